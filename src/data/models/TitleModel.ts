@@ -1,0 +1,4 @@
+/** One title of the book (sermon, letter, saying...). */
+export interface TitleModel {
+  readonly id: number;
+}

@@ -1,0 +1,5 @@
+export { Cubit } from './Cubit';
+export { ProviderContainer, ProviderNotFoundError, lazyProvider, valueProvider } from './ProviderContainer';
+export type { ClassKey, Provider } from './ProviderContainer';
+export { ProviderScope, useProvided, useScope } from './ProviderScope';
+export { useCubitListener, useCubitSelector, useCubitState, type StateOf, type StateSource } from './hooks';

@@ -1,0 +1,26 @@
+import { Cubit } from '../../platform/state';
+
+export enum UserModelState {
+  loading = 'loading',
+  loggedIn = 'loggedIn',
+  loggedOut = 'loggedOut',
+}
+
+export interface AccountState {
+  readonly status: UserModelState;
+  readonly user: Readonly<Record<string, unknown>> | null;
+}
+
+/** The app-wide account state. */
+export class AccountCubit extends Cubit<AccountState> {
+  constructor(initialState: AccountState = { status: UserModelState.loggedOut, user: null }) {
+    super(initialState);
+  }
+
+  /** Reads the stored user; with no account client yet nobody is logged in. */
+  loadUser(): Promise<void> {
+    this.emit({ ...this.state, status: UserModelState.loading });
+    this.emit({ status: UserModelState.loggedOut, user: null });
+    return Promise.resolve();
+  }
+}
