@@ -11,12 +11,12 @@ import { config } from './config';
 
 /** The platform services start-up calls, in the order it calls them. */
 export interface StartupPlatform {
-  initUiBinding(): AppRenderer;
-  selectDatabaseEngine(): void;
-  registerBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
-  initAudio(): Promise<void>;
-  startCrashReporting(configure: (options: CrashReportingOptions) => void, runner: () => void): Promise<void>;
-  reportError(error: unknown, context: string): void;
+  initUiBinding: () => AppRenderer;
+  selectDatabaseEngine: () => void;
+  registerBackgroundMessageHandler: (handler: BackgroundMessageHandler) => void;
+  initAudio: () => Promise<void>;
+  startCrashReporting: (configure: (options: CrashReportingOptions) => void, runner: () => void) => Promise<void>;
+  reportError: (error: unknown, context: string) => void;
 }
 
 /** Fills in the crash-report options: the DSN and nothing else. */

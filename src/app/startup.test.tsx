@@ -66,7 +66,7 @@ describe('main', () => {
       'Crash reporting',
     ],
   ])('still shows the application after %s, and reports it', async (_name, override, context) => {
-    const { platform, reported } = fakePlatform(override as Partial<StartupPlatform>);
+    const { platform, reported } = fakePlatform(override);
     await main(platform);
     expect(await screen.findByTestId('root-view')).toBeInTheDocument();
     expect(reported.some((r) => r.startsWith(context))).toBe(true);
@@ -80,9 +80,9 @@ describe('main', () => {
         return Promise.reject(new Error('late failure'));
       },
     });
-    const binding = platform.initUiBinding;
+    const { initUiBinding } = platform;
     platform.initUiBinding = () => {
-      const r = binding();
+      const r = initUiBinding();
       return (app) => {
         renders += 1;
         r(app);
