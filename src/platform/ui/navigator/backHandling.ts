@@ -1,0 +1,63 @@
+import { App } from '@capacitor/app';
+import type { NavigatorController } from './NavigatorController';
+
+const marker = 'velmNav';
+
+function onGuardEntry(win: Window): boolean {
+  const state: unknown = win.history.state;
+  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[marker] === true;
+}
+
+/**
+ * Routes the browser's back button to the root navigator. While the navigator can pop (or its
+ * top page guards back requests) one extra history entry sits on top of the page's own; a back
+ * press consumes it and becomes a back request to the navigator, after which the entry is put
+ * back if still needed. With nothing to pop, the entry is gone and back leaves the page as usual.
+ */
+export function attachBrowserHistory(root: NavigatorController, win: Window = window): () => void {
+  let guardPresent = onGuardEntry(win);
+  let ignoreNextPop = false;
+
+  const wanted = () => root.canPop() || (root.currentRoute?.hasPopGuards ?? false);
+
+  const sync = () => {
+    if (wanted() && !guardPresent) {
+      win.history.pushState({ [marker]: true }, '');
+      guardPresent = true;
+    } else if (!wanted() && guardPresent && !ignoreNextPop) {
+      ignoreNextPop = true;
+      win.history.back();
+    }
+  };
+
+  const onPopState = () => {
+    if (ignoreNextPop) {
+      ignoreNextPop = false;
+      guardPresent = onGuardEntry(win);
+      sync();
+      return;
+    }
+    guardPresent = onGuardEntry(win);
+    void root.maybePop().finally(sync);
+  };
+
+  win.addEventListener('popstate', onPopState);
+  const stop = root.subscribe(sync);
+  sync();
+  return () => {
+    win.removeEventListener('popstate', onPopState);
+    stop();
+  };
+}
+
+/** The phone's back button: a back request to the root navigator; with nothing to pop, leave. */
+export function attachHardwareBackButton(root: NavigatorController): () => void {
+  const handle = App.addListener('backButton', () => {
+    void root.maybePop().then((outcome) => {
+      if (outcome === 'bubble') void App.exitApp();
+    });
+  });
+  return () => {
+    void handle.then((h) => h.remove());
+  };
+}
