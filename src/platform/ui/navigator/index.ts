@@ -14,3 +14,4 @@ export { attachBrowserHistory, attachHardwareBackButton } from './backHandling';
 export { SnackBarController, snackBars } from './snackBars';
 export type { SnackBar, SnackBarRequest } from './snackBars';
 export { SnackBarHost } from './SnackBarHost';
+export { Hero, HeroController } from './Hero';
