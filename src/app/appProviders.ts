@@ -1,5 +1,6 @@
 import { lazyProvider, valueProvider, type Provider } from '../platform/state';
-import { AccountCubit, UserModelState } from '../services/account/AccountCubit';
+import { AccountCubit } from '../services/account/AccountCubit';
+import { UserModelState } from '../data/enums';
 import { SettingsCubit } from './settings/SettingsCubit';
 import { BookmarkCubit } from '../browse/bookmark/BookmarkCubit';
 import { PlayerCubit } from '../audio/PlayerCubit';

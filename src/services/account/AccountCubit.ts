@@ -1,10 +1,6 @@
 import { Cubit } from '../../platform/state';
+import { UserModelState } from '../../data/enums';
 
-export enum UserModelState {
-  loading = 'loading',
-  loggedIn = 'loggedIn',
-  loggedOut = 'loggedOut',
-}
 
 export interface AccountState {
   readonly status: UserModelState;
