@@ -1,0 +1,170 @@
+import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { DatabaseAsset } from '../../platform/db/DatabaseStore';
+import { NodeDatabaseStore } from '../../platform/db/node/NodeDatabaseStore';
+import type { SqlExecutor } from '../../platform/db/SqlDatabase';
+import { readUserVersion } from '../../platform/db/versionedOpen';
+import { openMemoryDatabase } from '../../platform/db/wasm/memoryDatabase';
+import { buildContentDatabase, buildSubjectDatabase } from '../../../tools/sample-data/build';
+import { AssetCopyError, LocalDatabase } from './LocalDatabase';
+
+const shipped = { 'assets/db/velm.db': await buildContentDatabase(), 'assets/db/subject.db': await buildSubjectDatabase() };
+const versionOne = await buildContentDatabase({ version: 1 });
+
+let folder: string;
+beforeEach(() => {
+  folder = mkdtempSync(join(tmpdir(), 'velm-local-'));
+});
+afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+/** A LocalDatabase on a folder; `loads` lists the assets it fetched, `failNext` breaks the next loads. */
+function localDatabase(options: { failures?: Array<(bytes: Uint8Array) => Uint8Array | Error> } = {}) {
+  const loads: string[] = [];
+  const logged: string[] = [];
+  const store = new NodeDatabaseStore(folder);
+  const asset = (path: string): DatabaseAsset => ({
+    path,
+    load: () => {
+      loads.push(path);
+      const bytes = shipped[path as keyof typeof shipped];
+      if (!bytes) return Promise.reject(new Error(`no asset ${path}`));
+      const failure = options.failures?.shift();
+      const result = failure ? failure(bytes) : bytes;
+      return result instanceof Error ? Promise.reject(result) : Promise.resolve(result);
+    },
+  });
+  const local = new LocalDatabase({ store: () => Promise.resolve(store), asset, log: (operation) => logged.push(operation) });
+  return { local, loads, logged };
+}
+
+const resourceIds = async (db: SqlExecutor) => (await db.query('SELECT Id FROM Resource ORDER BY Id')).map((row) => row['Id']);
+
+describe('LocalDatabase opening', () => {
+  it('copies the two shipped databases and creates user.db on first start, and copies nothing later', async () => {
+    const first = localDatabase();
+    const content = await first.local.contentDb();
+    const subject = await first.local.subjectDb();
+    const user = await first.local.userDb();
+    expect(first.loads).toEqual(['assets/db/velm.db', 'assets/db/subject.db']);
+    expect(await content.query('SELECT count(*) AS n FROM Title WHERE Id IN (?,?,?)', [4, 194, 295])).toEqual([{ n: 3 }]);
+    expect(await subject.query('SELECT Language FROM Subject WHERE Id IN (8, 12) ORDER BY Id')).toEqual([{ Language: 'fa' }, { Language: 'ar' }]);
+    expect(await user.query('SELECT * FROM Bookmark')).toEqual([]);
+    const columns = await user.query("SELECT name, type, \"notnull\", dflt_value, pk FROM pragma_table_info('Bookmark')");
+    expect(columns).toEqual([
+      { name: 'Id', type: 'INTEGER', notnull: 1, dflt_value: null, pk: 1 },
+      { name: 'Type', type: 'INTEGER', notnull: 1, dflt_value: null, pk: 0 },
+      { name: 'TitleId', type: 'INTEGER', notnull: 1, dflt_value: null, pk: 0 },
+      { name: 'PhraseId', type: 'INTEGER', notnull: 1, dflt_value: null, pk: 0 },
+      { name: 'Time', type: 'INTEGER', notnull: 1, dflt_value: null, pk: 0 },
+      { name: 'Count', type: 'INTEGER', notnull: 1, dflt_value: '0', pk: 0 },
+    ]);
+    expect(await readUserVersion(content)).toBe(2);
+    expect(await readUserVersion(user)).toBe(1);
+    await user.insert('Bookmark', { Type: 1, TitleId: 4, PhraseId: 10, Time: 1_767_000_000_000_000, Count: 0 });
+
+    const later = localDatabase();
+    await later.local.contentDb();
+    await later.local.subjectDb();
+    const userAgain = await later.local.userDb();
+    expect(later.loads).toEqual([]);
+    expect(await userAgain.query('SELECT TitleId, Time FROM Bookmark')).toEqual([{ TitleId: 4, Time: 1_767_000_000_000_000 }]);
+  });
+
+  it('upgrades a version-1 content database with the three resources in order, once', async () => {
+    writeFileSync(join(folder, 'velm.db'), versionOne);
+    const before = await resourceIds(await openMemoryDatabase(versionOne));
+    const { local, loads } = localDatabase();
+    const db = await local.contentDb();
+    expect(loads).toEqual([]);
+    expect(await readUserVersion(db)).toBe(2);
+    expect(await resourceIds(db)).toEqual([...before, 27110, 32648, 32795].sort((a, b) => Number(a) - Number(b)));
+    expect(await db.query('SELECT Language, OrderNo, Version, KestlibUrl, Author FROM Resource WHERE Id = ?', [27110])).toEqual([
+      { Language: 'tr', OrderNo: 34, Version: null, KestlibUrl: '', Author: JSON.stringify({ fa: 'گردآورندهٔ ولمارا' }) },
+    ]);
+
+    const again = await localDatabase().local.contentDb();
+    expect(await again.query('SELECT count(*) AS n FROM Resource WHERE Id IN (?,?,?)', [32795, 32648, 27110])).toEqual([{ n: 3 }]);
+  });
+
+  it('writes the upgrade rows one at a time in the order 32795, 32648, 27110', async () => {
+    const db = await openMemoryDatabase(versionOne);
+    const inserted: unknown[] = [];
+    const spy: SqlExecutor = {
+      query: (sql, params) => db.query(sql, params),
+      execute: (sql, params) => db.execute(sql, params),
+      batch: () => db.batch(),
+      insert: async (table, values) => {
+        inserted.push(`${table} ${String(values['Id'])}`);
+        return db.insert(table, values);
+      },
+    };
+    await localDatabase().local.upgradeContentDb(spy);
+    expect(inserted).toEqual(['Resource 32795', 'Resource 32648', 'Resource 27110']);
+  });
+
+  it('upgrades a version-1 database that already holds one of the rows, leaving that row as it was', async () => {
+    const partly = await openMemoryDatabase(versionOne);
+    await partly.insert('Resource', { Id: 32648, Type: '[5]', Language: 'en', Title: '{"en":"kept"}', OrderNo: 5 });
+    writeFileSync(join(folder, 'velm.db'), partly.exportBytes());
+    const db = await localDatabase().local.contentDb();
+    expect(await readUserVersion(db)).toBe(2);
+    expect(await db.query('SELECT Id, Title FROM Resource WHERE Id IN (?,?,?) ORDER BY Id', [27110, 32648, 32795])).toEqual([
+      { Id: 27110, Title: expect.stringContaining('Türkçe') as unknown },
+      { Id: 32648, Title: '{"en":"kept"}' },
+      { Id: 32795, Title: expect.stringContaining('Urdu') as unknown },
+    ]);
+  });
+
+  it('keeps the version and rows as they were when the upgrade fails, and opens again next time', async () => {
+    const broken = await openMemoryDatabase(versionOne);
+    await broken.execute('ALTER TABLE Resource RENAME TO Gone');
+    writeFileSync(join(folder, 'velm.db'), broken.exportBytes());
+    const { local } = localDatabase();
+    await expect(local.contentDb()).rejects.toThrow(/no such table: Resource/);
+    const stored = await new NodeDatabaseStore(folder).open('velm.db');
+    expect(await readUserVersion(stored)).toBe(1);
+    await stored.execute('ALTER TABLE Gone RENAME TO Resource');
+    await stored.close();
+    expect(await readUserVersion(await local.contentDb())).toBe(2);
+  });
+
+  it('takes an existing file as it is: version 0 gets no rows, an empty file is not replaced', async () => {
+    const zero = await openMemoryDatabase(versionOne);
+    await zero.execute('PRAGMA user_version = 0');
+    writeFileSync(join(folder, 'velm.db'), zero.exportBytes());
+    writeFileSync(join(folder, 'subject.db'), new Uint8Array());
+    const { local, loads } = localDatabase();
+    const content = await local.contentDb();
+    expect(await readUserVersion(content)).toBe(2);
+    expect(await content.query('SELECT count(*) AS n FROM Resource WHERE Id = ?', [32795])).toEqual([{ n: 0 }]);
+    const subject = await local.subjectDb();
+    expect(await subject.query("SELECT name FROM sqlite_master WHERE name = 'Subject'")).toEqual([]);
+    expect(loads).toEqual([]);
+  });
+
+  it('shares one open among overlapping first uses', async () => {
+    const { local, loads } = localDatabase();
+    const [a, b, c] = await Promise.all([local.contentDb(), local.contentDb(), local.contentDb()]);
+    expect(a).toBe(b);
+    expect(b).toBe(c);
+    expect(await local.contentDb()).toBe(a);
+    expect(loads).toEqual(['assets/db/velm.db']);
+  });
+
+  it.each([
+    ['the asset cannot be loaded', () => new Error('network down')],
+    ['the copy is cut short', (bytes: Uint8Array) => bytes.subarray(0, 1000)],
+    ['the asset is not a database', () => new TextEncoder().encode('<!doctype html>'.padEnd(4096))],
+  ])('fails the open and leaves no file when %s; the next use copies again', async (_case, failure) => {
+    const { local, loads, logged } = localDatabase({ failures: [failure] });
+    const first = await local.contentDb().catch((error: unknown) => error);
+    expect(first).toBeInstanceOf(AssetCopyError);
+    expect(logged).toEqual(['copyAssetDb velm.db']);
+    expect(readdirSync(folder)).toEqual([]);
+    const db = await local.contentDb();
+    expect(await db.query('SELECT count(*) AS n FROM Title WHERE Id = ?', [295])).toEqual([{ n: 1 }]);
+    expect(loads).toEqual(['assets/db/velm.db', 'assets/db/velm.db']);
+    expect(existsSync(join(folder, 'velm.db.part'))).toBe(false);
+  });
+});

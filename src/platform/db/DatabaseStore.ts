@@ -1,0 +1,43 @@
+import type { SqlDatabase } from './SqlDatabase';
+
+/** A database shipped with the application, loaded on demand. */
+export interface DatabaseAsset {
+  /** The asset's path in the bundle, e.g. "assets/db/velm.db". */
+  readonly path: string;
+  load(): Promise<Uint8Array>;
+}
+
+/**
+ * The database files of the documents directory and the engine that opens them: the OPFS
+ * pool in the browser, a folder in Node, the plugin's database folder on phones.
+ */
+export interface DatabaseStore {
+  /** Where the files live, for messages. */
+  readonly location: string;
+  exists(file: string): Promise<boolean>;
+  /**
+   * Puts the asset's bytes under the file name so that the name appears only once the whole
+   * file is written; on failure nothing is left under the name and the failure is passed on.
+   */
+  copyAsset(file: string, asset: DatabaseAsset): Promise<void>;
+  remove(file: string): Promise<void>;
+  /** Opens the file, creating an empty database when there is none. */
+  open(file: string): Promise<SqlDatabase>;
+}
+
+const sqliteHeader = 'SQLite format 3\u0000';
+
+/** Refuses bytes that are not an SQLite database (e.g. an HTML error page served for a missing asset). */
+export function assertDatabaseBytes(bytes: Uint8Array, what: string): void {
+  const header = String.fromCharCode(...bytes.subarray(0, sqliteHeader.length));
+  if (bytes.byteLength < 512 || bytes.byteLength % 512 !== 0 || header !== sqliteHeader) {
+    throw new Error(`${what} is not an SQLite database (${bytes.byteLength} bytes).`);
+  }
+}
+
+/** File names are plain names inside the store: no folders, nothing that could leave it. */
+export function assertFileName(file: string): void {
+  if (!/^[A-Za-z0-9][A-Za-z0-9._-]*$/.test(file) || file.includes('..')) {
+    throw new Error(`Invalid database file name: ${JSON.stringify(file)}`);
+  }
+}

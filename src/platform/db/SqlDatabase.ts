@@ -1,0 +1,67 @@
+/** A value SQLite stores or yields. Integers outside the safe range are refused rather than rounded. */
+export type SqlValue = string | number | Uint8Array | null;
+
+/** One row, keyed by column name. */
+export type SqlRow = Record<string, SqlValue>;
+
+/** Positional parameters, bound to the "?" of a statement in order. */
+export type SqlParams = readonly SqlValue[];
+
+export interface SqlStatement {
+  readonly sql: string;
+  readonly params?: SqlParams;
+}
+
+export interface SqlRunResult {
+  /** Rows changed by the statement. */
+  readonly changes: number;
+  /** Row id of the last insert on the connection. */
+  readonly lastInsertRowId: number;
+}
+
+export type TransactionMode = 'deferred' | 'immediate' | 'exclusive';
+
+/** What can be done inside and outside a transaction. */
+export interface SqlExecutor {
+  /** Runs a statement and yields its rows as objects. */
+  query(sql: string, params?: SqlParams): Promise<SqlRow[]>;
+  /** Runs one statement that yields no rows. */
+  execute(sql: string, params?: SqlParams): Promise<SqlRunResult>;
+  /** Inserts one row; every value is bound. Yields the new row id. */
+  insert(table: string, values: Readonly<Record<string, SqlValue>>): Promise<number>;
+  /** Collects statements and runs them together on `commit`. */
+  batch(): SqlBatch;
+}
+
+/** Statements collected and run together; a failing one fails the commit and nothing of it stays. */
+export interface SqlBatch {
+  insert(table: string, values: Readonly<Record<string, SqlValue>>): void;
+  execute(sql: string, params?: SqlParams): void;
+  readonly size: number;
+  commit(): Promise<void>;
+}
+
+/** The database as seen from inside `SqlDatabase.transaction`: usable only until the body ends. */
+export type SqlTransaction = SqlExecutor;
+
+export interface SqlDatabase extends SqlExecutor {
+  /**
+   * Runs the body in one transaction: commits when it ends normally, rolls back and rethrows when
+   * it fails. Other calls on this database wait until it has ended; the body must use the
+   * transaction it is given, never the database itself (that would wait for itself).
+   */
+  transaction<T>(body: (tx: SqlTransaction) => Promise<T>, mode?: TransactionMode): Promise<T>;
+  close(): Promise<void>;
+}
+
+/** A failure reported by SQLite or by the channel to it. `code` is SQLite's result code when known. */
+export class SqlError extends Error {
+  constructor(
+    message: string,
+    readonly code?: number,
+    options?: ErrorOptions,
+  ) {
+    super(message, options);
+    this.name = 'SqlError';
+  }
+}

@@ -1,0 +1,252 @@
+import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { beginStatement } from '../SqlConnection';
+import { assertDatabaseBytes, assertFileName } from '../DatabaseStore';
+import { queryRows, quietSqlite, runStatement, runStatements } from '../wasm/wasmSql';
+import {
+  channelName,
+  clientLockName,
+  serializeError,
+  type ChannelNotice,
+  type DbRequest,
+  type DbResponse,
+  type DbResults,
+  type WorkerNotice,
+  type WorkerStart,
+} from './protocol';
+
+/**
+ * The one worker of the origin that holds the OPFS pool. Its own tab talks to it directly, other
+ * tabs over a BroadcastChannel. While a tab's transaction is open on a file, other tabs' requests
+ * for that file wait; a tab that goes away mid-transaction is rolled back.
+ */
+
+interface WorkerScope {
+  postMessage(message: WorkerNotice | DbResponse): void;
+  onmessage: ((event: MessageEvent<WorkerStart | DbRequest>) => void) | null;
+}
+const scope = self as unknown as WorkerScope;
+
+interface OpenFile {
+  readonly db: Database;
+  holder: string | null;
+  readonly opens: Map<string, number>;
+}
+
+interface Pending {
+  readonly request: DbRequest;
+  readonly reply: (response: DbResponse) => void;
+}
+
+let sqlite3: Sqlite3Static;
+let pool: SAHPoolUtil;
+let poolName = '';
+let ownClient = '';
+const files = new Map<string, OpenFile>();
+const waiting: Pending[] = [];
+const watchedClients = new Set<string>();
+
+const path = (file: string) => {
+  assertFileName(file);
+  return `/${file}`;
+};
+
+function openFile(file: string): OpenFile {
+  let open = files.get(file);
+  if (!open) {
+    open = { db: new pool.OpfsSAHPoolDb(path(file)), holder: null, opens: new Map() };
+    files.set(file, open);
+  }
+  return open;
+}
+
+/** The file as the client sees it. A tab that was served by an owner now gone finds its files open again here. */
+function fileOf(request: DbRequest & { readonly file: string }): OpenFile {
+  const open = openFile(request.file);
+  if (!open.opens.has(request.client)) open.opens.set(request.client, 1);
+  return open;
+}
+
+async function execute(request: DbRequest): Promise<DbResults[keyof DbResults]> {
+  switch (request.op) {
+    case 'exists':
+      return pool.getFileNames().includes(path(request.file));
+    case 'import': {
+      const name = path(request.file);
+      if (files.has(request.file)) throw new Error(`${request.file} is open and cannot be replaced.`);
+      assertDatabaseBytes(request.bytes, request.file);
+      // The pool writes into a free slot and gives it the name only once every byte is written.
+      if (pool.getFileNames().includes(name)) pool.unlink(name);
+      await pool.importDb(name, request.bytes);
+      return null;
+    }
+    case 'remove':
+      if (files.has(request.file)) throw new Error(`${request.file} is open and cannot be removed.`);
+      pool.unlink(path(request.file));
+      return null;
+    case 'open': {
+      const open = openFile(request.file);
+      open.opens.set(request.client, (open.opens.get(request.client) ?? 0) + 1);
+      return null;
+    }
+    case 'close': {
+      const open = files.get(request.file);
+      if (!open) return null;
+      const count = (open.opens.get(request.client) ?? 0) - 1;
+      if (count > 0) open.opens.set(request.client, count);
+      else open.opens.delete(request.client);
+      if (open.holder === request.client) rollbackFor(open);
+      closeIfUnused(request.file, open);
+      return null;
+    }
+    case 'query':
+      return queryRows(fileOf(request).db, request.sql, request.params);
+    case 'run':
+      return runStatement(sqlite3, fileOf(request).db, request.sql, request.params);
+    case 'runAll':
+      runStatements(fileOf(request).db, request.statements);
+      return null;
+    case 'begin': {
+      const open = fileOf(request);
+      runStatement(sqlite3, open.db, beginStatement(request.mode), []);
+      open.holder = request.client;
+      if (request.client !== ownClient) watchClient(request.client);
+      return null;
+    }
+    case 'commit': {
+      // On failure the holder stays: its tab rolls back next (or is rolled back when it goes away).
+      const open = fileOf(request);
+      runStatement(sqlite3, open.db, 'COMMIT', []);
+      open.holder = null;
+      return null;
+    }
+    case 'rollback': {
+      const open = fileOf(request);
+      open.holder = null;
+      runStatement(sqlite3, open.db, 'ROLLBACK', []);
+      return null;
+    }
+  }
+}
+
+function rollbackFor(open: OpenFile): void {
+  open.holder = null;
+  try {
+    runStatement(sqlite3, open.db, 'ROLLBACK', []);
+  } catch {
+    // nothing was open any more
+  }
+}
+
+function closeIfUnused(file: string, open: OpenFile): void {
+  if (open.opens.size === 0 && open.holder === null) {
+    open.db.close();
+    files.delete(file);
+  }
+}
+
+/** A request for a file in another tab's transaction must wait until that transaction ends. */
+function mustWait(request: DbRequest): boolean {
+  if (request.op === 'exists' || request.op === 'import' || request.op === 'remove' || request.op === 'open') return false;
+  const holder = files.get(request.file)?.holder ?? null;
+  return holder !== null && holder !== request.client;
+}
+
+async function process(pending: Pending): Promise<void> {
+  const { request, reply } = pending;
+  try {
+    const result = await execute(request);
+    reply({ kind: 'response', id: request.id, client: request.client, ok: true, result });
+  } catch (error) {
+    reply({ kind: 'response', id: request.id, client: request.client, ok: false, error: serializeError(error) });
+  }
+}
+
+/** Requests are handled one at a time, in arrival order, except those that must wait. */
+let serial: Promise<void> = Promise.resolve();
+
+function enqueue(work: () => Promise<void>): void {
+  serial = serial.then(work).catch(() => undefined);
+}
+
+function submit(pending: Pending): void {
+  enqueue(async () => {
+    if (mustWait(pending.request)) {
+      waiting.push(pending);
+      return;
+    }
+    await process(pending);
+    await drain();
+  });
+}
+
+async function drain(): Promise<void> {
+  for (let i = 0; i < waiting.length; ) {
+    const pending = waiting[i]!;
+    if (mustWait(pending.request)) {
+      i += 1;
+      continue;
+    }
+    waiting.splice(i, 1);
+    await process(pending);
+    i = 0;
+  }
+}
+
+/** A tab holds its client lock for its whole life, so getting that lock means the tab is gone. */
+function watchClient(client: string): void {
+  if (watchedClients.has(client)) return;
+  watchedClients.add(client);
+  void navigator.locks.request(clientLockName(poolName, client), () =>
+    enqueue(() => clientGone(client)),
+  );
+}
+
+async function clientGone(client: string): Promise<void> {
+  watchedClients.delete(client);
+  for (let i = waiting.length - 1; i >= 0; i -= 1) if (waiting[i]!.request.client === client) waiting.splice(i, 1);
+  for (const [file, open] of files) {
+    if (open.holder === client) rollbackFor(open);
+    open.opens.delete(client);
+    closeIfUnused(file, open);
+  }
+  await drain();
+}
+
+async function installPool(name: string): Promise<SAHPoolUtil> {
+  // A tab that has just closed may still release its handles for a moment: try again briefly.
+  const options = { name, preserveOnInitFailure: true, forceReinitIfPreviouslyFailed: true };
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs(options);
+    } catch (error) {
+      if (attempt >= 20) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100 + attempt * 50));
+    }
+  }
+}
+
+async function start(message: WorkerStart): Promise<void> {
+  poolName = message.poolName;
+  ownClient = message.ownClient;
+  sqlite3 = quietSqlite(await sqlite3InitModule());
+  pool = await installPool(poolName);
+  await pool.reserveMinimumCapacity(16);
+
+  const channel = new BroadcastChannel(channelName(poolName));
+  const announce = () => channel.postMessage({ kind: 'owner', owner: message.owner } satisfies ChannelNotice);
+  channel.onmessage = (event: MessageEvent<DbRequest | ChannelNotice>) => {
+    const data = event.data;
+    if (data.kind === 'who-owns') announce();
+    else if (data.kind === 'request') submit({ request: data, reply: (response) => channel.postMessage(response) });
+  };
+  scope.onmessage = (event) => {
+    if (event.data.kind === 'request') submit({ request: event.data, reply: (response) => scope.postMessage(response) });
+  };
+  scope.postMessage({ kind: 'ready' });
+  announce();
+}
+
+scope.onmessage = (event) => {
+  if (event.data.kind !== 'start') return;
+  start(event.data).catch((error: unknown) => scope.postMessage({ kind: 'failed', error: serializeError(error) }));
+};
