@@ -1,4 +1,5 @@
 import './app/app.css';
+import './app/fonts/readingFonts.css';
 import { main } from './app/main';
 import { registerServiceWorker } from './platform/pwa/registerServiceWorker';
 

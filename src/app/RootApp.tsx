@@ -24,7 +24,7 @@ export function startRootLoads(scope: ProviderContainer): void {
 export function RootApp() {
   const scope = useScope();
   useState(() => startRootLoads(scope));
-  const language = useCubitState(SettingsCubit, (s) => s.language);
+  const language = useCubitState(SettingsCubit, (s) => s.appSettings?.language?.code ?? 'fa');
   const rtl = language === 'fa' || language === 'ar' || language === 'ur';
   return (
     <div className="root-app" data-testid="root-view" lang={language} dir={rtl ? 'rtl' : 'ltr'}>

@@ -5,7 +5,7 @@ import { reportError, startCrashReporting, type CrashReportingOptions } from '..
 import { AudioSetup } from '../audio/AudioSetup';
 import { messagingBackgroundHandler } from '../services/messaging/messagingBackgroundHandler';
 import { PhraseListCubit, emptyPhraseListState } from '../reader/PhraseListCubit';
-import { SettingsCubit, defaultSettingsState } from './settings/SettingsCubit';
+import { SettingsCubit, SettingsState } from './settings/SettingsCubit';
 import { runAppWithProviders, type AppRenderer } from './runAppWithProviders';
 import { config } from './config';
 
@@ -48,7 +48,7 @@ export async function main(platform: StartupPlatform = browserStartupPlatform())
   platform.selectDatabaseEngine();
   platform.registerBackgroundMessageHandler(messagingBackgroundHandler);
   const phraseListCubit = new PhraseListCubit(emptyPhraseListState);
-  const settingsCubit = new SettingsCubit(defaultSettingsState);
+  const settingsCubit = new SettingsCubit(SettingsState.initial());
   try {
     await platform.initAudio();
   } catch (error) {

@@ -5,7 +5,8 @@ export type AnalyticsParams = Readonly<Record<string, AnalyticsValue>>;
 /** The analytics client: named events, the account events and current-screen reports. */
 export interface AnalyticsClient {
   logEvent(name: string, params?: AnalyticsParams): Promise<void>;
-  logLogin(): Promise<void>;
+  /** The standard login event, with the way the user signed in. */
+  logLogin(method?: string): Promise<void>;
   logLogout(): Promise<void>;
   setCurrentScreen(screenName: string): Promise<void>;
 }
@@ -16,8 +17,8 @@ export const consoleAnalytics: AnalyticsClient = {
     console.info('analytics:', name, params ?? {});
     return Promise.resolve();
   },
-  logLogin() {
-    console.info('analytics: login');
+  logLogin(method) {
+    console.info('analytics: login', method ?? '');
     return Promise.resolve();
   },
   logLogout() {
@@ -48,8 +49,8 @@ export class RecordingAnalytics implements AnalyticsClient {
     this.calls.push(params === undefined ? { kind: 'event', name } : { kind: 'event', name, params });
     return Promise.resolve();
   }
-  logLogin(): Promise<void> {
-    return this.logEvent('login');
+  logLogin(method?: string): Promise<void> {
+    return method === undefined ? this.logEvent('login') : this.logEvent('login', { method });
   }
   logLogout(): Promise<void> {
     return this.logEvent('logout');

@@ -1,0 +1,177 @@
+import { PlayType, SearchBy, SearchDataType, SearchIn } from '../../data/enums';
+import { ApiResult } from '../../data/results/ApiResult';
+import { ResourceModel } from '../../data/models/ResourceModel';
+import { SearchQuery } from '../../browse/search/SearchQuery';
+import { Language } from '../../l10n/Language';
+import { AppTheme } from '../theme/AppTheme';
+import { AppSettings } from './AppSettings';
+import { FontFamily } from './FontFamily';
+import { TextDisplaySettings } from './TextDisplaySettings';
+
+function fieldsOf(s: AppSettings) {
+  return {
+    theme: s.theme,
+    language: s.language,
+    singleLanguageContent: s.singleLanguageContent,
+    searchHistory: s.searchHistory,
+    showInlineTranslation: s.showInlineTranslation,
+    inlineTranslation: s.inlineTranslation,
+    playTranslation: s.playTranslation,
+    playType: s.playType,
+    repeatMode: s.repeatMode,
+    selectedTranslations: s.selectedTranslations,
+    selectedCommentaries: s.selectedCommentaries,
+  };
+}
+
+const query = (text: string, dataType = SearchDataType.velm) => new SearchQuery(text, dataType, SearchBy.or, SearchIn.all, 1);
+
+describe('AppSettings defaults', () => {
+  it.each([
+    [
+      'made without values',
+      new AppSettings(),
+      {
+        theme: AppTheme.light, language: Language.fa, singleLanguageContent: false, searchHistory: null,
+        showInlineTranslation: true, inlineTranslation: 2665, playTranslation: false, playType: PlayType.translation,
+        repeatMode: false, selectedTranslations: [2664, 2665], selectedCommentaries: [11464, 1484],
+      },
+    ],
+    [
+      'read from {}',
+      AppSettings.fromJson({}),
+      {
+        theme: AppTheme.system, language: null, singleLanguageContent: false, searchHistory: [],
+        showInlineTranslation: true, inlineTranslation: null, playTranslation: null, playType: PlayType.translation,
+        repeatMode: false, selectedTranslations: [], selectedCommentaries: [],
+      },
+    ],
+    [
+      'made with nones',
+      new AppSettings({ language: null, inlineTranslation: null, playTranslation: null, selectedTranslations: null, selectedCommentaries: null }),
+      {
+        theme: AppTheme.light, language: null, singleLanguageContent: false, searchHistory: null,
+        showInlineTranslation: true, inlineTranslation: null, playTranslation: null, playType: PlayType.translation,
+        repeatMode: false, selectedTranslations: [2664, 2665], selectedCommentaries: [11464, 1484],
+      },
+    ],
+  ])('%s', (_name, settings, expected) => {
+    expect(fieldsOf(settings)).toEqual(expected);
+  });
+});
+
+describe('AppSettings JSON', () => {
+  it('writes the eleven keys in order, the history as JSON text', () => {
+    const settings = new AppSettings({ theme: AppTheme.dark, language: Language.en, searchHistory: [query('a'), query('b', SearchDataType.explanation)] });
+    const json = settings.toJson();
+    expect(Object.keys(json)).toEqual([
+      'theme', 'language', 'searchHistory', 'singleLanguageContent', 'showInlineTranslation', 'inlineTranslation',
+      'playTranslation', 'playType', 'repeatMode', 'selectedTranslations', 'selectedCommentaries',
+    ]);
+    expect(json).toMatchObject({ theme: 'dark', language: 'en', playType: 2, searchHistory: '[{"query":"a","dataType":1},{"query":"b","dataType":3}]' });
+    expect(new AppSettings().toJson().searchHistory).toBe('null');
+  });
+
+  it('round-trips every field, a history of none coming back empty', () => {
+    const original = new AppSettings({
+      theme: AppTheme.system, language: Language.tr, singleLanguageContent: true, searchHistory: [query('x', SearchDataType.translation)],
+      showInlineTranslation: false, inlineTranslation: 27110, playTranslation: true, playType: PlayType.both, repeatMode: true,
+      selectedTranslations: [5, 3], selectedCommentaries: [],
+    });
+    const back = AppSettings.fromJson(JSON.parse(JSON.stringify(original.toJson())));
+    expect(fieldsOf(back)).toEqual(fieldsOf(original));
+    expect(AppSettings.fromJson(new AppSettings().toJson()).searchHistory).toEqual([]);
+  });
+
+  it('reads the older history of plain texts and entries without a data type', () => {
+    const read = AppSettings.fromJson({ searchHistory: JSON.stringify(['old', { query: 'new' }, { query: 'v', dataType: 1 }]) });
+    expect(read.searchHistory).toEqual([query('old'), query('new', SearchDataType.explanation), query('v')]);
+  });
+
+  it.each([
+    [{ playType: 0 }, 'playType', PlayType.translation],
+    [{ playType: 4 }, 'playType', PlayType.translation],
+    [{ playType: 3 }, 'playType', PlayType.both],
+    [{ theme: 'Dark' }, 'theme', AppTheme.system],
+    [{ theme: 'dark' }, 'theme', AppTheme.dark],
+    [{ language: 'de' }, 'language', null],
+    [{ selectedTranslations: ['12', 7] }, 'selectedTranslations', [12, 7]],
+    [{ showInlineTranslation: null }, 'showInlineTranslation', true],
+  ] as const)('reads %j', (json, key, expected) => {
+    expect(fieldsOf(AppSettings.fromJson(json))[key]).toEqual(expected);
+  });
+
+  it.each([
+    { repeatMode: 'true' },
+    { singleLanguageContent: 1 },
+    { inlineTranslation: 12.5 },
+    { playType: '2' },
+    { searchHistory: '{"query":"a"}' },
+    { searchHistory: '[3]' },
+    { searchHistory: 'not json' },
+    { selectedTranslations: ['12a'] },
+    { selectedCommentaries: 4 },
+  ])('fails on a value of the wrong kind: %j', (json) => {
+    expect(() => AppSettings.fromJson(json)).toThrow();
+  });
+
+  it('with a fault handler, reads a damaged key as missing and keeps the rest', () => {
+    const faults: string[] = [];
+    const read = AppSettings.fromJson(
+      { theme: 'dark', repeatMode: 'yes', selectedTranslations: ['x'], inlineTranslation: 32648, searchHistory: '[' },
+      (key) => faults.push(key),
+    );
+    expect(faults).toEqual(['searchHistory', 'repeatMode', 'selectedTranslations']);
+    expect(fieldsOf(read)).toMatchObject({ theme: AppTheme.dark, repeatMode: false, selectedTranslations: [], inlineTranslation: 32648, searchHistory: [] });
+  });
+});
+
+describe('AppSettings.copyWith', () => {
+  it('keeps current values for nones and always carries the two stored flags', () => {
+    const base = new AppSettings({ inlineTranslation: 7, singleLanguageContent: true, playTranslation: null });
+    const copy = base.copyWith({ inlineTranslation: null, language: null, theme: AppTheme.dark });
+    expect(copy).not.toBe(base);
+    expect(fieldsOf(copy)).toEqual({ ...fieldsOf(base), theme: AppTheme.dark });
+  });
+});
+
+describe('AppSettings.inlineTranslationResource', () => {
+  it('answers the resource, or none when the repository has no data', async () => {
+    const resource = new ResourceModel({ id: 2665 });
+    const getResource = vi.fn((id: number) => Promise.resolve(id === 2665 ? ApiResult.success(resource) : ApiResult.failure<ResourceModel>(new Error('Unknown'))));
+    expect(await new AppSettings().inlineTranslationResource({ getResource })).toBe(resource);
+    expect(await new AppSettings({ inlineTranslation: 1 }).inlineTranslationResource({ getResource })).toBeNull();
+  });
+});
+
+describe('TextDisplaySettings', () => {
+  it('defaults to adobeArabic, 1.0 and 1.5, and writes the reals with a fraction part', () => {
+    const settings = new TextDisplaySettings();
+    expect([settings.fontFamily, settings.fontSize, settings.lineHeight]).toEqual([FontFamily.adobeArabic, 1.0, 1.5]);
+    expect(settings.toJsonText()).toBe('{"lineHeight":1.5,"fontSize":1.0,"fontFamily":"adobe_arabic"}');
+    expect(JSON.parse(new TextDisplaySettings(FontFamily.uthmani, 1.25, 2).toJsonText())).toEqual(new TextDisplaySettings(FontFamily.uthmani, 1.25, 2).toJson());
+  });
+
+  it.each([
+    [{}, FontFamily.adobeArabic, 1.0, 1.5],
+    [{ fontFamily: 'uthmani' }, FontFamily.uthmani, 1.0, 1.5],
+    [{ fontFamily: 'comic', fontSize: 1.2, lineHeight: 2 }, FontFamily.adobeArabic, 1.2, 2],
+    [{ fontSize: null, lineHeight: null }, FontFamily.adobeArabic, 1.0, 1.5],
+  ])('reads %j', (json, font, size, height) => {
+    const read = TextDisplaySettings.fromJson(json);
+    expect([read.fontFamily, read.fontSize, read.lineHeight]).toEqual([font, size, height]);
+  });
+
+  it('fails on a size of the wrong kind, or reads it as missing with a fault handler', () => {
+    expect(() => TextDisplaySettings.fromJson({ fontSize: '1.2' })).toThrow();
+    const faults: string[] = [];
+    const read = TextDisplaySettings.fromJson({ fontSize: '1.2', lineHeight: 1.8 }, (key) => faults.push(key));
+    expect([faults, read.fontSize, read.lineHeight]).toEqual([['fontSize'], 1.0, 1.8]);
+  });
+
+  it('copies instead of changing the record', () => {
+    const settings = new TextDisplaySettings();
+    const copy = settings.copyWith({ fontSize: 1.4 });
+    expect([settings.fontSize, copy.fontSize, copy.fontFamily, copy.lineHeight]).toEqual([1.0, 1.4, FontFamily.adobeArabic, 1.5]);
+  });
+});

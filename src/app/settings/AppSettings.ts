@@ -1,0 +1,214 @@
+import { PlayType, playTypeCode, playTypeFromCode, SearchBy, SearchDataType, SearchIn } from '../../data/enums';
+import { FieldReader } from '../../data/models/fieldReader';
+import { RecordFormatError } from '../../data/models/RecordReadError';
+import type { ResourceModel } from '../../data/models/ResourceModel';
+import type { ContentRepository } from '../../data/repository/ContentRepository';
+import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
+import { SearchQuery } from '../../browse/search/SearchQuery';
+import { Language } from '../../l10n/Language';
+import { AppTheme } from '../theme/AppTheme';
+
+export const defaultInlineTranslation = 2665;
+export const defaultSelectedTranslations: readonly number[] = [2664, 2665];
+export const defaultSelectedCommentaries: readonly number[] = [11464, 1484];
+
+/**
+ * Constructor values. A field left out takes its default; the nullable fields keep a null that is
+ * passed, while the two id lists take their default list for null too.
+ */
+export interface AppSettingsFields {
+  readonly theme?: AppTheme;
+  readonly language?: Language | null;
+  readonly singleLanguageContent?: boolean;
+  readonly searchHistory?: readonly SearchQuery[] | null;
+  readonly showInlineTranslation?: boolean;
+  readonly inlineTranslation?: number | null;
+  readonly playTranslation?: boolean | null;
+  readonly playType?: PlayType;
+  readonly repeatMode?: boolean;
+  readonly selectedTranslations?: readonly number[] | null;
+  readonly selectedCommentaries?: readonly number[] | null;
+}
+
+/** What `copyWith` may change; a field given as null keeps its current value. */
+export interface AppSettingsChanges {
+  readonly theme?: AppTheme | null;
+  readonly language?: Language | null;
+  readonly searchHistory?: readonly SearchQuery[] | null;
+  readonly showInlineTranslation?: boolean | null;
+  readonly inlineTranslation?: number | null;
+  readonly repeatMode?: boolean | null;
+  readonly playType?: PlayType | null;
+  readonly selectedTranslations?: readonly number[] | null;
+  readonly selectedCommentaries?: readonly number[] | null;
+}
+
+export interface AppSettingsJson {
+  theme: string;
+  language: string | null;
+  searchHistory: string;
+  singleLanguageContent: boolean;
+  showInlineTranslation: boolean;
+  inlineTranslation: number | null;
+  playTranslation: boolean | null;
+  playType: number;
+  repeatMode: boolean;
+  selectedTranslations: number[];
+  selectedCommentaries: number[];
+}
+
+/** Called for each key of a damaged record that was read as missing instead. */
+export type SettingsFaultHandler = (key: string, error: unknown) => void;
+
+const record = 'AppSettings';
+
+function truthValue(key: string, value: unknown, whenMissing: boolean): boolean;
+function truthValue(key: string, value: unknown, whenMissing: null): boolean | null;
+function truthValue(key: string, value: unknown, whenMissing: boolean | null): boolean | null {
+  if (value === undefined || value === null) return whenMissing;
+  if (typeof value === 'boolean') return value;
+  return FieldReader.of(record, { [key]: value }).fail(key, 'a boolean or null');
+}
+
+function integerOrNone(key: string, value: unknown): number | null {
+  return FieldReader.of(record, { [key]: value }).int(key);
+}
+
+/** A history entry: an older stored history holds plain texts, a newer one objects. */
+function historyEntry(item: unknown, index: number): SearchQuery {
+  if (typeof item === 'string') return new SearchQuery(item, SearchDataType.velm, SearchBy.or, SearchIn.all, 1);
+  if (typeof item === 'object' && item !== null && !Array.isArray(item)) return SearchQuery.fromJson(item);
+  return FieldReader.of(record, { entry: item }).fail(`searchHistory[${index}]`, 'a text or an object', item);
+}
+
+function searchHistory(value: unknown): SearchQuery[] {
+  if (value === undefined || value === null) return [];
+  if (typeof value !== 'string') return FieldReader.of(record, { searchHistory: value }).fail('searchHistory', 'JSON text');
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(value);
+  } catch (cause) {
+    throw new RecordFormatError(record, 'searchHistory', cause);
+  }
+  if (decoded === null) return [];
+  if (!Array.isArray(decoded)) {
+    return FieldReader.of(record, { searchHistory: decoded }).fail('searchHistory', 'JSON text of a list', decoded);
+  }
+  return (decoded as readonly unknown[]).map(historyEntry);
+}
+
+/** Numbers and numeric texts are both accepted, as older records stored either. */
+function idList(key: string, value: unknown): number[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) return FieldReader.of(record, { [key]: value }).fail(key, 'a list or null');
+  return (value as readonly unknown[]).map((item, i) => {
+    const text = typeof item === 'number' || typeof item === 'string' ? String(item).trim() : null;
+    if (text !== null && /^[+-]?\d+$/.test(text)) return Number.parseInt(text, 10);
+    return FieldReader.of(record, { item }).fail(`${key}[${i}]`, 'a decimal integer', item);
+  });
+}
+
+/** The user's settings record, stored as JSON under "app_settings". Immutable: changes make copies. */
+export class AppSettings {
+  readonly theme: AppTheme;
+  readonly language: Language | null;
+  /** Stored for older records' sake; nothing changes it. */
+  readonly singleLanguageContent: boolean;
+  /** Newest first, at most five (the settings store keeps it so). */
+  readonly searchHistory: readonly SearchQuery[] | null;
+  readonly showInlineTranslation: boolean;
+  /** Resource id of the interlinear translation. */
+  readonly inlineTranslation: number | null;
+  /** Stored for older records' sake; nothing changes it. */
+  readonly playTranslation: boolean | null;
+  readonly playType: PlayType;
+  readonly repeatMode: boolean;
+  readonly selectedTranslations: readonly number[];
+  readonly selectedCommentaries: readonly number[];
+
+  constructor(fields: AppSettingsFields = {}) {
+    this.theme = fields.theme ?? AppTheme.light;
+    this.language = fields.language === undefined ? Language.fa : fields.language;
+    this.singleLanguageContent = fields.singleLanguageContent ?? false;
+    this.searchHistory = fields.searchHistory === undefined ? null : fields.searchHistory;
+    this.showInlineTranslation = fields.showInlineTranslation ?? true;
+    this.inlineTranslation = fields.inlineTranslation === undefined ? defaultInlineTranslation : fields.inlineTranslation;
+    this.playTranslation = fields.playTranslation === undefined ? false : fields.playTranslation;
+    this.playType = fields.playType ?? PlayType.translation;
+    this.repeatMode = fields.repeatMode ?? false;
+    this.selectedTranslations = fields.selectedTranslations ?? defaultSelectedTranslations;
+    this.selectedCommentaries = fields.selectedCommentaries ?? defaultSelectedCommentaries;
+  }
+
+  /**
+   * Reads a stored record; a missing key takes the stored form's default, which differs from the
+   * constructor's. A value of the wrong kind fails the read, unless `onFault` is given: then that
+   * key reads as missing and is reported, so that a damaged record still yields settings.
+   */
+  static fromJson(json: unknown, onFault?: SettingsFaultHandler): AppSettings {
+    const r = FieldReader.of(record, json);
+    const read = <T>(key: string, reader: (value: unknown) => T): T => {
+      try {
+        return reader(r.raw(key));
+      } catch (error) {
+        if (!onFault) throw error;
+        onFault(key, error);
+        return reader(undefined);
+      }
+    };
+    return new AppSettings({
+      theme: read('theme', (v) => AppTheme.fromName(typeof v === 'string' ? v : null)),
+      language: read('language', (v) => Language.fromCode(typeof v === 'string' ? v : null)),
+      searchHistory: read('searchHistory', searchHistory),
+      singleLanguageContent: read('singleLanguageContent', (v) => truthValue('singleLanguageContent', v, false)),
+      showInlineTranslation: read('showInlineTranslation', (v) => truthValue('showInlineTranslation', v, true)),
+      inlineTranslation: read('inlineTranslation', (v) => integerOrNone('inlineTranslation', v)),
+      playTranslation: read('playTranslation', (v) => truthValue('playTranslation', v, null)),
+      repeatMode: read('repeatMode', (v) => truthValue('repeatMode', v, false)),
+      playType: read('playType', (v) => playTypeFromCode(integerOrNone('playType', v))),
+      selectedTranslations: read('selectedTranslations', (v) => idList('selectedTranslations', v)),
+      selectedCommentaries: read('selectedCommentaries', (v) => idList('selectedCommentaries', v)),
+    });
+  }
+
+  toJson(): AppSettingsJson {
+    return {
+      theme: this.theme.name,
+      language: this.language?.code ?? null,
+      searchHistory: this.searchHistory === null ? 'null' : JSON.stringify(this.searchHistory.map((q) => q.toJson())),
+      singleLanguageContent: this.singleLanguageContent,
+      showInlineTranslation: this.showInlineTranslation,
+      inlineTranslation: this.inlineTranslation,
+      playTranslation: this.playTranslation,
+      playType: playTypeCode(this.playType),
+      repeatMode: this.repeatMode,
+      selectedTranslations: [...this.selectedTranslations],
+      selectedCommentaries: [...this.selectedCommentaries],
+    };
+  }
+
+  /** A copy with the given fields; none keeps the current value, so no field can be cleared. */
+  copyWith(changes: AppSettingsChanges): AppSettings {
+    return new AppSettings({
+      theme: changes.theme ?? this.theme,
+      language: changes.language ?? this.language,
+      singleLanguageContent: this.singleLanguageContent,
+      searchHistory: changes.searchHistory ?? this.searchHistory,
+      showInlineTranslation: changes.showInlineTranslation ?? this.showInlineTranslation,
+      inlineTranslation: changes.inlineTranslation ?? this.inlineTranslation,
+      playTranslation: this.playTranslation,
+      playType: changes.playType ?? this.playType,
+      repeatMode: changes.repeatMode ?? this.repeatMode,
+      selectedTranslations: changes.selectedTranslations ?? this.selectedTranslations,
+      selectedCommentaries: changes.selectedCommentaries ?? this.selectedCommentaries,
+    });
+  }
+
+  /** The interlinear translation's resource, or none when the repository has no data for it. */
+  async inlineTranslationResource(
+    repository: Pick<ContentRepository, 'getResource'> = RepositoryLocator.repository,
+  ): Promise<ResourceModel | null> {
+    if (this.inlineTranslation === null) return null;
+    return (await repository.getResource(this.inlineTranslation)).data;
+  }
+}

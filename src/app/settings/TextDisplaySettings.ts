@@ -1,0 +1,73 @@
+import { FieldReader } from '../../data/models/fieldReader';
+import { FontFamily } from './FontFamily';
+
+export const defaultFontSize = 1.0;
+export const defaultLineHeight = 1.5;
+
+export interface TextDisplaySettingsJson {
+  lineHeight: number;
+  fontSize: number;
+  fontFamily: string;
+}
+
+/** A real as JSON with a fraction part (1.0, not 1), the form the stored record has always had. */
+function realText(value: number): string {
+  return Number.isInteger(value) ? value.toFixed(1) : JSON.stringify(value);
+}
+
+/** How the reader shows the text: its font, the font size factor and the line height factor. */
+export class TextDisplaySettings {
+  constructor(
+    readonly fontFamily: FontFamily = FontFamily.adobeArabic,
+    readonly fontSize: number = defaultFontSize,
+    readonly lineHeight: number = defaultLineHeight,
+  ) {}
+
+  /**
+   * Reads a stored record. A missing size or height reads as its default; a value of the wrong
+   * kind fails the read, unless `onFault` is given: then that key reads as missing and the key is
+   * reported, so that a damaged record still yields settings.
+   */
+  static fromJson(json: unknown, onFault?: (key: string, error: unknown) => void): TextDisplaySettings {
+    const r = FieldReader.of('TextDisplaySettings', json);
+    const read = <T>(key: string, reader: (value: unknown) => T): T => {
+      try {
+        return reader(r.raw(key));
+      } catch (error) {
+        if (!onFault) throw error;
+        onFault(key, error);
+        return reader(undefined);
+      }
+    };
+    const real = (key: string, fallback: number) =>
+      read(key, (value) => {
+        if (value === undefined || value === null) return fallback;
+        if (typeof value === 'number' && Number.isFinite(value)) return value;
+        return r.fail(key, 'a number or null', value);
+      });
+    const lineHeight = real('lineHeight', defaultLineHeight);
+    const fontSize = real('fontSize', defaultFontSize);
+    const fontFamily = read('fontFamily', (value) =>
+      FontFamily.fromAssetFamily(typeof value === 'string' ? value : null) ?? FontFamily.adobeArabic,
+    );
+    return new TextDisplaySettings(fontFamily, fontSize, lineHeight);
+  }
+
+  toJson(): TextDisplaySettingsJson {
+    return { lineHeight: this.lineHeight, fontSize: this.fontSize, fontFamily: this.fontFamily.assetFamily };
+  }
+
+  /** The stored text: `toJson` with the reals written as 1.0 and 1.5. */
+  toJsonText(): string {
+    return `{"lineHeight":${realText(this.lineHeight)},"fontSize":${realText(this.fontSize)},"fontFamily":${JSON.stringify(this.fontFamily.assetFamily)}}`;
+  }
+
+  /** A new record with the given fields changed; the record itself never changes. */
+  copyWith(changes: { fontFamily?: FontFamily; fontSize?: number; lineHeight?: number }): TextDisplaySettings {
+    return new TextDisplaySettings(
+      changes.fontFamily ?? this.fontFamily,
+      changes.fontSize ?? this.fontSize,
+      changes.lineHeight ?? this.lineHeight,
+    );
+  }
+}
