@@ -4,7 +4,20 @@ import type { DatabaseAsset, DatabaseStore } from '../../platform/db/DatabaseSto
 import { databaseStore } from '../../platform/db/engine';
 import type { SqlDatabase, SqlExecutor } from '../../platform/db/SqlDatabase';
 import { openVersioned } from '../../platform/db/versionedOpen';
+import type { ResourceType } from '../enums/ResourceType';
+import type { TitleType } from '../enums/TitleType';
+import type { AudioModel } from '../models/AudioModel';
+import type { BookmarkModel } from '../models/BookmarkModel';
+import type { PhraseModel } from '../models/PhraseModel';
+import type { ResourceModel } from '../models/ResourceModel';
+import type { SubjectModel } from '../models/SubjectModel';
+import type { TitleModel } from '../models/TitleModel';
+import type { TranslationModel } from '../models/TranslationModel';
+import type { ApiListResult, ApiResult } from '../results/ApiResult';
+import { BookmarkQueries } from './bookmarkQueries';
 import { consoleFailureLog, type FailureLog } from './failureForms';
+import type { QueryContext } from './queryContext';
+import { ResourceQueries } from './resourceQueries';
 import {
   assetDbFolder,
   contentDbFile,
@@ -16,6 +29,8 @@ import {
   userDbFile,
   userDbVersion,
 } from './schema';
+import { SubjectQueries } from './subjectQueries';
+import { TitleQueries } from './titleQueries';
 
 export interface LocalDatabaseDependencies {
   /** The documents directory's database files. */
@@ -40,8 +55,10 @@ export class AssetCopyError extends Error {
 }
 
 /**
- * The one owner of the three local databases. Each is opened on its first use; callers that ask
- * while that open runs share it, and a failed open is forgotten so that the next use tries again.
+ * The one owner of the three local databases and every query on them. Each database is opened on
+ * its first use; callers that ask while that open runs share it, and a failed open is forgotten so
+ * that the next use tries again. A query whose database cannot be opened fails itself; everything
+ * after that is reported in its result.
  */
 export class LocalDatabase {
   private static current: LocalDatabase | undefined;
@@ -51,6 +68,8 @@ export class LocalDatabase {
     return LocalDatabase.current;
   }
 
+  /** Resources as first read by `getResource`, kept for the run. */
+  readonly resourceCache = new Map<number, ResourceModel>();
   /** Resource ids whose translation rows are in the content database (1575 always, once filled). */
   readonly downloadedResources = new Set<number>();
   /** Serialises the refill and reading of `downloadedResources`. */
@@ -60,7 +79,23 @@ export class LocalDatabase {
   private user: Promise<SqlDatabase> | undefined;
   private subject: Promise<SqlDatabase> | undefined;
 
-  constructor(private readonly deps: LocalDatabaseDependencies = defaultDependencies) {}
+  private readonly titleQueries: TitleQueries;
+  private readonly resourceQueries: ResourceQueries;
+  private readonly bookmarkQueries: BookmarkQueries;
+  private readonly subjectQueries: SubjectQueries;
+
+  constructor(private readonly deps: LocalDatabaseDependencies = defaultDependencies) {
+    const context: QueryContext = {
+      contentDb: () => this.contentDb(),
+      userDb: () => this.userDb(),
+      subjectDb: () => this.subjectDb(),
+      log: deps.log,
+    };
+    this.titleQueries = new TitleQueries(context);
+    this.resourceQueries = new ResourceQueries(context, this);
+    this.bookmarkQueries = new BookmarkQueries(context, this.titleQueries);
+    this.subjectQueries = new SubjectQueries(context);
+  }
 
   protected get log(): FailureLog {
     return this.deps.log;
@@ -133,6 +168,139 @@ export class LocalDatabase {
       const existing = await db.query('SELECT 1 AS found FROM Resource WHERE Id = ? LIMIT 1', [row.Id]);
       if (existing.length === 0) await db.insert('Resource', row);
     }
+  }
+
+  // Titles and phrases.
+
+  getTitle(titleId: number): Promise<ApiResult<TitleModel>> {
+    return this.titleQueries.getTitle(titleId);
+  }
+
+  getTitles(types: readonly TitleType[], filter: string | null = null): Promise<ApiListResult<TitleModel>> {
+    return this.titleQueries.getTitles(types, filter);
+  }
+
+  getTitlesByIds(titleIds: readonly number[]): Promise<ApiListResult<TitleModel>> {
+    return this.titleQueries.getTitlesByIds(titleIds);
+  }
+
+  findTitle(type: TitleType, filter: string): Promise<ApiResult<TitleModel>> {
+    return this.titleQueries.findTitle(type, filter);
+  }
+
+  getPreviousTitle(title: TitleModel): Promise<ApiResult<TitleModel>> {
+    return this.titleQueries.getPreviousTitle(title);
+  }
+
+  getNextTitle(title: TitleModel): Promise<ApiResult<TitleModel>> {
+    return this.titleQueries.getNextTitle(title);
+  }
+
+  getRandomSaying(): Promise<ApiResult<TitleModel>> {
+    return this.titleQueries.getRandomSaying();
+  }
+
+  getPhrases(titleId: number): Promise<ApiListResult<PhraseModel>> {
+    return this.titleQueries.getPhrases(titleId);
+  }
+
+  getPhrase(phraseId: number): Promise<ApiResult<PhraseModel>> {
+    return this.titleQueries.getPhrase(phraseId);
+  }
+
+  getFirstPhrase(titleId: number): Promise<ApiResult<PhraseModel>> {
+    return this.titleQueries.getFirstPhrase(titleId);
+  }
+
+  getPhraseOrderNo(phraseId: number): Promise<ApiResult<number>> {
+    return this.titleQueries.getPhraseOrderNo(phraseId);
+  }
+
+  // Resources, translations and recitation sets.
+
+  getResources(type: ResourceType, filter: string | null = null): Promise<ApiListResult<ResourceModel>> {
+    return this.resourceQueries.getResources(type, filter);
+  }
+
+  getResource(resourceId: number): Promise<ApiResult<ResourceModel>> {
+    return this.resourceQueries.getResource(resourceId);
+  }
+
+  getExistingResourceIds(resourceIds: readonly number[]): Promise<ApiListResult<number>> {
+    return this.resourceQueries.getExistingResourceIds(resourceIds);
+  }
+
+  isDownloaded(resourceId: number): Promise<ApiResult<boolean>> {
+    return this.resourceQueries.isDownloaded(resourceId);
+  }
+
+  loadDownloadedResources(): Promise<void> {
+    return this.resourceQueries.loadDownloadedResources();
+  }
+
+  getLocalPhraseTranslations(phraseId: number, resourceIds: readonly number[]): Promise<ApiListResult<TranslationModel>> {
+    return this.resourceQueries.getLocalPhraseTranslations(phraseId, resourceIds);
+  }
+
+  getTitleTranslations(resourceId: number, titleId: number): Promise<ApiListResult<TranslationModel>> {
+    return this.resourceQueries.getTitleTranslations(resourceId, titleId);
+  }
+
+  saveTranslations(resourceId: number, translations: readonly TranslationModel[]): Promise<ApiResult<boolean>> {
+    return this.resourceQueries.saveTranslations(resourceId, translations);
+  }
+
+  hasAudio(resourceId: number | null): Promise<ApiResult<boolean>> {
+    return this.resourceQueries.hasAudio(resourceId);
+  }
+
+  getAudios(resourceIds: readonly number[]): Promise<ApiListResult<AudioModel>> {
+    return this.resourceQueries.getAudios(resourceIds);
+  }
+
+  // Favourites and visits.
+
+  toggleBookmark(titleId: number, phraseId: number): Promise<ApiResult<BookmarkModel>> {
+    return this.bookmarkQueries.toggleBookmark(titleId, phraseId);
+  }
+
+  isBookmarked(phraseId: number): Promise<ApiResult<boolean>> {
+    return this.bookmarkQueries.isBookmarked(phraseId);
+  }
+
+  addVisit(titleId: number): Promise<ApiResult<BookmarkModel>> {
+    return this.bookmarkQueries.addVisit(titleId);
+  }
+
+  getBookmarksOfType(type: number, limit: number | null = null): Promise<ApiListResult<BookmarkModel>> {
+    return this.bookmarkQueries.getBookmarksOfType(type, limit);
+  }
+
+  getBookmarks(): Promise<ApiListResult<BookmarkModel>> {
+    return this.bookmarkQueries.getBookmarks();
+  }
+
+  getRecentVisits(): Promise<ApiListResult<BookmarkModel>> {
+    return this.bookmarkQueries.getRecentVisits();
+  }
+
+  getLatestVisits(): Promise<ApiListResult<BookmarkModel>> {
+    return this.bookmarkQueries.getLatestVisits();
+  }
+
+  getLastVisit(): Promise<ApiResult<BookmarkModel>> {
+    return this.bookmarkQueries.getLastVisit();
+  }
+
+  // Subjects.
+
+  /** With a non-empty text a search of the parent's language tree, else the parent's children. */
+  subjects(parentId: number | null, text: string | null = null): Promise<ApiListResult<SubjectModel>> {
+    return this.subjectQueries.subjects(parentId, text);
+  }
+
+  getSubjectPhrases(subjectId: number): Promise<ApiListResult<PhraseModel>> {
+    return this.subjectQueries.getSubjectPhrases(subjectId);
   }
 
   private async copyWhenAbsent(store: DatabaseStore, file: string): Promise<void> {
