@@ -6,7 +6,7 @@ import type { SearchQuery } from '../../browse/search/SearchQuery';
 import { AppModel } from '../../services/apps/AppModel';
 import { AppSettings } from './AppSettings';
 import { TextDisplaySettings } from './TextDisplaySettings';
-import { SerialQueue } from './serialQueue';
+import { AsyncLock } from '../../platform/async/AsyncLock';
 
 export const settingsKeys = {
   firstRun: 'first_run',
@@ -71,7 +71,7 @@ function orderList(key: string, text: string | null): (number | null)[] {
  */
 export class SettingsCache {
   private static instance: SettingsCache | undefined;
-  private readonly appSettingsWrites = new SerialQueue();
+  private readonly appSettingsWrites = new AsyncLock();
 
   private constructor() {}
 

@@ -12,7 +12,7 @@ import { readAppVersion } from './packageInfo';
 import { SettingsCache } from './SettingsCache';
 import { SettingsState } from './SettingsState';
 import type { TextDisplaySettings } from './TextDisplaySettings';
-import { SerialQueue } from './serialQueue';
+import { AsyncLock } from '../../platform/async/AsyncLock';
 
 export { SettingsState } from './SettingsState';
 
@@ -42,7 +42,7 @@ const platformSources = (): SettingsSources => ({
  * starts from the record the last change left: two changes close together both persist.
  */
 export class SettingsCubit extends Cubit<SettingsState> {
-  private readonly queue = new SerialQueue();
+  private readonly queue = new AsyncLock();
   private readonly sources: SettingsSources;
 
   constructor(initialState: SettingsState = SettingsState.initial(), sources: Partial<SettingsSources> = {}) {

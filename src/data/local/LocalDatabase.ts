@@ -1,4 +1,4 @@
-import { AsyncLock } from '../../platform/db/AsyncLock';
+import { AsyncLock } from '../../platform/async/AsyncLock';
 import { fetchedAsset } from '../../platform/db/assets';
 import type { DatabaseAsset, DatabaseStore } from '../../platform/db/DatabaseStore';
 import { databaseStore } from '../../platform/db/engine';

@@ -1,4 +1,4 @@
-import { AsyncLock } from '../../platform/db/AsyncLock';
+import { AsyncLock } from '../../platform/async/AsyncLock';
 import { TitleType } from '../enums/TitleType';
 import { BookmarkModel } from '../models/BookmarkModel';
 import type { PhraseModel } from '../models/PhraseModel';

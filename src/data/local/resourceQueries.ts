@@ -1,4 +1,4 @@
-import type { AsyncLock } from '../../platform/db/AsyncLock';
+import type { AsyncLock } from '../../platform/async/AsyncLock';
 import type { ResourceType } from '../enums/ResourceType';
 import { AudioModel } from '../models/AudioModel';
 import { bookTextResourceId, ResourceModel } from '../models/ResourceModel';

@@ -1,4 +1,4 @@
-import { AsyncLock } from './AsyncLock';
+import { AsyncLock } from '../async/AsyncLock';
 import {
   SqlError,
   type SqlBatch,
