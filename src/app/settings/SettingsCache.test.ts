@@ -142,6 +142,8 @@ describe('SettingsCache selections', () => {
   });
 
   it('passes on a repository failure and writes nothing', async () => {
+    const getExistingResourceIds = () => Promise.reject(new Error('no local repository'));
+    RepositoryLocator.setRepository({ getExistingResourceIds } as Partial<ContentRepository> as ContentRepository);
     await expect(cache.setSelectedTranslations([1])).rejects.toThrow(/repository/);
     expect(await prefs.getString('app_settings')).toBeNull();
   });

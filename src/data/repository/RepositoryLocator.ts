@@ -1,15 +1,26 @@
+import { config, type ContentSource } from '../../app/config';
 import type { ContentRepository } from './ContentRepository';
+import { LocalContentRepository } from './LocalContentRepository';
+import { RemoteContentRepository } from './RemoteContentRepository';
 
 let instance: ContentRepository | undefined;
 
-/** The one content repository of the run. */
+/** The repository a build with that content source uses. */
+export function repositoryFor(source: ContentSource): ContentRepository {
+  return source === 'remote' ? new RemoteContentRepository() : new LocalContentRepository();
+}
+
+/**
+ * The one content repository of the run, chosen at first use by the build's content source:
+ * the local databases, or the content service for a build without them.
+ */
 export const RepositoryLocator = {
   get repository(): ContentRepository {
-    if (!instance) throw new Error('No content repository has been set up yet.');
+    instance ??= repositoryFor(config.contentSource);
     return instance;
   },
 
-  /** Installs the repository; tests pass a fake, and undefined to take it away again. */
+  /** Installs the repository; tests pass a fake, and undefined to have the next use choose again. */
   setRepository(repository: ContentRepository | undefined): void {
     instance = repository;
   },

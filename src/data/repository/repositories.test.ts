@@ -1,0 +1,153 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startContentService, type ContentService } from '../../../tools/content-service/server';
+import { ContentApiClient } from '../api/ContentApiClient';
+import { ContentServiceError } from '../api/ContentServiceError';
+import { ResourceType } from '../enums/ResourceType';
+import { TitleType } from '../enums/TitleType';
+import type { LocalDatabase } from '../local/LocalDatabase';
+import { sampleLocalDatabase, type SampleLocalDatabase } from '../local/testLocalDatabase';
+import { ResourceAddress } from '../models/ResourceAddress';
+import { TranslationModel } from '../models/TranslationModel';
+import { ApiListResult } from '../results/ApiResult';
+import { AuthService } from '../../services/account/AuthService';
+import { LocalContentRepository } from './LocalContentRepository';
+import { NotImplementedError, RemoteContentRepository } from './RemoteContentRepository';
+import { RepositoryLocator, repositoryFor } from './RepositoryLocator';
+
+/** Phrase 4 is the first of sermon 1: its Persian rows are shipped, its English ones only served. */
+const phraseId = 4;
+const persian = 2665;
+const english = 32648;
+const storedText = 'متن ذخیره‌شده';
+
+let service: ContentService;
+let sample: SampleLocalDatabase;
+
+const api = (baseUrl = service.url) =>
+  new ContentApiClient({ baseUrl, log: () => undefined, tokens: () => new AuthService({ log: () => undefined }) });
+
+function repository(selection: readonly number[], options: { baseUrl?: string; local?: LocalDatabase } = {}): LocalContentRepository {
+  const client = api(options.baseUrl);
+  const local = options.local ?? sample.local;
+  return new LocalContentRepository({ local: () => local, api: () => client, selectedTranslations: () => Promise.resolve(selection) });
+}
+
+beforeAll(async () => {
+  service = await startContentService({ port: 0 });
+  sample = await sampleLocalDatabase();
+  // A stored text that differs from the service's shows which source a row came from.
+  const saved = await sample.local.saveTranslations(persian, [
+    new TranslationModel({ resourceId: persian, phraseId, text: storedText, address: new ResourceAddress({ id: persian }) }),
+  ]);
+  expect(saved.isSuccess).toBe(true);
+});
+
+afterAll(async () => {
+  await service.close();
+  sample.dispose();
+});
+
+beforeEach(() => service.reset());
+
+describe('the merge of phrase translations', () => {
+  it('keeps the selection order and prefers the stored rows', async () => {
+    for (const selection of [
+      [persian, english],
+      [english, persian],
+    ]) {
+      const result = await repository(selection).getPhraseTranslations(phraseId);
+      expect(result.isSuccess).toBe(true);
+      expect(result.totalCount).toBe(2);
+      expect(result.data?.map((row) => row.resourceId)).toEqual(selection);
+      const rows = new Map(result.data?.map((row) => [row.resourceId, row]));
+      expect(rows.get(persian)?.text).toBe(storedText);
+      expect(rows.get(english)?.text).toMatch(/\.$/);
+      expect(rows.get(english)?.resource?.id).toBe(english);
+    }
+  });
+
+  it('gives placeholders carrying the failure when the service is down', async () => {
+    const down = await startContentService({ port: 0 });
+    await down.close();
+    const result = await repository([persian, english], { baseUrl: down.url }).getPhraseTranslations(phraseId);
+    expect(result.isSuccess).toBe(true);
+    const [stored, placeholder] = result.data ?? [];
+    expect(stored?.text).toBe(storedText);
+    expect(placeholder).toMatchObject({ resourceId: english, phraseId, text: null });
+    expect((placeholder?.error as ContentServiceError).isNetworkFailure).toBe(true);
+  });
+
+  it('asks the service even with no selection, and uses each row once', async () => {
+    expect((await repository([]).getPhraseTranslations(phraseId)).data).toEqual([]);
+    expect(service.requests.map((r) => r.url)).toEqual(['/phrases/4/translations?resources=']);
+    const twice = await repository([english, english, 99999]).getPhraseTranslations(phraseId);
+    expect(twice.data?.map((row) => [row.resourceId, row.text === null, row.error])).toEqual([
+      [english, false, null],
+      [english, true, null],
+      [99999, true, null],
+    ]);
+  });
+
+  it.each([
+    ['a failure result', () => Promise.resolve(ApiListResult.failure<TranslationModel>(new Error('locked')))],
+    ['a failed read', () => Promise.reject(new Error('cannot open'))],
+  ])('counts %s of the stored rows as none stored', async (_name, answer) => {
+    const failingLocal = Object.create(sample.local) as LocalDatabase;
+    failingLocal.getLocalPhraseTranslations = answer;
+    const result = await repository([persian, english], { local: failingLocal }).getPhraseTranslations(phraseId);
+    expect(result.data?.map((row) => row.resourceId)).toEqual([persian, english]);
+    expect(result.data?.every((row) => row.text !== null && row.text !== storedText)).toBe(true);
+  });
+});
+
+describe('forwarding', () => {
+  it('the local repository uses the first resource type only; the remote one sends all', async () => {
+    const local = await repository([]).getResources([ResourceType.translation, ResourceType.commentary], null);
+    expect(local.data?.every((r) => r.hasType(ResourceType.translation))).toBe(true);
+    const remote = await new RemoteContentRepository(() => api()).getResources([ResourceType.translation, ResourceType.commentary], 'x');
+    expect(remote.data?.some((r) => r.hasType(ResourceType.commentary))).toBe(true);
+    expect(service.requests.map((r) => r.url)).toEqual(['/resources?type=5,8&page=&limit=']);
+  });
+
+  it('the local subject search returns the whole list for every page', async () => {
+    const repo = repository([]);
+    const first = await repo.searchSubjects('ر', 8, 20, 0);
+    const third = await repo.searchSubjects('ر', 8, 20, 2);
+    expect(first.data?.length).toBeGreaterThan(0);
+    expect(third.data?.map((s) => s.id)).toEqual(first.data?.map((s) => s.id));
+  });
+
+  it('the remote titles follow the local rules for types and filters', async () => {
+    const remote = new RemoteContentRepository(() => api());
+    const local = repository([]);
+    for (const [types, filter] of [
+      [[TitleType.utterance], null],
+      [[TitleType.sermon], '۱۲'],
+      [[], 'letter'],
+      [[TitleType.letter, TitleType.sermon], '3'],
+    ] as const) {
+      const fromService = await remote.getTitles(types, filter);
+      const stored = await local.getTitles(types, filter);
+      expect(fromService.isSuccess).toBe(true);
+      expect(fromService.data?.map((t) => t.id)).toEqual(stored.data?.map((t) => t.id));
+    }
+  });
+
+  it('the remote repository refuses user data and local lookups', () => {
+    const remote = new RemoteContentRepository(() => api());
+    for (const call of [() => remote.getTitle(1), () => remote.getBookmarks(), () => remote.addVisit(2), () => remote.getResource(persian)]) {
+      expect(call).toThrow(NotImplementedError);
+    }
+    expect(service.requests).toEqual([]);
+  });
+
+  it('the locator keeps one repository, chosen by the content source', () => {
+    expect(repositoryFor('remote')).toBeInstanceOf(RemoteContentRepository);
+    expect(repositoryFor('local')).toBeInstanceOf(LocalContentRepository);
+    RepositoryLocator.setRepository(undefined);
+    const first = RepositoryLocator.repository;
+    expect(RepositoryLocator.repository).toBe(first);
+    expect(first).toBeInstanceOf(LocalContentRepository);
+    RepositoryLocator.setRepository(undefined);
+  });
+});

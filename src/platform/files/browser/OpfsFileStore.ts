@@ -1,0 +1,91 @@
+import { partialSuffix, pathSegments, type FileStore } from '../FileStore';
+
+/** A file handle as Chromium gives it; `move` is not in the DOM typings yet. */
+interface MovableFileHandle extends FileSystemFileHandle {
+  move(newName: string): Promise<void>;
+}
+
+/**
+ * Files in the origin private file system. The documents directory is its root, written "" so
+ * that paths read "/velm/audio/…".
+ */
+export class OpfsFileStore implements FileStore {
+  constructor(private readonly root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory()) {}
+
+  documentsDirectory(): Promise<string> {
+    return Promise.resolve('');
+  }
+
+  externalStorageDirectory(): Promise<string | null> {
+    return Promise.resolve(null);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return (await this.fileHandle(path)) !== null;
+  }
+
+  async readText(path: string): Promise<string | null> {
+    const handle = await this.fileHandle(path);
+    return handle === null ? null : (await handle.getFile()).text();
+  }
+
+  async writeTextAtomically(path: string, text: string): Promise<void> {
+    const { parent, name } = await this.parentOf(path, true);
+    const temporaryName = `${name}${partialSuffix}`;
+    const temporary = (await parent.getFileHandle(temporaryName, { create: true })) as MovableFileHandle;
+    try {
+      const writable = await temporary.createWritable();
+      try {
+        await writable.write(text);
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch(() => undefined);
+        throw error;
+      }
+      await temporary.move(name);
+    } catch (error) {
+      await parent.removeEntry(temporaryName).catch(() => undefined);
+      throw error;
+    }
+  }
+
+  async createDirectories(path: string): Promise<void> {
+    await this.directory(pathSegments(path), true);
+  }
+
+  async remove(path: string): Promise<void> {
+    try {
+      const { parent, name } = await this.parentOf(path, false);
+      await parent.removeEntry(name);
+    } catch (error) {
+      if (!isNotFound(error)) throw error;
+    }
+  }
+
+  private async fileHandle(path: string): Promise<FileSystemFileHandle | null> {
+    try {
+      const { parent, name } = await this.parentOf(path, false);
+      return await parent.getFileHandle(name);
+    } catch (error) {
+      if (isNotFound(error)) return null;
+      throw error;
+    }
+  }
+
+  private async parentOf(path: string, create: boolean): Promise<{ parent: FileSystemDirectoryHandle; name: string }> {
+    const segments = pathSegments(path);
+    const name = segments.pop();
+    if (name === undefined) throw new Error('A file path needs a name.');
+    return { parent: await this.directory(segments, create), name };
+  }
+
+  private async directory(segments: readonly string[], create: boolean): Promise<FileSystemDirectoryHandle> {
+    let current = await this.root();
+    for (const segment of segments) current = await current.getDirectoryHandle(segment, { create });
+    return current;
+  }
+}
+
+function isNotFound(error: unknown): boolean {
+  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+}

@@ -1,0 +1,63 @@
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { partialSuffix, pathSegments, settle, type FileStore } from '../FileStore';
+
+/** Files in a folder of the machine, for tests and tools; the folder stands for the documents directory. */
+export class NodeFileStore implements FileStore {
+  constructor(
+    readonly root: string,
+    private readonly external: string | null = null,
+  ) {}
+
+  private resolve(path: string): string {
+    const base = this.external !== null && (path === this.external || path.startsWith(`${this.external}/`)) ? this.external : this.root;
+    return join(base, ...pathSegments(path, base));
+  }
+
+  documentsDirectory(): Promise<string> {
+    return Promise.resolve(this.root);
+  }
+
+  externalStorageDirectory(): Promise<string | null> {
+    return Promise.resolve(this.external);
+  }
+
+  exists(path: string): Promise<boolean> {
+    return settle(() => {
+      const file = this.resolve(path);
+      return existsSync(file) && statSync(file).isFile();
+    });
+  }
+
+  readText(path: string): Promise<string | null> {
+    return settle(() => {
+      const file = this.resolve(path);
+      return existsSync(file) ? readFileSync(file, 'utf8') : null;
+    });
+  }
+
+  writeTextAtomically(path: string, text: string): Promise<void> {
+    return settle(() => {
+      const file = this.resolve(path);
+      mkdirSync(join(file, '..'), { recursive: true });
+      const temporary = `${file}${partialSuffix}`;
+      try {
+        writeFileSync(temporary, text, 'utf8');
+        renameSync(temporary, file);
+      } catch (error) {
+        rmSync(temporary, { force: true });
+        throw error;
+      }
+    });
+  }
+
+  createDirectories(path: string): Promise<void> {
+    return settle(() => {
+      mkdirSync(this.resolve(path), { recursive: true });
+    });
+  }
+
+  remove(path: string): Promise<void> {
+    return settle(() => rmSync(this.resolve(path), { force: true }));
+  }
+}
