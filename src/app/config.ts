@@ -16,6 +16,8 @@ export interface AppConfig {
   readonly libraryBaseUrl: string;
   /** Base address of the dictionary website. */
   readonly dictionaryWebUrl: string;
+  /** Host name of the maker's website (the contact page is reached over HTTPS on it). */
+  readonly makerWebsiteHost: string;
   /** The application (package) id the services know this build by. */
   readonly appId: string;
   readonly accountClientId: string;
@@ -53,6 +55,7 @@ export function readConfig(env: EnvSource): AppConfig {
     accountBaseUrl: address(env, 'VITE_ACCOUNT_BASE_URL'),
     libraryBaseUrl: address(env, 'VITE_LIBRARY_BASE_URL'),
     dictionaryWebUrl: address(env, 'VITE_DICTIONARY_WEB_URL'),
+    makerWebsiteHost: text(env, 'VITE_MAKER_WEBSITE_HOST'),
     appId: text(env, 'VITE_APP_ID'),
     accountClientId: text(env, 'VITE_ACCOUNT_CLIENT_ID'),
     accountRedirectUri: text(env, 'VITE_ACCOUNT_REDIRECT_URI'),
