@@ -1,0 +1,29 @@
+/**
+ * Serves the built application on loopback together with the local stand-ins of the maker's
+ * services, as `npm start` does. Ctrl-C stops everything.
+ */
+import { spawn } from 'node:child_process';
+import { startContentService } from './content-service/server';
+
+const appPort = Number(process.env.PORT ?? 4173);
+const contentPort = Number(process.env.CONTENT_PORT ?? 4301);
+
+const content = await startContentService({ port: contentPort });
+console.log(`Content service stand-in on http://127.0.0.1:${contentPort}`);
+
+const preview = spawn('node_modules/.bin/vite', ['preview', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'], {
+  stdio: 'inherit',
+});
+
+let stopping = false;
+async function stop(code: number): Promise<void> {
+  if (stopping) return;
+  stopping = true;
+  preview.kill('SIGTERM');
+  await content.close();
+  process.exit(code);
+}
+
+preview.on('exit', (code) => void stop(code ?? 0));
+process.on('SIGINT', () => void stop(0));
+process.on('SIGTERM', () => void stop(0));
