@@ -25,12 +25,17 @@ export default defineConfig({
       },
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,wasm,woff2,svg,png,webp,json,db}'],
+        globIgnores: ['gallery.html', '**/gallery-*.js'],
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
       },
       devOptions: { enabled: false, type: 'module' },
     }),
   ],
-  build: { assetsDir: 'static' },
+  build: {
+    assetsDir: 'static',
+    // The kit gallery is a page of its own for development; users never reach it.
+    rollupOptions: { input: { main: 'index.html', gallery: 'gallery.html' } },
+  },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   server: { host: '127.0.0.1' },

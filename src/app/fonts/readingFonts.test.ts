@@ -15,13 +15,14 @@ describe('reading fonts', () => {
     expect(faces.some((face) => face.family === family)).toBe(true);
   });
 
-  it('registers no other family, and only Arabic-script woff2 subsets that exist', () => {
+  it('registers no other family, and only Arabic-script woff2 subsets (plus the interface face in Latin) that exist', () => {
     const families = new Set(FontFamily.values.map((f) => f.assetFamily));
     for (const face of faces) {
       expect(families.has(face.family ?? '')).toBe(true);
       expect(face.unicodeRange).toBe(true);
       for (const url of face.urls) {
-        expect(url).toMatch(/^@fontsource\/[a-z-]+\/files\/[a-z-]+-arabic-\d00-normal\.woff2$/);
+        const subset = face.family === 'iran_sans' ? '(arabic|latin)' : 'arabic';
+        expect(url).toMatch(new RegExp(`^@fontsource/[a-z-]+/files/[a-z-]+-${subset}-\\d00-normal\\.woff2$`));
         expect(existsSync(require.resolve(url))).toBe(true);
       }
     }

@@ -1,0 +1,15 @@
+export { AppTheme } from './AppTheme';
+export { Flavor } from './Flavor';
+export { ViewModelState, viewModelStateText } from './ViewModelState';
+export { Colors, blueSwatch, greySwatch, withOpacity, alphaOf, cssColor, swatchShades } from './Color';
+export type { Color, ColorSwatch, SwatchShade } from './Color';
+export type { Brightness, ColorScheme } from './ColorScheme';
+export { LightPalette, DarkPalette, goldSwatch, type Palette } from './palettes';
+export { AppColors, paletteOf } from './AppColors';
+export { AppDimens, computeDimens, setWindowMetricsSourceForTesting, type DimensTokens } from './AppDimens';
+export type { WindowMetrics } from '../../platform/window/windowMetrics';
+export { AppStyles } from './AppStyles';
+export type { AppThemeData, InputDecorationTheme, StyleContext, TextDirection, TextStyleOptions, TextThemeSlot } from './AppStyles';
+export { textStyleCss, fontFamilyCss, type TextStyle } from './TextStyle';
+export { themeCssVariables, dimensCssVariables, themeStyle } from './themeCss';
+export { AppThemeScope, useAppTheme, useColorScheme, useIsDark, useStyleContext, useTextDirection } from './AppThemeScope';

@@ -1,0 +1,63 @@
+import { isAxiosError } from 'axios';
+import { Language } from '../../l10n/Language';
+import { getConnectivity } from '../../platform/connectivity';
+
+const networkTexts: Partial<Record<string, string>> = {
+  ar: 'لا توجد تغطية للشبكة أو اتصال البيانات المتنقلة',
+  en: 'Network is not available!',
+  ur: 'نیٹ ورک دستیاب نہیں ہے!',
+  tr: 'Ağ kullanılamıyor',
+  fr: "Le réseau n'est pas disponible!",
+  es: 'La red no está disponible!',
+  fa: 'پوشش شبکه یا اتصال داده تلفن همراه وجود ندارد!',
+};
+
+const unknownTexts: Partial<Record<string, string>> = {
+  ar: 'حدث خطأ غير محدد',
+  en: 'Unknown error occured!',
+  fa: 'یک خطای نامشخص رخ داده است',
+};
+
+function browserOffline(): boolean {
+  try {
+    return !getConnectivity().online;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A failure to reach the server at all: an HTTP-client error that got no reply (and was not
+ * cancelled), any HTTP-client error while the device is offline, or a failed fetch while offline.
+ */
+export function isNetworkFailure(error: unknown): boolean {
+  if (!isAxiosError(error)) return error instanceof TypeError && browserOffline();
+  if (error.code === 'ERR_CANCELED') return false;
+  return error.response === undefined || browserOffline();
+}
+
+export const ErrorText = {
+  /** A short sentence for any failure (or none): the network text when the network is the cause, else the unknown-error text. */
+  localized(language: Language | null | undefined, error?: unknown): string {
+    const code = (language ?? Language.fa).code;
+    if (error !== null && error !== undefined && isNetworkFailure(error)) {
+      return networkTexts[code] ?? networkTexts.fa!;
+    }
+    return unknownTexts[code] ?? unknownTexts.fa!;
+  },
+} as const;
+
+/** The no-item text of a list or status view. */
+const noItemTexts: Partial<Record<string, string>> = {
+  ar: 'لا توجد نتائج.',
+  en: 'no item found.',
+  ur: 'کوئی آئٹم نہیں ملا.',
+  tr: 'hiç bir öğe bulunamadı.',
+  fr: 'Aucun élément trouvé.',
+  es: 'No se encontraron artículos.',
+  fa: 'موردی وجود ندارد',
+};
+
+export function noItemText(language: Language | null | undefined): string {
+  return noItemTexts[(language ?? Language.fa).code] ?? noItemTexts.fa!;
+}
