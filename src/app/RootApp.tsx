@@ -1,10 +1,29 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useScope, useCubitState, type ProviderContainer } from '../platform/state';
 import { screenWakeLock } from '../platform/wakelock';
 import { reportError } from '../platform/crash';
+import { isNativePlatform } from '../platform/native';
+import { useSystemBrightness, type SystemBrightness } from '../platform/window/systemBrightness';
+import {
+  HeroController,
+  Navigator,
+  NavigatorController,
+  SnackBarHost,
+  attachBrowserHistory,
+  attachHardwareBackButton,
+} from '../platform/ui/navigator';
 import { AccountCubit } from '../services/account/AccountCubit';
-import { SettingsCubit } from './settings/SettingsCubit';
+import { initLocalNotifications, initMessaging, messagingReady } from '../services/messaging/messaging';
 import { BookmarkCubit } from '../browse/bookmark/BookmarkCubit';
+import { AppStringsProvider, Language, localeFor, textDirectionOf } from '../l10n';
+import { SettingsCubit } from './settings/SettingsCubit';
+import { AppTheme } from './theme/AppTheme';
+import { AppStyles, type AppThemeData } from './theme/AppStyles';
+import { AppThemeScope } from './theme/AppThemeScope';
+import { AnalyticsEvents } from './analytics/AnalyticsEvents';
+import { AppNavigator } from './navigation/AppNavigator';
+import { RouteHistoryObserver } from './navigation/RouteHistoryObserver';
+import { useSelectKeyActivation } from './useSelectKeyActivation';
 
 const started = new WeakSet<ProviderContainer>();
 
@@ -21,15 +40,73 @@ export function startRootLoads(scope: ProviderContainer): void {
   screenWakeLock.enable().catch((error: unknown) => reportError(error, 'Screen wake lock refused'));
 }
 
+let messagingStarted = false;
+
+/** Starts the message handlers once the messaging service is up, whether it started or failed. */
+function startMessagingWhenReady(): void {
+  if (messagingStarted) return;
+  messagingStarted = true;
+  const start = () => {
+    void initMessaging();
+    void initLocalNotifications();
+  };
+  messagingReady().then(start, start);
+}
+
+/**
+ * The theme on screen. The saved theme fills the light slot (light when none is saved); the
+ * platform's brightness picks the slot. A saved "system" has no theme of its own, so a light
+ * platform then shows the light theme.
+ */
+export function frameTheme(saved: AppTheme | null, platform: SystemBrightness): AppThemeData {
+  const themes = AppStyles.themes;
+  const dark = themes.get(AppTheme.dark)!;
+  if (platform === 'dark') return dark;
+  return themes.get(saved ?? AppTheme.light) ?? themes.get(AppTheme.light)!;
+}
+
+function createRootNavigator(): NavigatorController {
+  return new NavigatorController({
+    name: 'root',
+    generator: (settings) => AppNavigator.generateRoute(settings),
+    observers: [AnalyticsEvents.routeObserver, RouteHistoryObserver.instance, new HeroController()],
+  });
+}
+
 export function RootApp() {
   const scope = useScope();
   useState(() => startRootLoads(scope));
-  const language = useCubitState(SettingsCubit, (s) => s.appSettings?.language?.code ?? 'fa');
-  const rtl = language === 'fa' || language === 'ar' || language === 'ur';
+  const [navigator] = useState(createRootNavigator);
+  const language = useCubitState(SettingsCubit, (s) => s.appSettings?.language ?? Language.fa);
+  const savedTheme = useCubitState(SettingsCubit, (s) => s.appSettings?.theme ?? null);
+  const brightness = useSystemBrightness();
+  const theme = frameTheme(savedTheme, brightness);
+  const direction = textDirectionOf(language);
+  useSelectKeyActivation();
+
+  useEffect(() => {
+    startMessagingWhenReady();
+  }, []);
+
+  useEffect(() => {
+    const stops = [attachBrowserHistory(navigator)];
+    if (isNativePlatform()) stops.push(attachHardwareBackButton(navigator));
+    return () => stops.forEach((stop) => stop());
+  }, [navigator]);
+
+  useEffect(() => {
+    document.documentElement.lang = language.code;
+    document.documentElement.dir = direction;
+  }, [language, direction]);
+
   return (
-    <div className="root-app" data-testid="root-view" lang={language} dir={rtl ? 'rtl' : 'ltr'}>
-      <img className="root-app__logo" src="/assets/images/logo.svg" alt="" width={96} height={96} />
-      <h1 className="root-app__title">Velmara</h1>
-    </div>
+    <AppStringsProvider locale={localeFor(language)}>
+      <AppThemeScope theme={theme} direction={direction} className="root-app">
+        <div className="root-app__frame" data-testid="root-view" lang={language.code} dir={direction}>
+          <Navigator controller={navigator} initialRouteName="/" />
+          <SnackBarHost />
+        </div>
+      </AppThemeScope>
+    </AppStringsProvider>
   );
 }

@@ -1,18 +1,21 @@
 import { Cubit } from '../../platform/state';
 import { ViewModelState } from '../../app/theme/ViewModelState';
+import type { BookmarkModel } from '../../data/models/BookmarkModel';
+import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
+import type { ContentRepository } from '../../data/repository/ContentRepository';
 
 export interface BookmarkState {
   readonly status: ViewModelState;
-  readonly favorites: readonly unknown[];
-  readonly recentVisits: readonly unknown[];
-  readonly latestVisits: readonly unknown[];
+  readonly favorites: readonly BookmarkModel[];
+  readonly recentVisits: readonly BookmarkModel[];
+  readonly latestVisits: readonly BookmarkModel[];
   readonly currentPhraseId: number;
   readonly isBookmarked: boolean;
 }
 
 /** The app-wide favourites and visits state. */
 export class BookmarkCubit extends Cubit<BookmarkState> {
-  constructor() {
+  constructor(private readonly repository: () => ContentRepository = () => RepositoryLocator.repository) {
     super({
       status: ViewModelState.idle,
       favorites: [],
@@ -23,9 +26,24 @@ export class BookmarkCubit extends Cubit<BookmarkState> {
     });
   }
 
-  loadLatestVisits(): Promise<void> {
+  async loadLatestVisits(): Promise<void> {
     this.emit({ ...this.state, status: ViewModelState.loading, latestVisits: [] });
-    this.emit({ ...this.state, status: ViewModelState.loaded });
-    return Promise.resolve();
+    try {
+      const result = await this.repository().getLatestVisits();
+      this.emit({ ...this.state, status: ViewModelState.loaded, latestVisits: result.data ?? [] });
+    } catch (error) {
+      console.error('->loadLatestVisits:', error);
+      this.emit({ ...this.state, status: ViewModelState.loaded, latestVisits: [] });
+    }
+  }
+
+  /** Records a visit of the title's first phrase, then refreshes the latest visits. */
+  async addVisit(titleId: number): Promise<void> {
+    try {
+      await this.repository().addVisit(titleId);
+    } catch (error) {
+      console.error('->addVisit:', error);
+    }
+    await this.loadLatestVisits();
   }
 }

@@ -17,10 +17,12 @@ function onGuardEntry(win: Window): boolean {
 export function attachBrowserHistory(root: NavigatorController, win: Window = window): () => void {
   let guardPresent = onGuardEntry(win);
   let ignoreNextPop = false;
+  let leaving = false;
 
   const wanted = () => root.canPop() || (root.currentRoute?.hasPopGuards ?? false);
 
   const sync = () => {
+    if (leaving) return;
     if (wanted() && !guardPresent) {
       win.history.pushState({ [marker]: true }, '');
       guardPresent = true;
@@ -38,7 +40,17 @@ export function attachBrowserHistory(root: NavigatorController, win: Window = wi
       return;
     }
     guardPresent = onGuardEntry(win);
-    void root.maybePop().finally(sync);
+    void root.maybePop().then(
+      (outcome) => {
+        // Nothing left to pop and no guard objected: the back press leaves the application.
+        if (outcome === 'bubble') {
+          leaving = true;
+          win.history.back();
+        }
+        else sync();
+      },
+      sync,
+    );
   };
 
   win.addEventListener('popstate', onPopState);

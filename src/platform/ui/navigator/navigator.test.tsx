@@ -158,3 +158,27 @@ describe('SnackBarController', () => {
     vi.useRealTimers();
   });
 });
+
+describe('browser history, leaving', () => {
+  it('goes back past the application once its only page lets a back press through', async () => {
+    const nav = new NavigatorController();
+    nav.setInitialRoute(page('home'));
+    let presses = 0;
+    nav.currentRoute!.addPopGuard(() => ++presses >= 2);
+    const back = vi.spyOn(window.history, 'back');
+    const detach = attachBrowserHistory(nav, window);
+    expect(window.history.state).toEqual({ velmNav: true });
+    const popped = () => new Promise<void>((resolve) => window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true }));
+    let wait = popped();
+    window.history.back();
+    await wait;
+    expect(window.history.state).toEqual({ velmNav: true });
+    back.mockClear();
+    wait = popped();
+    window.history.back();
+    await wait;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(back).toHaveBeenCalledTimes(2);
+    detach();
+  });
+});

@@ -1,0 +1,77 @@
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { AppDimens, AppColors, AppStyles, textStyleCss, useIsDark, useStyleContext } from '../theme';
+import { AppBox } from '../ui/AppBox';
+import { HeaderBackground } from '../ui/HeaderBackground';
+import { TintedSvg, imageAssetPath } from '../ui/AppIcons';
+import { useAppStrings } from '../../l10n';
+import { useRoute } from '../../platform/ui/navigator';
+import { useNavigationContext } from './NavigationContext';
+import { AppNavigator } from './AppNavigator';
+import './splash.css';
+
+const splashMs = 2000;
+const gold = 0xffd7a949;
+
+/** A picture drawn as it is, or in one colour. */
+function Picture({ name, size, tint }: { name: string; size: number; tint: number | null }) {
+  const box: CSSProperties = { width: size, height: size, display: 'inline-block' };
+  if (tint === null) return <img src={imageAssetPath(name)} alt="" width={size} height={size} style={box} />;
+  return (
+    <span style={box}>
+      <TintedSvg src={imageAssetPath(name)} color={tint} label="" />
+    </span>
+  );
+}
+
+function FooterRow({ children, label }: { children: ReactNode; label: string }) {
+  const ctx = useStyleContext();
+  const style = textStyleCss(AppStyles.text(ctx, { size: AppDimens.font12, weight: 700, color: AppColors.accentText(ctx.scheme) }));
+  return (
+    <div className="splash__row" style={{ gap: AppDimens.space6 }}>
+      {children}
+      <span className="splash__label" style={style}>
+        {label}
+      </span>
+    </div>
+  );
+}
+
+/** The first page: the logo and the maker's names, replaced by the home page after 2 s. */
+export function SplashScreen() {
+  const ctx = useNavigationContext();
+  const route = useRoute();
+  const dark = useIsDark();
+  const styleCtx = useStyleContext();
+  const strings = useAppStrings();
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      // Only while the splash page is still what the user sees.
+      if (route.isCurrent) AppNavigator.replaceWithHome(ctx);
+    }, splashMs);
+    return () => clearTimeout(timer);
+    // The timer belongs to the page, not to its renders.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [route]);
+
+  return (
+    <div className="splash" data-testid="splash" >
+      <HeaderBackground flex={5} />
+      <div className="splash__logo" style={{ paddingBottom: '10vh' }}>
+        <img src={imageAssetPath('splash_logo.png')} alt="" decoding="async" />
+      </div>
+      <footer className="splash__footer">
+        <FooterRow label={strings.velmHome}>
+          <Picture name="velm_institute2.png" size={AppDimens.icon32} tint={dark ? gold : null} />
+        </FooterRow>
+        <div style={{ height: AppDimens.space8 }} />
+        <FooterRow label={strings.kest}>
+          <AppBox color={AppColors.accentText(styleCtx.scheme)} radius={[8]} padding={[4]}>
+            <Picture name="kest-transparent.png" size={AppDimens.icon20} tint={dark ? 0xff121212 : null} />
+          </AppBox>
+        </FooterRow>
+        <div style={{ height: AppDimens.space16 }} />
+      </footer>
+    </div>
+  );
+}

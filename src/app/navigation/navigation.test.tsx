@@ -1,0 +1,161 @@
+// @vitest-environment jsdom
+import { isValidElement, type ReactElement } from 'react';
+import { NavigatorController, type Route } from '../../platform/ui/navigator';
+import { ProviderContainer, valueProvider } from '../../platform/state';
+import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
+import type { ContentRepository } from '../../data/repository/ContentRepository';
+import { ApiResult } from '../../data/results/ApiResult';
+import { TitleModel } from '../../data/models/TitleModel';
+import { PhraseModel } from '../../data/models/PhraseModel';
+import { ResourceAddress } from '../../data/models/ResourceAddress';
+import { PhraseListCubit } from '../../reader/PhraseListCubit';
+import { BookmarkCubit } from '../../browse/bookmark/BookmarkCubit';
+import { SettingsCubit } from '../settings/SettingsCubit';
+import { SettingsState } from '../settings/SettingsState';
+import { AppSettings } from '../settings/AppSettings';
+import { AppNavigator } from './AppNavigator';
+import { CircularRevealClipper, FadeDialogRoute, FadePageRoute, circularRevealStyles } from './pageRoutes';
+import { RouteHistoryObserver } from './RouteHistoryObserver';
+import { Language } from '../../l10n';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const pageProps = (route: Route | undefined) => (route?.buildPage() as ReactElement<Record<string, unknown>>).props;
+
+describe('route table', () => {
+  it.each([
+    ['/', undefined, 1000],
+    ['/login', undefined, 1000],
+    ['/home', 'HomeScreen', 300],
+    ['HomeScreen', 'HomeScreen', 300],
+    ['TocScreen', 'HomeScreen', 300],
+  ])('%s opens a fade route named %s taking %i ms', (name, routeName, ms) => {
+    const route = AppNavigator.generateRoute({ name });
+    expect(route).toBeInstanceOf(FadePageRoute);
+    expect(route.settings.name).toBe(routeName);
+    expect(route.transitionDuration).toBe(ms);
+  });
+
+  it('builds only "/" on the subject index navigator, linked to the enclosing one', () => {
+    const root = new NavigatorController();
+    const inner = AppNavigator.subjectNavigator(root, () => null);
+    expect(inner.root).toBe(root);
+    expect(inner.generate({ name: '/' })).toBeInstanceOf(FadePageRoute);
+    expect(() => inner.generate({ name: '/deeper' })).toThrow('Invalid route: /deeper');
+  });
+});
+
+describe('circular reveal', () => {
+  const size = { width: 300, height: 400 };
+  it('grows to the farthest corner: the diagonal from a corner, half of it from the centre', () => {
+    expect(CircularRevealClipper.maxRadius(size, { x: 0, y: 0 })).toBe(500);
+    expect(CircularRevealClipper.maxRadius(size, { x: 150, y: 200 })).toBe(250);
+    expect(CircularRevealClipper.circle(1, size, null)).toEqual({ centre: { x: 150, y: 200 }, radius: 250 });
+  });
+
+  it('shows nothing at the start and covers the area at the end', () => {
+    expect(circularRevealStyles(0, size, { x: 300, y: 400 })).toMatchObject({ outer: { clipPath: 'circle(0px at 300px 400px)' }, inner: { opacity: 0 } });
+    expect(circularRevealStyles(1, size, { x: 300, y: 400 })).toMatchObject({ outer: { clipPath: 'circle(500px at 300px 400px)' }, inner: { opacity: 1 } });
+  });
+
+  it('gives a dialog route a fully transparent barrier that a tap outside does not close', () => {
+    const dialog = new FadeDialogRoute(() => null, 'Language', false);
+    expect([dialog.barrierColor, dialog.barrierDismissible, dialog.transitionDuration]).toEqual(['rgba(0, 0, 0, 0)', false, 300]);
+  });
+});
+
+describe('AppNavigator reader operations', () => {
+  let navigator: NavigatorController;
+  let reader: PhraseListCubit;
+  let load: ReturnType<typeof vi.spyOn>;
+  let addVisit: ReturnType<typeof vi.spyOn>;
+  let getPhrase: ReturnType<typeof vi.fn>;
+  let scope: ProviderContainer;
+
+  function setUp(inlineTranslation: number | null) {
+    navigator = new NavigatorController();
+    navigator.setInitialRoute(new FadePageRoute(() => null, { settings: { name: 'HomeScreen' } }));
+    reader = new PhraseListCubit();
+    load = vi.spyOn(reader, 'load').mockResolvedValue();
+    const bookmarks = new BookmarkCubit();
+    addVisit = vi.spyOn(bookmarks, 'addVisit').mockResolvedValue();
+    const settings = new SettingsCubit(new SettingsState({ appSettings: new AppSettings({ inlineTranslation }) }));
+    scope = new ProviderContainer([
+      valueProvider(PhraseListCubit, reader),
+      valueProvider(BookmarkCubit, bookmarks),
+      valueProvider(SettingsCubit, settings),
+    ]);
+    getPhrase = vi.fn((id: number) =>
+      Promise.resolve(ApiResult.success(new PhraseModel({ id, orderNo: id === 77 ? 7 : 1, address: new ResourceAddress({}) }))),
+    );
+    RepositoryLocator.setRepository({ getPhrase } as Partial<ContentRepository> as ContentRepository);
+  }
+  afterEach(() => RepositoryLocator.setRepository(undefined));
+
+  const title = new TitleModel({ id: 4 });
+
+  it.each([
+    [undefined, 0, false],
+    [0, 0, false],
+    [-3, 0, false],
+    [11, 0, true],
+    [77, 6, true],
+  ])('opens the list for phrase id %s at index %i', async (phraseId, index, asked) => {
+    setUp(32648);
+    void AppNavigator.openPhraseList({ navigator, scope }, title, { phraseId });
+    await flush();
+    expect(getPhrase).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(load).toHaveBeenCalledWith(title, 32648);
+    expect(addVisit).toHaveBeenCalledWith(4);
+    expect(navigator.currentRoute?.settings).toEqual({ name: 'PhraseListScreen', arguments: title });
+    expect(pageProps(navigator.currentRoute).startIndex).toBe(index);
+  });
+
+  it('loads the list with 2665 when no interlinear translation is saved, the phrase screen with none', async () => {
+    setUp(null);
+    void AppNavigator.openPhraseList({ navigator, scope }, title);
+    await flush();
+    expect(load).toHaveBeenLastCalledWith(title, 2665);
+    setUp(null);
+    void AppNavigator.openPhrase({ navigator, scope }, title);
+    await flush();
+    expect(load).toHaveBeenLastCalledWith(title, null);
+    expect(navigator.currentRoute?.title).toBe('ترجمه و شرح');
+  });
+
+  it('does not reload the title the reader holds, and ignores a second open while one is loading', async () => {
+    setUp(2665);
+    await reader.close();
+    const held = new PhraseListCubit({ title, phrases: [], status: reader.state.status, inlineTranslationId: 2665 });
+    const heldLoad = vi.spyOn(held, 'load');
+    scope = new ProviderContainer([valueProvider(PhraseListCubit, held), valueProvider(SettingsCubit, new SettingsCubit())]);
+    void AppNavigator.openPhrase({ navigator, scope }, title, { origin: { x: 1, y: 2 } });
+    void AppNavigator.openPhrase({ navigator, scope }, title);
+    await flush();
+    expect(heldLoad).not.toHaveBeenCalled();
+    expect(navigator.routes.map((r) => r.title)).toEqual([undefined, 'فراز']);
+  });
+
+  it('opens subject phrases on the root navigator, subject lists on the nearest one', async () => {
+    setUp(null);
+    const inner = AppNavigator.subjectNavigator(navigator, () => null);
+    inner.setInitialRoute(inner.generate({ name: '/' }));
+    const subject = {} as never;
+    void AppNavigator.openSubjectList({ navigator: inner, scope }, Language.fa, subject);
+    void AppNavigator.openSubjectPhrases({ navigator: inner, scope }, subject);
+    await flush();
+    expect(inner.currentRoute?.settings.name).toBe('SubjectListScreen');
+    expect(navigator.currentRoute?.settings.name).toBe('SubjectPhraseScreen');
+    expect(isValidElement(navigator.currentRoute?.buildPage())).toBe(true);
+  });
+});
+
+describe('RouteHistoryObserver', () => {
+  it('prints a pushed page once with its title and nothing for the pop', () => {
+    const lines: string[] = [];
+    const nav = new NavigatorController({ observers: [new RouteHistoryObserver((l) => lines.push(l))] });
+    nav.setInitialRoute(new FadePageRoute(() => null));
+    void nav.push(new FadePageRoute(() => null, { title: 'فهرست', durationMs: 0 }));
+    nav.pop();
+    expect(lines).toEqual(['route: فهرست']);
+  });
+});

@@ -1,0 +1,49 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const topRoute = (page: Page) => page.locator('.nav-stack > .nav-layer:not([aria-hidden="true"])').last();
+
+async function saveSettings(page: Page, settings: Record<string, unknown>) {
+  await page.evaluate((value) => localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify(value))), settings);
+}
+
+test('the splash page gives way to the home page, and browser back pops the top route', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 5000 });
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+
+  await page.locator('[data-screen="HomeScreen"] button').first().click();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'TocScreen');
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen');
+  await expect(page.locator('[data-route-name="TocScreen"]')).toHaveCount(0);
+});
+
+test('the interface language sets the direction of the frame', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('root-view')).toHaveAttribute('dir', 'rtl');
+  await saveSettings(page, { language: 'en' });
+  await page.reload();
+  await expect(page.getByTestId('root-view')).toHaveAttribute('dir', 'ltr');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await saveSettings(page, { language: 'fa' });
+  await page.reload();
+  await expect(page.getByTestId('root-view')).toHaveAttribute('dir', 'rtl');
+});
+
+for (const [saved, platform, shown] of [
+  ['light', 'light', 'light'],
+  ['light', 'dark', 'dark'],
+  ['dark', 'light', 'dark'],
+  ['dark', 'dark', 'dark'],
+  ['system', 'light', 'light'],
+  ['system', 'dark', 'dark'],
+] as const) {
+  test(`a saved ${saved} theme on a ${platform} platform shows the ${shown} theme`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: platform });
+    await page.goto('/');
+    await saveSettings(page, { theme: saved });
+    await page.reload();
+    await expect(page.locator('.app-theme.root-app')).toHaveAttribute('data-brightness', shown);
+  });
+}
