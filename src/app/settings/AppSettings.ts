@@ -1,5 +1,6 @@
 import { PlayType, playTypeCode, playTypeFromCode, SearchBy, SearchDataType, SearchIn } from '../../data/enums';
 import { FieldReader } from '../../data/models/fieldReader';
+import { settingsFieldReader, type SettingsFaultHandler } from './faultTolerantFields';
 import { RecordFormatError } from '../../data/models/RecordReadError';
 import type { ResourceModel } from '../../data/models/ResourceModel';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
@@ -58,7 +59,7 @@ export interface AppSettingsJson {
 }
 
 /** Called for each key of a damaged record that was read as missing instead. */
-export type SettingsFaultHandler = (key: string, error: unknown) => void;
+export type { SettingsFaultHandler };
 
 const record = 'AppSettings';
 
@@ -146,16 +147,7 @@ export class AppSettings {
    * key reads as missing and is reported, so that a damaged record still yields settings.
    */
   static fromJson(json: unknown, onFault?: SettingsFaultHandler): AppSettings {
-    const r = FieldReader.of(record, json);
-    const read = <T>(key: string, reader: (value: unknown) => T): T => {
-      try {
-        return reader(r.raw(key));
-      } catch (error) {
-        if (!onFault) throw error;
-        onFault(key, error);
-        return reader(undefined);
-      }
-    };
+    const read = settingsFieldReader(record, json, onFault);
     return new AppSettings({
       theme: read('theme', (v) => AppTheme.fromName(typeof v === 'string' ? v : null)),
       language: read('language', (v) => Language.fromCode(typeof v === 'string' ? v : null)),

@@ -1,4 +1,5 @@
 import { FieldReader } from '../../data/models/fieldReader';
+import { settingsFieldReader, type SettingsFaultHandler } from './faultTolerantFields';
 import { FontFamily } from './FontFamily';
 
 export const defaultFontSize = 1.0;
@@ -28,22 +29,13 @@ export class TextDisplaySettings {
    * kind fails the read, unless `onFault` is given: then that key reads as missing and the key is
    * reported, so that a damaged record still yields settings.
    */
-  static fromJson(json: unknown, onFault?: (key: string, error: unknown) => void): TextDisplaySettings {
-    const r = FieldReader.of('TextDisplaySettings', json);
-    const read = <T>(key: string, reader: (value: unknown) => T): T => {
-      try {
-        return reader(r.raw(key));
-      } catch (error) {
-        if (!onFault) throw error;
-        onFault(key, error);
-        return reader(undefined);
-      }
-    };
+  static fromJson(json: unknown, onFault?: SettingsFaultHandler): TextDisplaySettings {
+    const read = settingsFieldReader('TextDisplaySettings', json, onFault);
     const real = (key: string, fallback: number) =>
       read(key, (value) => {
         if (value === undefined || value === null) return fallback;
         if (typeof value === 'number' && Number.isFinite(value)) return value;
-        return r.fail(key, 'a number or null', value);
+        return FieldReader.of('TextDisplaySettings', json).fail(key, 'a number or null', value);
       });
     const lineHeight = real('lineHeight', defaultLineHeight);
     const fontSize = real('fontSize', defaultFontSize);
