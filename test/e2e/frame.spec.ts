@@ -7,6 +7,11 @@ async function saveSettings(page: Page, settings: Record<string, unknown>) {
 }
 
 test('the splash page gives way to the home page, and browser back pops the top route', async ({ page }) => {
+  // Past the first run: no language dialog or help tour over the home page.
+  await page.addInitScript(() => {
+    localStorage.setItem('velm.first_run', 'false');
+    localStorage.setItem('velm.coach_mark_home', 'true');
+  });
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 5000 });

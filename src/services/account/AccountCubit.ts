@@ -1,6 +1,6 @@
 import { Cubit } from '../../platform/state';
 import { UserModelState } from '../../data/enums';
-
+import type { Language } from '../../l10n/Language';
 
 export interface AccountState {
   readonly status: UserModelState;
@@ -18,5 +18,15 @@ export class AccountCubit extends Cubit<AccountState> {
     this.emit({ ...this.state, status: UserModelState.loading });
     this.emit({ status: UserModelState.loggedOut, user: null });
     return Promise.resolve();
+  }
+
+  get isLoggedIn(): boolean {
+    return this.state.status === UserModelState.loggedIn;
+  }
+
+  /** Logs in through the account service in `language`; with no account client yet it never succeeds. */
+  login(language: Language): Promise<boolean> {
+    console.log(`->login (${language.code}): no account client yet`);
+    return Promise.resolve(false);
   }
 }

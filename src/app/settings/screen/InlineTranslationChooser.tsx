@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react';
+import { useCubitListener, useProvided } from '../../../platform/state';
+import { DownloadState, ResourceType } from '../../../data/enums';
+import type { ResourceModel } from '../../../data/models/ResourceModel';
+import { RepositoryLocator } from '../../../data/repository/RepositoryLocator';
+import { AppColors } from '../../theme/AppColors';
+import { AppStyles } from '../../theme/AppStyles';
+import { Colors } from '../../theme/Color';
+import { useStyleContext } from '../../theme/AppThemeScope';
+import { textStyleCss } from '../../theme/TextStyle';
+import { TranslationDownloadButton } from '../../../services/downloads/TranslationDownloadButton';
+import { TranslationDownloadCubit } from '../../../services/downloads/TranslationDownloadCubit';
+import { SettingsCubit } from '../SettingsCubit';
+import { useHeldBy, type ChooserKey } from './ChooserKey';
+import { usePageLanguage } from './pageLanguage';
+
+/** The translations to read between the lines; only one stored offline can be chosen. */
+export function InlineTranslationChooser({ chooserKey }: { readonly chooserKey: ChooserKey<number | null> }) {
+  const settings = useProvided(SettingsCubit);
+  const downloads = useProvided(TranslationDownloadCubit);
+  const [selected, setSelected] = useState(() => settings.state.appSettings?.inlineTranslation ?? null);
+  const [resources, setResources] = useState<readonly ResourceModel[] | null>(null);
+  const [completed, setCompleted] = useState<ReadonlySet<number>>(() => new Set());
+  const language = usePageLanguage();
+  const ctx = useStyleContext();
+  useHeldBy(chooserKey, selected);
+
+  useEffect(() => {
+    let live = true;
+    RepositoryLocator.repository.getResources([ResourceType.translation], null).then(
+      (answer) => {
+        if (live && answer.data) setResources(answer.data);
+      },
+      (error: unknown) => console.error(error),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useCubitListener(downloads, (state) => {
+    const id = state.resourceId;
+    if (state.status === DownloadState.complete && id !== null) setCompleted((done) => new Set([...done, id]));
+  });
+
+  if (!resources) return null;
+  const plain = ctx.scheme.brightness === 'light' ? Colors.black87 : Colors.white70;
+  return (
+    <div className="chooser-column" role="radiogroup" data-testid="inline-translation-chooser">
+      {resources.map((resource) => {
+        const id = resource.id;
+        if (id === null) return null;
+        const downloaded = resource.isDownloaded || completed.has(id);
+        const color = downloaded ? plain : AppColors.subtleText(ctx.scheme);
+        return (
+          <div key={id} className="chooser-resource" data-testid={`inline-${id}`} data-downloaded={downloaded || undefined}>
+            <label className="chooser-radio chooser-radio--wide">
+              <input type="radio" name="inline-translation" checked={selected === id} disabled={!downloaded} onChange={() => setSelected(id)} />
+              <span className="chooser-radio__title" style={textStyleCss(AppStyles.semiBold(ctx, color))}>
+                {resource.titleIn(language) ?? ''}
+              </span>
+            </label>
+            <TranslationDownloadButton resourceId={id} loginRequired />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
