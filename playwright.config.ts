@@ -25,7 +25,8 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      command: `vite build && vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+      // Each port builds into its own folder, so runs side by side never serve each other's build.
+      command: `vite build --outDir .e2e/dist-${port} --emptyOutDir && vite preview --outDir .e2e/dist-${port} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${port}`,
       reuseExistingServer: false,
       timeout: 180_000,

@@ -1,8 +1,10 @@
 import { Cubit } from '../platform/state';
 import { ViewModelState } from '../app/theme/ViewModelState';
+import type { TitleType } from '../data/enums/TitleType';
 import type { TitleModel } from '../data/models/TitleModel';
 import type { PhraseModel } from '../data/models/PhraseModel';
 import type { TranslationModel } from '../data/models/TranslationModel';
+import type { ApiResult } from '../data/results/ApiResult';
 import { RepositoryLocator } from '../data/repository/RepositoryLocator';
 import type { ContentRepository } from '../data/repository/ContentRepository';
 
@@ -12,21 +14,48 @@ export interface PhraseWithTranslation {
   readonly translation: TranslationModel | null;
 }
 
-export interface PhraseListState {
-  readonly title: TitleModel | null;
-  readonly phrases: readonly PhraseWithTranslation[];
+export interface PhraseListStateChanges {
+  readonly title?: TitleModel | null;
+  readonly data?: readonly PhraseWithTranslation[] | null;
   readonly status: ViewModelState;
-  readonly inlineTranslationId: number | null;
+  readonly inlineTranslationId?: number | null;
 }
 
-export const emptyPhraseListState: PhraseListState = {
-  title: null,
-  phrases: [],
-  status: ViewModelState.idle,
-  inlineTranslationId: null,
-};
+/** The reader's title, its phrases and their load status. Every change is a new object. */
+export class PhraseListState {
+  constructor(
+    readonly title: TitleModel | null,
+    readonly data: readonly PhraseWithTranslation[],
+    readonly status: ViewModelState,
+    readonly inlineTranslationId: number | null,
+  ) {}
 
-/** The app-wide reader state: the current title and its phrases. */
+  /** A copy; a field given as none keeps its value, except the status, which is always given. */
+  copyWith(changes: PhraseListStateChanges): PhraseListState {
+    return new PhraseListState(
+      changes.title ?? this.title,
+      changes.data ?? this.data,
+      changes.status,
+      changes.inlineTranslationId ?? this.inlineTranslationId,
+    );
+  }
+}
+
+const noPhrases: readonly PhraseWithTranslation[] = Object.freeze([]);
+
+export const emptyPhraseListState = new PhraseListState(null, noPhrases, ViewModelState.idle, null);
+
+/** Pairs each phrase with the row of its id; a later row of the same phrase wins. */
+export function pairPhrases(
+  phrases: readonly PhraseModel[],
+  translations: readonly TranslationModel[],
+): PhraseWithTranslation[] {
+  const byPhrase = new Map<number | null, TranslationModel>();
+  for (const row of translations) byPhrase.set(row.phraseId, row);
+  return phrases.map((phrase) => ({ phrase, translation: byPhrase.get(phrase.id) ?? null }));
+}
+
+/** The app-wide reader state: the current title and its phrases with their interlinear translation. */
 export class PhraseListCubit extends Cubit<PhraseListState> {
   private latestLoad = 0;
 
@@ -37,35 +66,74 @@ export class PhraseListCubit extends Cubit<PhraseListState> {
     super(initialState);
   }
 
+  load(title: TitleModel, inlineTranslationId: number | null): Promise<void> {
+    return this.loadTitle(title, inlineTranslationId);
+  }
+
+  /** Loads the current title again with the same interlinear translation. */
+  reload(): Promise<void> {
+    return this.loadTitle(this.state.title);
+  }
+
+  /** Opens the first title of that type whose text or number matches; nothing happens when none does. */
+  async goTo(type: TitleType, text: string): Promise<void> {
+    await this.loadFound(await this.repository().findTitle(type, text));
+  }
+
+  async previousTitle(): Promise<void> {
+    const current = this.state.title;
+    if (!current) return;
+    await this.loadFound(await this.repository().getPreviousTitle(current));
+  }
+
+  async nextTitle(): Promise<void> {
+    const current = this.state.title;
+    if (!current) return;
+    await this.loadFound(await this.repository().getNextTitle(current));
+  }
+
+  /** Reloads the current title over another interlinear resource (none keeps the current one). */
+  changeInlineTranslation(resourceId: number | null): Promise<void> {
+    return this.loadTitle(this.state.title, resourceId);
+  }
+
+  private async loadFound(result: ApiResult<TitleModel>): Promise<void> {
+    if (result.data) await this.loadTitle(result.data);
+  }
+
   /**
-   * Loads a title's phrases paired with the interlinear translation's rows. Only the latest of
-   * overlapping loads publishes, so a quick second tap never shows one title under another.
+   * Publishes loading, then loaded, empty or failed. Only the latest of overlapping loads
+   * publishes its result, so a title is never shown with another title's phrases.
    */
-  async load(title: TitleModel, inlineTranslationId: number | null): Promise<void> {
+  private async loadTitle(title: TitleModel | null, inlineTranslationId: number | null = null): Promise<void> {
     const request = ++this.latestLoad;
-    this.emit({ title, phrases: [], status: ViewModelState.loading, inlineTranslationId });
+    this.emit(this.state.copyWith({ title, data: [], status: ViewModelState.loading, inlineTranslationId }));
+    const resourceId = this.state.inlineTranslationId;
+    const titleId = this.state.title?.id ?? null;
     try {
-      const titleId = title.id;
-      if (titleId === null) throw new Error('A title without an id has no phrases.');
+      if (titleId === null) throw new Error('No title to load.');
       const repository = this.repository();
-      const [phrases, translations] = await Promise.all([
-        repository.getPhrases(titleId),
-        inlineTranslationId === null ? Promise.resolve(null) : repository.getTitleTranslations(inlineTranslationId, titleId),
-      ]);
+      const phrases = await repository.getPhrases(titleId);
+      if (!phrases.data) throw phrases.error ?? new Error('The phrases could not be read.');
+      let rows: readonly TranslationModel[] = [];
+      if (resourceId !== null) {
+        const translations = await repository.getTitleTranslations(resourceId, titleId);
+        if (!translations.data) throw translations.error ?? new Error('The interlinear translation could not be read.');
+        rows = translations.data;
+      }
+      const paired = pairPhrases(phrases.data, rows);
       if (request !== this.latestLoad) return;
-      if (!phrases.isSuccess) throw phrases.error ?? new Error('The phrases could not be read.');
-      const byPhrase = new Map((translations?.data ?? []).map((t) => [t.phraseId, t]));
-      const paired = (phrases.data ?? []).map((phrase) => ({ phrase, translation: byPhrase.get(phrase.id) ?? null }));
-      this.emit({
-        title,
-        phrases: paired,
-        status: paired.length === 0 ? ViewModelState.empty : ViewModelState.loaded,
-        inlineTranslationId,
-      });
+      this.emit(
+        this.state.copyWith({
+          data: paired,
+          status: paired.length > 0 ? ViewModelState.loaded : ViewModelState.empty,
+          inlineTranslationId,
+        }),
+      );
     } catch (error) {
+      console.error('->PhraseListCubit.loadTitle:', error);
       if (request !== this.latestLoad) return;
-      console.error('->PhraseListCubit.load:', error);
-      this.emit({ ...this.state, status: ViewModelState.failed });
+      this.emit(this.state.copyWith({ status: ViewModelState.failed, inlineTranslationId }));
     }
   }
 }

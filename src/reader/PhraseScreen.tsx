@@ -1,4 +1,28 @@
-import { PlaceholderPage } from '../app/navigation/PlaceholderPage';
+import './phrase/page.css';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Group, Panel, Separator, type Layout } from 'react-resizable-panels';
+import { ProviderScope, lazyProvider, useCubitState, useProvided } from '../platform/state';
+import { usePopGuard } from '../platform/ui/navigator';
+import { AppCard, AppIcons, AppTitleBar, HeaderBackground, useAfterFirstFrame } from '../app/ui';
+import { AppColors, AppDimens, Colors, cssColor, useAppTheme, useColorScheme, type Color } from '../app/theme';
+import { ViewModelState } from '../app/theme/ViewModelState';
+import { SettingsCubit } from '../app/settings/SettingsCubit';
+import { AnalyticsEvents } from '../app/analytics/AnalyticsEvents';
+import { AppNavigator } from '../app/navigation/AppNavigator';
+import { useNavigationContext } from '../app/navigation/NavigationContext';
+import { PlayerCubit, switchToHandler } from '../audio/PlayerCubit';
+import { Handler, titleTypeLabel } from '../data/enums';
+import type { TitleModel } from '../data/models/TitleModel';
+import { Language, TextUtils, useAppStrings, type AppStrings } from '../l10n';
+import { BookmarkToggleButton } from './BookmarkToggleButton';
+import { showGoToSheet } from './GoToSheet';
+import { PhraseListCubit } from './PhraseListCubit';
+import { PhraseRow } from './PhraseRow';
+import { showShareSelectionSheet } from './ShareSelectionSheet';
+import { PhrasePane } from './phrase/PhrasePane';
+import { PhraseTabs } from './phrase/PhraseTabs';
+import { SelectedTabCubit } from './phrase/SelectedTabCubit';
+import type { VersionRowBuilder } from './phrase/VersionsTab';
 
 export interface PhraseScreenProps {
   readonly phraseIndex: number | null;
@@ -7,7 +31,144 @@ export interface PhraseScreenProps {
   readonly stopPlayerOnLeave: boolean;
 }
 
-/** Stands in until its own issue builds the screen. */
-export function PhraseScreen(_props: PhraseScreenProps) {
-  return <PlaceholderPage name="PhraseScreen" />;
+const upperId = 'phrase-upper';
+const lowerId = 'phrase-lower';
+
+/** The title bar's text: the type word, a blank and the number, in the interface language's digits. */
+export function phraseScreenTitle(title: TitleModel | null, strings: AppStrings, language: Language): string {
+  const type = title ? titleTypeLabel(title.type, strings) : '';
+  return TextUtils.localizeDigits(`${type} ${title?.orderNum ?? ''}`, language);
+}
+
+/** The colour of the tab labels and the grip's mark for the upper pane's share of the height. */
+export function phraseAccentColor(dark: boolean, upperWeight: number, scheme: { brightness: 'light' | 'dark' }): Color {
+  if (upperWeight > 0.3) return AppColors.accentText(scheme);
+  return dark ? Colors.gold : Colors.white;
+}
+
+/** One phrase of the open title with its translations, commentaries and other versions. */
+export function PhraseScreen(props: PhraseScreenProps) {
+  const [providers] = useState(() => [lazyProvider(SelectedTabCubit, () => new SelectedTabCubit(props.initialTab))]);
+  return (
+    <ProviderScope providers={providers}>
+      <PhraseScreenView {...props} />
+    </ProviderScope>
+  );
+}
+
+/** Stops the recitation; a failure is printed and the page is left all the same. */
+async function stopRecitation(player: PlayerCubit): Promise<void> {
+  try {
+    const pausable = player as PlayerCubit & { pause?: () => Promise<void> };
+    await pausable.pause?.();
+    await player.dispose();
+  } catch (error) {
+    console.error('->PhraseScreen leave:', error);
+  }
+}
+
+function PhraseScreenView({ phraseIndex, initialTab, highlightTerms, stopPlayerOnLeave }: PhraseScreenProps) {
+  const player = useProvided(PlayerCubit);
+  const scheme = useColorScheme();
+  const theme = useAppTheme();
+  const dark = scheme.brightness === 'dark';
+  const opened = useRef(false);
+
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    void switchToHandler(Handler.phraseListHandler).catch((error: unknown) => console.error(error));
+    if (phraseIndex !== null) player.setPhraseIndex(phraseIndex);
+    AnalyticsEvents.logPhrase();
+  }, [player, phraseIndex]);
+
+  usePopGuard(async () => {
+    if (stopPlayerOnLeave) await stopRecitation(player);
+    return true;
+  });
+
+  const initialUpper = AppDimens.isPhone ? 25 : 30;
+  const [upperWeight, setUpperWeight] = useState(initialUpper / 100);
+  const [themed, setThemed] = useState(false);
+  useAfterFirstFrame(() => setThemed(true));
+  const accentColor = themed ? phraseAccentColor(dark, upperWeight, scheme) : Colors.white;
+
+  const onLayout = (layout: Layout) => {
+    const upper = layout[upperId];
+    if (typeof upper === 'number') setUpperWeight(upper / 100);
+  };
+
+  const versionRow: VersionRowBuilder = ({ phrase, selected, onTap }) => (
+    <PhraseRow phrase={phrase} translation={null} selected={selected} selectable highlightTerms={[]} keepVisible onTap={onTap} />
+  );
+
+  return (
+    <div
+      className="reader-page"
+      data-screen="PhraseScreen"
+      style={{ background: cssColor(theme.pageBackground), ['--phrase-accent' as string]: cssColor(accentColor) }}
+    >
+      <HeaderBackground flex={5} />
+      <div className="reader-page__content">
+        <PhraseTitleBar />
+        <Group orientation="vertical" className="phrase-screen__split" onLayoutChange={onLayout}>
+          <Panel id={upperId} defaultSize={`${initialUpper}%`} minSize="25%" maxSize="60%">
+            <div className="phrase-screen__upper" data-tag="phrase_list">
+              <AppCard margin={[0]}>
+                <PhrasePane highlightTerms={highlightTerms} />
+              </AppCard>
+            </div>
+          </Panel>
+          <Separator
+            className="phrase-screen__grip"
+            style={{ height: 12, ['--phrase-grip-active' as string]: cssColor(Colors.gold) }}
+          >
+            <span className="phrase-screen__grip-mark" />
+          </Separator>
+          <Panel id={lowerId} defaultSize={`${100 - initialUpper}%`} minSize="40%" maxSize="75%">
+            <div className="phrase-screen__lower">
+              <PhraseTabs initialTab={initialTab} accentColor={accentColor} versionRow={versionRow} />
+            </div>
+          </Panel>
+        </Group>
+      </div>
+    </div>
+  );
+}
+
+function PhraseTitleBar() {
+  const strings = useAppStrings();
+  const navigation = useNavigationContext();
+  const scheme = useColorScheme();
+  const reader = useProvided(PhraseListCubit);
+  const player = useProvided(PlayerCubit);
+  const title = useCubitState(PhraseListCubit, (s) => s.title);
+  const loaded = useCubitState(PhraseListCubit, (s) => s.status === ViewModelState.loaded);
+  const language = useCubitState(SettingsCubit, (s) => s.appSettings?.language ?? Language.fa);
+  const iconColor = scheme.brightness === 'light' ? Colors.white : Colors.white70;
+  const size = AppDimens.icon24;
+
+  const action = (key: string, label: string, icon: ReactNode, onTap: () => void) => (
+    <button key={key} type="button" className="phrase-screen__action" aria-label={label} data-testid={`phrase-action-${key}`} onClick={onTap}>
+      <span style={{ width: size, height: size }}>{icon}</span>
+    </button>
+  );
+  const share = () => {
+    const { data, status } = reader.state;
+    const index = player.state.phraseIndex;
+    if (status === ViewModelState.loaded && index >= 0 && index < data.length) showShareSelectionSheet(navigation);
+  };
+  const actions = loaded
+    ? [
+        action('goto', strings.goto, AppIcons.goTo(iconColor), () => showGoToSheet(navigation.navigator, reader, strings.goto)),
+        <span key="bookmark" className="phrase-screen__action" style={{ width: size, height: size, boxSizing: 'content-box' }}>
+          <BookmarkToggleButton color={iconColor} activeColor={Colors.gold} size={size} />
+        </span>,
+        <span key="gap" style={{ width: AppDimens.space4 }} />,
+        action('share', strings.share, AppIcons.share(iconColor), share),
+        action('settings', strings.settings, AppIcons.settings(iconColor), () => void AppNavigator.openSettings(navigation)),
+        <span key="end" style={{ width: AppDimens.space8 }} />,
+      ]
+    : [];
+  return <AppTitleBar title={phraseScreenTitle(title, strings, language)} actions={actions} />;
 }

@@ -1,7 +1,28 @@
-import type { ResourceType } from '../data/enums';
-import { PlaceholderPage } from '../app/navigation/PlaceholderPage';
+import './phrase/page.css';
+import { useState } from 'react';
+import { ProviderScope, lazyProvider } from '../platform/state';
+import { AppTitleBar, HeaderBackground } from '../app/ui';
+import { cssColor, useAppTheme } from '../app/theme';
+import { ResourceType } from '../data/enums';
+import { useAppStrings } from '../l10n';
+import { ResourceListCubit } from './resources/ResourceListCubit';
+import { ResourceListBody } from './resources/ResourceListBody';
 
-/** Stands in until its own issue builds the screen. */
-export function ResourceListScreen(_props: { resourceType: ResourceType }) {
-  return <PlaceholderPage name="ResourceListScreen" />;
+/** Which translations, or which commentaries, the phrase screen shows, and in which order. */
+export function ResourceListScreen({ resourceType }: { resourceType: ResourceType }) {
+  const strings = useAppStrings();
+  const theme = useAppTheme();
+  const [providers] = useState(() => [lazyProvider(ResourceListCubit, () => new ResourceListCubit(resourceType))]);
+  const title = resourceType === ResourceType.translation ? strings.selectedTranslations : strings.selectedExplanations;
+  return (
+    <ProviderScope providers={providers}>
+      <div className="reader-page" data-screen="ResourceListScreen" style={{ background: cssColor(theme.pageBackground) }}>
+        <HeaderBackground flex={3} />
+        <div className="reader-page__content">
+          <AppTitleBar title={title} />
+          <ResourceListBody />
+        </div>
+      </div>
+    </ProviderScope>
+  );
 }

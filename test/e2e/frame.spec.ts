@@ -17,7 +17,7 @@ test('the splash page gives way to the home page, and browser back pops the top 
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 5000 });
   await expect(page.getByTestId('splash')).toHaveCount(0);
 
-  await page.locator('[data-screen="HomeScreen"] button').first().click();
+  await page.getByTestId('home-tile-toc').click();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'TocScreen');
   await page.goBack();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen');

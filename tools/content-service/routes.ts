@@ -197,13 +197,17 @@ function descendsFrom(content: SampleContent, subject: SubjectRow, ancestorId: n
   return false;
 }
 
-/** Other versions of the title's passages: one per version of the book text, each marked as that version. */
-function groupPhrases(content: SampleContent, titleId: number, groupNum: number, query: URLSearchParams): Reply {
-  const phrases = content.phrases.filter((p) => p.titleId === titleId && p.groupNo === groupNum);
-  const versions = content.resources.filter((r) => r.id !== bookResourceId && r.types.includes(bookTextType));
-  const rows = versions.flatMap((version, k) =>
-    phrases.map((p) => ({ ...phraseJson(p, version.id, (k + 1) * 1_000_000), text: `${p.text} (${textOf(version.titles, 'ar') || version.id})` })),
-  );
+/**
+ * Another version of a title's passages: the app asks by the version's resource id, and gets the
+ * title's phrases as that version holds them (the book text marked with the version's name).
+ */
+function groupPhrases(content: SampleContent, titleId: number, versionId: number, query: URLSearchParams): Reply {
+  const version = content.resources.find((r) => r.id === versionId && r.id !== bookResourceId && r.types.includes(bookTextType));
+  if (!version) return ok([]);
+  const offset = (content.resources.indexOf(version) + 1) * 1_000_000;
+  const rows = content.phrases
+    .filter((p) => p.titleId === titleId)
+    .map((p) => ({ ...phraseJson(p, version.id, offset), text: `${p.text} (${textOf(version.titles, 'ar') || version.id})` }));
   return ok(paged(rows, query), rows.length);
 }
 

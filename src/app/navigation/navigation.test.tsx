@@ -8,7 +8,7 @@ import { ApiResult } from '../../data/results/ApiResult';
 import { TitleModel } from '../../data/models/TitleModel';
 import { PhraseModel } from '../../data/models/PhraseModel';
 import { ResourceAddress } from '../../data/models/ResourceAddress';
-import { PhraseListCubit } from '../../reader/PhraseListCubit';
+import { PhraseListCubit, PhraseListState } from '../../reader/PhraseListCubit';
 import { BookmarkCubit } from '../../browse/bookmark/BookmarkCubit';
 import { SettingsCubit } from '../settings/SettingsCubit';
 import { SettingsState } from '../settings/SettingsState';
@@ -125,7 +125,7 @@ describe('AppNavigator reader operations', () => {
   it('does not reload the title the reader holds, and ignores a second open while one is loading', async () => {
     setUp(2665);
     await reader.close();
-    const held = new PhraseListCubit({ title, phrases: [], status: reader.state.status, inlineTranslationId: 2665 });
+    const held = new PhraseListCubit(new PhraseListState(title, [], reader.state.status, 2665));
     const heldLoad = vi.spyOn(held, 'load');
     scope = new ProviderContainer([valueProvider(PhraseListCubit, held), valueProvider(SettingsCubit, new SettingsCubit())]);
     void AppNavigator.openPhrase({ navigator, scope }, title, { origin: { x: 1, y: 2 } });

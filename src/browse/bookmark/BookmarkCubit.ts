@@ -1,49 +1,146 @@
 import { Cubit } from '../../platform/state';
 import { ViewModelState } from '../../app/theme/ViewModelState';
+import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
 import type { BookmarkModel } from '../../data/models/BookmarkModel';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
 
-export interface BookmarkState {
+export interface BookmarkStateChanges {
+  readonly bookmarks?: readonly BookmarkModel[];
+  readonly recentVisits?: readonly BookmarkModel[];
+  readonly latestVisits?: readonly BookmarkModel[] | null;
+  readonly currentPhraseId?: number;
+  readonly isBookmarked?: boolean;
   readonly status: ViewModelState;
-  readonly favorites: readonly BookmarkModel[];
-  readonly recentVisits: readonly BookmarkModel[];
-  readonly latestVisits: readonly BookmarkModel[];
-  readonly currentPhraseId: number;
-  readonly isBookmarked: boolean;
 }
 
-/** The app-wide favourites and visits state. */
+/** Favourites, visits and the favourite state of the reader's phrase. Every change is a new object. */
+export class BookmarkState {
+  constructor(
+    /** Newest first. */
+    readonly bookmarks: readonly BookmarkModel[] = [],
+    /** The stored latest visits plus every visit of this run, newest first. */
+    readonly recentVisits: readonly BookmarkModel[] = [],
+    /** The home screen's strip; none until read, and after a failed read. */
+    readonly latestVisits: readonly BookmarkModel[] | null = null,
+    /** -1 for none. */
+    readonly currentPhraseId: number = -1,
+    readonly isBookmarked: boolean = false,
+    readonly status: ViewModelState = ViewModelState.idle,
+  ) {}
+
+  /** A copy; a field not given keeps its value, except the status, which is always given. */
+  copyWith(changes: BookmarkStateChanges): BookmarkState {
+    return new BookmarkState(
+      changes.bookmarks ?? this.bookmarks,
+      changes.recentVisits ?? this.recentVisits,
+      'latestVisits' in changes ? (changes.latestVisits ?? null) : this.latestVisits,
+      changes.currentPhraseId ?? this.currentPhraseId,
+      changes.isBookmarked ?? this.isBookmarked,
+      changes.status,
+    );
+  }
+}
+
+const favouriteType = 1;
+
+/** The app-wide favourites and visits state; every row comes and goes through the repository. */
 export class BookmarkCubit extends Cubit<BookmarkState> {
   constructor(private readonly repository: () => ContentRepository = () => RepositoryLocator.repository) {
-    super({
-      status: ViewModelState.idle,
-      favorites: [],
-      recentVisits: [],
-      latestVisits: [],
-      currentPhraseId: -1,
-      isBookmarked: false,
-    });
+    super(new BookmarkState());
   }
 
-  async loadLatestVisits(): Promise<void> {
-    this.emit({ ...this.state, status: ViewModelState.loading, latestVisits: [] });
-    try {
-      const result = await this.repository().getLatestVisits();
-      this.emit({ ...this.state, status: ViewModelState.loaded, latestVisits: result.data ?? [] });
-    } catch (error) {
-      console.error('->loadLatestVisits:', error);
-      this.emit({ ...this.state, status: ViewModelState.loaded, latestVisits: [] });
-    }
-  }
-
-  /** Records a visit of the title's first phrase, then refreshes the latest visits. */
+  /** Records a visit of the title's first phrase, moves it to the front of the visits, then refreshes the latest visits. */
   async addVisit(titleId: number): Promise<void> {
     try {
-      await this.repository().addVisit(titleId);
+      const repository = this.repository();
+      const visit = await repository.addVisit(titleId);
+      if (!visit.data) throw visit.error ?? new Error('The visit was not recorded.');
+      const first = await repository.getFirstPhrase(titleId);
+      const phraseId = first.data?.id;
+      if (phraseId === null || phraseId === undefined) throw first.error ?? new Error('The title has no first phrase.');
+      const row = visit.data;
+      // The list as it is now, not as it was before the waits: overlapping operations keep each other's rows.
+      const recentVisits = [row, ...this.state.recentVisits.filter((v) => !(v.titleId === titleId && v.phraseId === phraseId))];
+      this.emit(
+        this.state.copyWith({
+          status: ViewModelState.loaded,
+          recentVisits,
+          currentPhraseId: phraseId,
+          isBookmarked: row.type === favouriteType,
+        }),
+      );
     } catch (error) {
       console.error('->addVisit:', error);
+      return;
     }
     await this.loadLatestVisits();
+  }
+
+  /** Adds the phrase to the favourites or removes it (the store finds the favourite by phrase id alone). */
+  async toggleBookmark(titleId: number, phraseId: number): Promise<void> {
+    try {
+      const result = await this.repository().toggleBookmark(titleId, phraseId);
+      const row = result.data;
+      if (!row) throw result.error ?? new Error('The favourite was not changed.');
+      const added = row.type === favouriteType;
+      const bookmarks = added
+        ? [row, ...this.state.bookmarks]
+        // By phrase id, as the store removes it: a favourite kept under another title id goes too.
+        : this.state.bookmarks.filter((b) => !(b.phraseId === phraseId && b.type === favouriteType));
+      if (!added) AnalyticsEvents.logPhraseShareFromBookmarks(phraseId);
+      this.emit(this.state.copyWith({ status: ViewModelState.loaded, bookmarks, currentPhraseId: phraseId, isBookmarked: added }));
+    } catch (error) {
+      console.error('->toggleBookmark:', error);
+    }
+  }
+
+  /** Asks whether the phrase is a favourite; a failed answer publishes failed and false. */
+  async checkBookmarked(phraseId: number): Promise<void> {
+    try {
+      const result = await this.repository().isBookmarked(phraseId);
+      if (!result.isSuccess) throw result.error ?? new Error('The favourite state could not be read.');
+      this.emit(this.state.copyWith({ status: ViewModelState.loaded, currentPhraseId: phraseId, isBookmarked: result.data === true }));
+    } catch (error) {
+      console.error('->checkBookmarked:', error);
+      this.emit(this.state.copyWith({ status: ViewModelState.failed, currentPhraseId: phraseId, isBookmarked: false }));
+    }
+  }
+
+  /** The home strip's three rows; a failed read leaves it without rows and publishes failed. */
+  async loadLatestVisits(): Promise<void> {
+    this.emit(this.state.copyWith({ status: ViewModelState.loading, latestVisits: [] }));
+    try {
+      const result = await this.repository().getLatestVisits();
+      this.emit(this.state.copyWith({ status: ViewModelState.loaded, latestVisits: result.data }));
+    } catch (error) {
+      console.error('->loadLatestVisits:', error);
+      this.emit(this.state.copyWith({ status: ViewModelState.failed, latestVisits: null }));
+    }
+  }
+
+  /** Reads both lists afresh from the store. */
+  async loadBookmarksAndVisits(): Promise<void> {
+    const bookmarks: BookmarkModel[] = [];
+    const recentVisits: BookmarkModel[] = [];
+    this.emit(
+      this.state.copyWith({
+        status: ViewModelState.loading,
+        bookmarks: [],
+        recentVisits: [],
+        currentPhraseId: -1,
+        isBookmarked: false,
+      }),
+    );
+    try {
+      const repository = this.repository();
+      bookmarks.push(...((await repository.getBookmarks()).data ?? []));
+      recentVisits.push(...((await repository.getRecentVisits()).data ?? []));
+      console.log(`->loadBookmarksAndVisits: ${recentVisits.length} visits`);
+      this.emit(this.state.copyWith({ status: ViewModelState.loaded, bookmarks: [...bookmarks], recentVisits: [...recentVisits] }));
+    } catch (error) {
+      console.error('->loadBookmarksAndVisits:', error);
+      this.emit(this.state.copyWith({ status: ViewModelState.failed, bookmarks: [...bookmarks], recentVisits: [...recentVisits] }));
+    }
   }
 }

@@ -1,6 +1,88 @@
-import { PlaceholderPage } from '../../app/navigation/PlaceholderPage';
+import './toc.css';
+import { useEffect, useRef } from 'react';
+import { ProviderScope, lazyProvider, useProvided } from '../../platform/state';
+import { AppDimens, Colors, cssColor, useStyleContext } from '../../app/theme';
+import { AppIcons, AppSearchBox, AppTitleBar, HeaderBackground } from '../../app/ui';
+import { useNavigationContext } from '../../app/navigation/NavigationContext';
+import { useAppStrings } from '../../l10n';
+import { continueReading } from '../bookmark/continueReading';
+import { TocCubit } from './TocCubit';
+import { TocTabBar } from './TocTabBar';
+import { TocList } from './TocList';
 
-/** Stands in until its own issue builds the screen. */
+/** Typing pauses this long before the list is asked again, so a burst of keys loads once. */
+export const tocTypingDelayMs = 300;
+
+function TocHeader() {
+  const ctx = useNavigationContext();
+  const style = useStyleContext();
+  const strings = useAppStrings();
+  const toc = useProvided(TocCubit);
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const light = style.scheme.brightness === 'light';
+  const foreground = light ? Colors.white : Colors.white70;
+
+  useEffect(() => () => clearTimeout(pending.current), []);
+
+  const onChanged = (text: string) => {
+    clearTimeout(pending.current);
+    pending.current = setTimeout(() => void toc.search(text), tocTypingDelayMs);
+  };
+  const onClear = () => {
+    clearTimeout(pending.current);
+    void toc.search('');
+  };
+
+  return (
+    <div className="toc-header">
+      <AppTitleBar
+        title={strings.appTitle}
+        actions={[
+          <button
+            key="continue"
+            type="button"
+            className="toc-bar-button"
+            aria-label="continue reading"
+            data-testid="toc-continue-reading"
+            style={{ padding: 8 }}
+            onClick={() => void continueReading(ctx)}
+          >
+            <span style={{ display: 'block', width: AppDimens.icon24, height: AppDimens.icon24 }}>{AppIcons.openBook(foreground)}</span>
+          </button>,
+          <span key="gap" style={{ width: AppDimens.space8 }} />,
+        ]}
+      />
+      <div className="toc-header__search" style={{ paddingInline: AppDimens.pagePadding }}>
+        <AppSearchBox hint={strings.tocSearchHint} onChanged={onChanged} onClear={onClear} testId="toc-search" />
+      </div>
+    </div>
+  );
+}
+
+function TocPage() {
+  const style = useStyleContext();
+  const light = style.scheme.brightness === 'light';
+  return (
+    <div className="browse-page" data-screen="TocScreen">
+      <div className="browse-page__background" style={{ background: cssColor(light ? 0xffffffff : 0xff121212) }}>
+        <HeaderBackground flex={2} />
+      </div>
+      <div className="browse-page__column">
+        <TocHeader />
+        <div className="browse-page__body">
+          <TocTabBar />
+          <TocList />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The table of contents: one book section at a time, narrowed by the search box. */
 export function TocScreen() {
-  return <PlaceholderPage name="TocScreen" />;
+  return (
+    <ProviderScope providers={[lazyProvider(TocCubit, () => new TocCubit())]}>
+      <TocPage />
+    </ProviderScope>
+  );
 }

@@ -1,6 +1,76 @@
-import { PlaceholderPage } from '../../app/navigation/PlaceholderPage';
+import './about.css';
+import { useEffect, useState, type MouseEvent } from 'react';
+import { useCubitState } from '../../platform/state';
+import { getUrlLauncher } from '../../platform/launcher';
+import { AppDimens, AppStyles, cssColor, textStyleCss, useAppTheme, useStyleContext } from '../../app/theme';
+import { AppCard, AppTitleBar, ErrorText, HeaderBackground, UiHelpers } from '../../app/ui';
+import { SettingsCubit } from '../../app/settings/SettingsCubit';
+import { Language, useAppStrings } from '../../l10n';
+import { loadAboutPage } from './aboutPage';
 
-/** Stands in until its own issue builds the screen. */
+type Page =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'shown'; readonly html: string; readonly language: Language | null }
+  | { readonly kind: 'failed'; readonly error: unknown; readonly language: Language | null };
+
+/** Links in the page leave the application through the http(s) opener only. */
+function openLink(event: MouseEvent<HTMLElement>) {
+  const anchor = (event.target as HTMLElement).closest('a');
+  if (!anchor) return;
+  event.preventDefault();
+  const href = anchor.getAttribute('href') ?? '';
+  const launcher = getUrlLauncher();
+  void launcher.canLaunch(href).then((ok) => (ok ? launcher.launch(href) : false));
+}
+
+/** The about page of the interface language. */
 export function AboutScreen() {
-  return <PlaceholderPage name="AboutScreen" />;
+  const strings = useAppStrings();
+  const style = useStyleContext();
+  const theme = useAppTheme();
+  const language = useCubitState(SettingsCubit, (s) => s.appSettings?.language ?? null);
+  const [read, setRead] = useState<Page>({ kind: 'loading' });
+  // A page read for another language is not shown: the new one is on its way.
+  const page: Page = read.kind !== 'loading' && read.language !== language ? { kind: 'loading' } : read;
+  const light = style.scheme.brightness === 'light';
+
+  useEffect(() => {
+    let alive = true;
+    loadAboutPage(language).then(
+      (html) => alive && setRead({ kind: 'shown', html, language }),
+      (error: unknown) => {
+        console.error('->AboutScreen:', error);
+        if (alive) setRead({ kind: 'failed', error, language });
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [language]);
+
+  return (
+    <div className="about-page" data-screen="AboutScreen">
+      <div className="about-page__background" style={{ background: cssColor(light ? 0xffffffff : 0xff121212) }}>
+        <HeaderBackground flex={2} />
+      </div>
+      <div className="about-page__column">
+        <AppTitleBar title={strings.about} />
+        <div className="about-page__body">
+          <AppCard padding={[AppDimens.cardPadding]}>
+            {page.kind === 'loading' && UiHelpers.loadingIndicator()}
+            {page.kind === 'failed' && UiHelpers.errorPanel(ErrorText.localized(language ?? Language.fa, page.error))}
+            {page.kind === 'shown' && (
+              <article
+                className="about-page__html"
+                data-testid="about-html"
+                onClick={openLink}
+                style={{ ...textStyleCss(AppStyles.text(style, { color: theme.textColor })), backgroundColor: 'transparent' }}
+                dangerouslySetInnerHTML={{ __html: page.html }}
+              />
+            )}
+          </AppCard>
+        </div>
+      </div>
+    </div>
+  );
 }

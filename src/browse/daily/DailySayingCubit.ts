@@ -1,0 +1,52 @@
+import { Cubit } from '../../platform/state';
+import { ViewModelState } from '../../app/theme/ViewModelState';
+import { TitleType } from '../../data/enums';
+import type { TitleModel } from '../../data/models/TitleModel';
+import type { ContentRepository } from '../../data/repository/ContentRepository';
+import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
+import type { PhraseWithTranslation } from '../../reader/PhraseListCubit';
+
+export class DailySayingState {
+  constructor(
+    readonly title: TitleModel | null = null,
+    readonly status: ViewModelState = ViewModelState.idle,
+    readonly pair: PhraseWithTranslation | null = null,
+  ) {}
+
+  /** A shown saying: a title left out keeps the old one. */
+  copyWith(changes: { readonly pair: PhraseWithTranslation | null; readonly title?: TitleModel | null }): DailySayingState {
+    return new DailySayingState(changes.title ?? this.title, ViewModelState.loaded, changes.pair);
+  }
+}
+
+/** One random saying and its translation for the home card; a failed step keeps what was shown. */
+export class DailySayingCubit extends Cubit<DailySayingState> {
+  private latest = 0;
+
+  constructor(private readonly repository: () => ContentRepository = () => RepositoryLocator.repository) {
+    super(new DailySayingState());
+  }
+
+  async load(translationId: number | null): Promise<void> {
+    const request = ++this.latest;
+    try {
+      const repository = this.repository();
+      const saying = await repository.getRandomSaying(TitleType.utterance);
+      const title = saying.data;
+      if (!saying.isSuccess || title?.id === null || title?.id === undefined) return;
+      const phrases = await repository.getPhrases(title.id);
+      const phrase = phrases.data?.[0];
+      if (!phrases.isSuccess || !phrase) return;
+      if (translationId === null) return;
+      const rows = await repository.getTitleTranslations(translationId, title.id);
+      if (!rows.isSuccess || !rows.data || rows.data.length === 0) return;
+      // The rows span the title's phrases: take the one of the phrase shown, never another's.
+      const translation = rows.data.find((row) => row.phraseId === phrase.id) ?? null;
+      // A language change while this load waited has started a newer one; that one shows.
+      if (request !== this.latest) return;
+      this.emit(this.state.copyWith({ title, pair: { phrase, translation } }));
+    } catch (error) {
+      console.error('->DailySayingCubit.load:', error);
+    }
+  }
+}

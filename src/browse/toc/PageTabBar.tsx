@@ -1,0 +1,47 @@
+import './toc.css';
+import type { KeyboardEvent } from 'react';
+import { AppDimens, Colors, cssColor, useIsDark } from '../../app/theme';
+import { TabLabel } from '../../reader/phrase/TabLabel';
+
+interface PageTabBarProps {
+  readonly labels: readonly string[];
+  readonly index: number;
+  readonly onSelect: (index: number) => void;
+  readonly testId: string;
+}
+
+/** A fixed tab bar starting at the start edge; every label but the last carries a separator. */
+export function PageTabBar({ labels, index, onSelect, testId }: PageTabBarProps) {
+  const dark = useIsDark();
+  const indicator = cssColor(dark ? Colors.gold : Colors.white);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+    onSelect((index + (rtl ? -step : step) + labels.length) % labels.length);
+  };
+  return (
+    <div
+      className="page-tab-bar"
+      role="tablist"
+      data-testid={testId}
+      style={{ paddingInline: AppDimens.pagePadding, ['--page-tab-indicator' as string]: indicator }}
+      onKeyDown={onKeyDown}
+    >
+      {labels.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          className="page-tab-bar__tab"
+          aria-selected={i === index}
+          tabIndex={i === index ? 0 : -1}
+          data-testid={`${testId}-${i}`}
+          onClick={() => onSelect(i)}
+        >
+          <TabLabel text={label} showSeparator={i < labels.length - 1} />
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { Cubit } from '../../platform/state';
+import { ViewModelState } from '../../app/theme/ViewModelState';
+import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
+import { TitleType } from '../../data/enums';
+import type { TitleModel } from '../../data/models/TitleModel';
+import type { ContentRepository } from '../../data/repository/ContentRepository';
+import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
+
+/** What the table of contents shows: one book section, narrowed by a filter text. */
+export class TocQuery {
+  /** The list is always loaded whole. */
+  readonly page = 1;
+
+  constructor(
+    readonly text: string = '',
+    readonly titleType: TitleType = TitleType.sermon,
+  ) {}
+
+  copyWith(changes: { readonly text?: string; readonly titleType?: TitleType }): TocQuery {
+    return new TocQuery(changes.text ?? this.text, changes.titleType ?? this.titleType);
+  }
+}
+
+export class TocState {
+  constructor(
+    readonly titles: readonly TitleModel[] = [],
+    readonly status: ViewModelState = ViewModelState.idle,
+    readonly query: TocQuery = new TocQuery(),
+  ) {}
+}
+
+/** Titles appear once each, in the order given, however the store answered. */
+function distinctTitles(titles: readonly TitleModel[]): TitleModel[] {
+  const seen = new Set<number>();
+  return titles.filter((t) => {
+    if (t.id === null) return true;
+    if (seen.has(t.id)) return false;
+    seen.add(t.id);
+    return true;
+  });
+}
+
+/**
+ * The titles of one section for one table-of-contents page. Loads may overlap (every keystroke
+ * and tab change starts one); only the latest one publishes, so an earlier, slower answer never
+ * replaces or mixes into the list of the query on screen.
+ */
+export class TocCubit extends Cubit<TocState> {
+  private latest = 0;
+
+  constructor(private readonly repository: () => ContentRepository = () => RepositoryLocator.repository) {
+    super(new TocState());
+  }
+
+  /** Reloads the current query, with its text replaced when one is given. */
+  search(text?: string | null): Promise<void> {
+    const query = text === undefined || text === null ? this.state.query : this.state.query.copyWith({ text });
+    return this.load(query);
+  }
+
+  /** Shows another section; the filter text stays. */
+  setTitleType(titleType: TitleType): Promise<void> {
+    return this.load(this.state.query.copyWith({ titleType }));
+  }
+
+  async load(query: TocQuery): Promise<void> {
+    const request = ++this.latest;
+    AnalyticsEvents.logTocList(query.text, query.titleType);
+    this.emit(new TocState([], ViewModelState.loading, query));
+    try {
+      const result = await this.repository().getTitles([query.titleType], query.text);
+      if (request !== this.latest) return;
+      if (!result.data) throw result.error ?? new Error('The titles were not read.');
+      const titles = distinctTitles(result.data);
+      this.emit(new TocState(titles, titles.length > 0 ? ViewModelState.loaded : ViewModelState.empty, query));
+    } catch (error) {
+      console.error('->TocCubit.load:', error);
+      if (request === this.latest) this.emit(new TocState([], ViewModelState.failed, query));
+    }
+  }
+}

@@ -1,0 +1,184 @@
+import arrowBackSvg from '@material-symbols/svg-400/outlined/arrow_back_ios_new.svg?raw';
+import arrowForwardSvg from '@material-symbols/svg-400/outlined/arrow_forward_ios.svg?raw';
+import { useEffect, useRef } from 'react';
+import type { VirtuosoHandle } from 'react-virtuoso';
+import { useCubitListener, useCubitState, useProvided } from '../platform/state';
+import { AnimatedAppBox, AppBox, MaterialSymbol, PagedStatusList, glyphFromSvg } from '../app/ui';
+import { AppColors, AppDimens, AppStyles, textStyleCss, useStyleContext, useTextDirection } from '../app/theme';
+import { ViewModelState } from '../app/theme/ViewModelState';
+import { SettingsCubit } from '../app/settings/SettingsCubit';
+import { defaultInlineTranslation } from '../app/settings/AppSettings';
+import { AppNavigator } from '../app/navigation/AppNavigator';
+import { useNavigationContext } from '../app/navigation/NavigationContext';
+import { titleTypeLabel } from '../data/enums/TitleType';
+import type { TitleModel } from '../data/models/TitleModel';
+import { useAppStrings } from '../l10n';
+import { BookmarkCubit } from '../browse/bookmark/BookmarkCubit';
+import { PlayerCubit } from '../audio/PlayerCubit';
+import { PhraseListCubit, type PhraseWithTranslation } from './PhraseListCubit';
+import { PhraseRow } from './PhraseRow';
+import { showPhraseActionSheet } from './PhraseActionSheet';
+import { languageOr } from './readerText';
+
+const backArrow = glyphFromSvg(arrowBackSvg, true);
+const forwardArrow = glyphFromSvg(arrowForwardSvg, true);
+
+/** A failed title step is reported on the console; the reader stays where it is. */
+function logged(step: Promise<void>, name: string): void {
+  step.catch((error: unknown) => console.error(`->${name}:`, error));
+}
+
+interface TitleNavigationBarProps {
+  readonly title: TitleModel;
+  readonly fullScreen: boolean;
+  readonly cubit: PhraseListCubit;
+}
+
+/** The end of the list: back to the previous title (from the second on) and on to the next. */
+export function TitleNavigationBar({ title, fullScreen, cubit }: TitleNavigationBarProps) {
+  const strings = useAppStrings();
+  const style = useStyleContext();
+  const rtl = useTextDirection() === 'rtl';
+  const typeName = titleTypeLabel(title.type, strings);
+  const label = (word: string) => (rtl ? `${typeName} ${word}` : `${word} ${typeName}`);
+  const color = AppColors.accentSwatch(style.scheme).value;
+  const text = textStyleCss(AppStyles.text(style, { color }));
+  return (
+    <AppBox className="reader-title-nav" testId="title-navigation" padding={[0, 0, 0, fullScreen ? 80 : AppDimens.space16]}>
+      <div className="reader-title-nav__row">
+        {(title.orderNum ?? 0) > 1 && (
+          <button type="button" className="reader-text-button" data-testid="previous-title" style={text} onClick={() => logged(cubit.previousTitle(), 'previousTitle')}>
+            <MaterialSymbol glyph={backArrow} size={AppDimens.icon16} color={color} />
+            <span style={{ width: 4 }} />
+            {label(strings.previous)}
+          </button>
+        )}
+        <div style={{ flex: 1 }} />
+        <button type="button" className="reader-text-button" data-testid="next-title" style={text} onClick={() => logged(cubit.nextTitle(), 'nextTitle')}>
+          {label(strings.next)}
+          <span style={{ width: 4 }} />
+          <MaterialSymbol glyph={forwardArrow} size={AppDimens.icon16} color={color} />
+        </button>
+      </div>
+    </AppBox>
+  );
+}
+
+interface PhraseListBodyProps {
+  /** Called on every row tap; true when the tap was on the current row or there was none. */
+  readonly onListTap: (sameRow: boolean) => void;
+  /** Scroll to the player's phrase 200 ms after building. */
+  readonly jumpToInitial: boolean;
+  readonly fullScreen: boolean;
+}
+
+/** The title's phrases; the current one is the player's phrase. */
+export function PhraseListBody({ onListTap, jumpToInitial, fullScreen }: PhraseListBodyProps) {
+  const ctx = useNavigationContext();
+  const cubit = useProvided(PhraseListCubit);
+  const settingsCubit = useProvided(SettingsCubit);
+  const player = useProvided(PlayerCubit);
+  const bookmarks = useProvided(BookmarkCubit);
+  const reader = cubit.state;
+  const index = useCubitState(PlayerCubit, (s) => s.phraseIndex);
+  const settings = useCubitState(SettingsCubit);
+  // The current pair; a row gesture moves it through the player's index.
+  const current = index >= 0 && index < reader.data.length ? reader.data[index]! : null;
+  const controller = useRef<VirtuosoHandle>(null);
+
+  // The title follows the settings' interlinear translation; with none saved the default is in use.
+  useCubitListener(settingsCubit, (state) => {
+    const wanted = state.appSettings?.inlineTranslation ?? defaultInlineTranslation;
+    if (wanted !== cubit.state.inlineTranslationId) logged(cubit.changeInlineTranslation(wanted), 'changeInlineTranslation');
+  });
+
+  // Only the first build that carries the flag jumps; clearing the flag later does not cancel it.
+  const jumped = useRef(false);
+  const jumpTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    if (!jumpToInitial || jumped.current) return;
+    jumped.current = true;
+    jumpTimer.current = setTimeout(() => {
+      try {
+        const handle = controller.current;
+        if (!handle) throw new Error('The list is not laid out yet.');
+        handle.scrollToIndex({ index: player.state.phraseIndex, align: 'start' });
+      } catch (error) {
+        console.error('->jumpToInitial:', error);
+      }
+    }, 200);
+  }, [jumpToInitial, player]);
+  useEffect(() => () => clearTimeout(jumpTimer.current), []);
+
+  const showTranslation = settings.appSettings?.showInlineTranslation ?? false;
+  const select = (pair: PhraseWithTranslation, i: number) => {
+    player.setPhraseIndex(i);
+    if (pair.phrase.id !== null) void bookmarks.checkBookmarked(pair.phrase.id);
+  };
+
+  return (
+    <PagedStatusList<PhraseWithTranslation>
+      // A new title is a new list, opened at the player's phrase rather than where the last one was left.
+      key={reader.title?.id ?? 'none'}
+      testId="phrase-list"
+      items={reader.data}
+      status={reader.status}
+      language={languageOr(settings.appSettings?.language)}
+      scrollController={controller}
+      initialIndex={index}
+      onRetry={() => void cubit.reload()}
+      onRefresh={() => void cubit.reload()}
+      loadMoreEnabled={false}
+      footer={reader.status === ViewModelState.loaded && reader.title ? <TitleNavigationBar title={reader.title} fullScreen={fullScreen} cubit={cubit} /> : undefined}
+      separatorBuilder={() => PhraseRow.divider(AppColors.dividerStrong())}
+      itemBuilder={(i, pair) => (
+        <PhraseRow
+          phrase={pair.phrase}
+          translation={showTranslation ? pair.translation : null}
+          selected={index === i}
+          keepVisible
+          highlightTerms={[]}
+          selectable={false}
+          onTap={() => {
+            onListTap(current === null || index === i);
+            select(pair, i);
+          }}
+          onSecondGesture={() => {
+            select(pair, i);
+            if (reader.title) void AppNavigator.openPhrase(ctx, reader.title, { stopPlayerOnLeave: false });
+          }}
+          onThirdGesture={() => {
+            select(pair, i);
+            showPhraseActionSheet(ctx, cubit);
+          }}
+        />
+      )}
+    />
+  );
+}
+
+interface ListAreaProps {
+  readonly jumpToInitial: boolean;
+  readonly fullScreen: boolean;
+  readonly onListTap: (sameRow: boolean) => void;
+}
+
+/** The framed area around the list: a card outside full-screen mode, the plain page in it. */
+export function PhraseListArea({ jumpToInitial, fullScreen, onListTap }: ListAreaProps) {
+  const style = useStyleContext();
+  const light = style.scheme.brightness === 'light';
+  const pad = AppDimens.pagePadding;
+  return (
+    <div className="reader-list-area">
+      <AnimatedAppBox
+        testId="reader-list-area"
+        color={fullScreen ? (light ? 0xffffffff : 0xff121212) : AppColors.cardBackground(style.scheme)}
+        radius={[fullScreen ? 0 : AppDimens.cardPadding]}
+        padding={fullScreen ? [pad, 0, pad, 0] : [pad, 0, pad, 8]}
+        shadowColor={fullScreen ? 'transparent' : AppColors.cardBorder(style.scheme)}
+      >
+        <PhraseListBody onListTap={onListTap} jumpToInitial={jumpToInitial} fullScreen={fullScreen} />
+      </AnimatedAppBox>
+    </div>
+  );
+}

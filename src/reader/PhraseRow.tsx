@@ -1,0 +1,152 @@
+import { useEffect, useRef } from 'react';
+import { useCubitState } from '../platform/state';
+import { readBrowserWindowMetrics } from '../platform/window/windowMetrics';
+import { AppBox } from '../app/ui';
+import { AppColors, AppDimens, AppStyles, textStyleCss, useStyleContext, type StyleContext, type TextStyle } from '../app/theme';
+import { Colors, cssColor, type Color } from '../app/theme/Color';
+import { SettingsCubit } from '../app/settings/SettingsCubit';
+import { FontFamily } from '../app/settings/FontFamily';
+import { TextDisplaySettings } from '../app/settings/TextDisplaySettings';
+import type { PhraseModel } from '../data/models/PhraseModel';
+import type { TranslationModel } from '../data/models/TranslationModel';
+import { useAppStrings } from '../l10n';
+import { HighlightText } from './HighlightText';
+import { ReaderShare } from './ReaderShare';
+import { scrollRowIntoView } from './keepVisible';
+import { languageOr } from './readerText';
+
+/** Translations written left to right, in the system font. */
+const leftToRightResources: ReadonlySet<number> = new Set([32648, 27110]);
+const arabicScriptResource = 32795;
+
+export function isLeftToRightResource(resourceId: number | null): boolean {
+  return resourceId !== null && leftToRightResources.has(resourceId);
+}
+
+/** The reading style of the Arabic text. */
+export function arabicTextStyle(ctx: StyleContext, display: TextDisplaySettings): TextStyle {
+  const font = display.fontFamily;
+  return AppStyles.baseTextStyle({
+    family: font.assetFamily,
+    size: AppDimens.titleFontSize * display.fontSize * font.sizeFactor,
+    height: display.lineHeight * font.lineFactor,
+    weight: 500,
+    color: ctx.scheme.brightness === 'light' ? Colors.black : Colors.white,
+  });
+}
+
+/** The style of an interlinear translation, by its resource. */
+export function translationTextStyle(ctx: StyleContext, display: TextDisplaySettings, resourceId: number | null): TextStyle {
+  const color = AppColors.secondaryText(ctx.scheme);
+  const height = display.lineHeight;
+  if (isLeftToRightResource(resourceId)) {
+    return AppStyles.baseTextStyle({ family: '', size: (AppDimens.bodyFontSize + 4) * display.fontSize, height, weight: 400, color });
+  }
+  if (resourceId === arabicScriptResource) {
+    const font = FontFamily.adobeArabic;
+    return AppStyles.baseTextStyle({ family: font.assetFamily, size: AppDimens.bodyFontSize * font.sizeFactor * display.fontSize, height, weight: 500, color });
+  }
+  return AppStyles.text(ctx, { size: AppDimens.bodyFontSize * FontFamily.iranSans.sizeFactor * display.fontSize, height, weight: 500, color });
+}
+
+export interface PhraseRowProps {
+  readonly phrase: PhraseModel;
+  /** Given only while the interlinear translation is shown. */
+  readonly translation: TranslationModel | null;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+  /** A double tap. */
+  readonly onSecondGesture?: () => void;
+  /** A long press (or the context menu). */
+  readonly onThirdGesture?: () => void;
+  readonly keepVisible: boolean;
+  readonly highlightTerms: readonly string[];
+  readonly selectable: boolean;
+}
+
+/** One phrase in a list: the Arabic text, the interlinear translation under it, the selected look. */
+function PhraseRowView(props: PhraseRowProps) {
+  const { phrase, translation, selected, onTap, onSecondGesture, onThirdGesture, keepVisible, highlightTerms, selectable } = props;
+  const ctx = useStyleContext();
+  const strings = useAppStrings();
+  const display = useCubitState(SettingsCubit, (s) => s.textDisplaySettings) ?? new TextDisplaySettings();
+  const language = languageOr(useCubitState(SettingsCubit, (s) => s.appSettings?.language));
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!selected) return undefined;
+    const frame = requestAnimationFrame(() => {
+      try {
+        const row = box.current;
+        if (!row) throw new Error('The row is gone.');
+        scrollRowIntoView(row, keepVisible, readBrowserWindowMetrics().height);
+      } catch (error) {
+        console.error('->PhraseRow scroll:', error);
+      }
+    });
+    return () => cancelAnimationFrame(frame);
+  });
+
+  const normal = arabicTextStyle(ctx, display);
+  const highlight: TextStyle = { ...normal, backgroundColor: AppColors.matchHighlight(ctx.scheme) };
+  const ltr = translation !== null && isLeftToRightResource(translation.resourceId);
+  return (
+    <div
+      ref={box}
+      className="reader-phrase-row"
+      data-testid="phrase-row"
+      data-phrase-id={phrase.id ?? undefined}
+      data-selected={selected}
+      onClick={onTap}
+      onDoubleClick={onSecondGesture}
+      onContextMenu={(e) => {
+        if (!onThirdGesture) return;
+        e.preventDefault();
+        onThirdGesture();
+      }}
+    >
+      <AppBox padding={[AppDimens.itemSpacing, AppDimens.halfCardPadding]} color={selected ? AppColors.highlightBackground(ctx.scheme) : Colors.transparent}>
+        <div lang="ar" dir="rtl" className="reader-phrase-row__text">
+          <HighlightText
+            text={(phrase.text ?? '').replace(/\n/g, '')}
+            terms={highlightTerms}
+            normalStyle={normal}
+            highlightStyle={highlight}
+            selectable={selectable}
+            onShare={(text) => {
+              console.log(`share: ${text}`);
+              void ReaderShare.shareText(text);
+            }}
+            dictionaryLabel={strings.dictionary}
+            shareLabel={strings.share}
+            seeInDictionaryLabel={strings.seeInDilvo}
+            searchLabel={strings.search}
+            languageCode={language.code}
+          />
+        </div>
+        {translation && (
+          <>
+            <div style={{ height: 8 }} />
+            <div
+              className="reader-phrase-row__translation"
+              data-testid="phrase-translation"
+              dir={ltr ? 'ltr' : 'rtl'}
+              style={{ ...textStyleCss(translationTextStyle(ctx, display, translation.resourceId)), textAlign: ltr ? 'left' : 'right' }}
+            >
+              {translation.text}
+            </div>
+          </>
+        )}
+      </AppBox>
+    </div>
+  );
+}
+
+/** The line between rows: 0.3 thick, inset at both ends. */
+function PhraseRowDivider({ color }: { color: Color }) {
+  return <div className="reader-phrase-divider" style={{ height: 0.3, marginInline: AppDimens.itemSpacing, background: cssColor(color) }} />;
+}
+
+export const PhraseRow = Object.assign(PhraseRowView, {
+  divider: (color: Color) => <PhraseRowDivider color={color} />,
+});

@@ -1,0 +1,124 @@
+import { useEffect, useState, type RefObject } from 'react';
+import { AppNavigator } from '../app/navigation/AppNavigator';
+import { useNavigationContext } from '../app/navigation/NavigationContext';
+import { useStyleContext } from '../app/theme';
+import { AppColors } from '../app/theme/AppColors';
+import { cssColor } from '../app/theme/Color';
+import { showDictionarySheet } from '../services/dictionary/DictionarySheet';
+import { ReaderShare } from './ReaderShare';
+
+export interface SelectionLabels {
+  readonly dictionary: string;
+  readonly share: string;
+  readonly seeInDictionary: string;
+  readonly search: string;
+}
+
+// Copy and select-all have no message of their own; the toolbar names them by interface language.
+const editLabels: Readonly<Record<string, { copy: string; selectAll: string }>> = {
+  fa: { copy: 'کپی', selectAll: 'انتخاب همه' },
+  ar: { copy: 'نسخ', selectAll: 'تحديد الكل' },
+  en: { copy: 'Copy', selectAll: 'Select all' },
+  tr: { copy: 'Kopyala', selectAll: 'Tümünü seç' },
+  ur: { copy: 'کاپی', selectAll: 'سب منتخب کریں' },
+};
+
+interface Selected {
+  readonly text: string;
+  readonly left: number;
+  readonly top: number;
+}
+
+interface PhraseSelectionControlsProps {
+  readonly container: RefObject<HTMLElement | null>;
+  readonly dictionaryEnabled: boolean;
+  readonly onShare?: (text: string) => void;
+  readonly labels: SelectionLabels;
+  readonly languageCode: string;
+}
+
+function selectionInside(container: HTMLElement): Selected | null {
+  const selection = container.ownerDocument.getSelection();
+  if (!selection || selection.isCollapsed || selection.rangeCount === 0) return null;
+  const range = selection.getRangeAt(0);
+  if (!container.contains(range.commonAncestorContainer)) return null;
+  const text = selection.toString().trim();
+  if (!text) return null;
+  const box = range.getBoundingClientRect();
+  return { text, left: box.left + box.width / 2, top: box.top };
+}
+
+/**
+ * The toolbar over a selection in a reader text: dictionary, share, search, copy and select all.
+ * The texts are not editable, so cut and paste are never offered.
+ */
+export function PhraseSelectionControls({ container, dictionaryEnabled, onShare, labels, languageCode }: PhraseSelectionControlsProps) {
+  const [selected, setSelected] = useState<Selected | null>(null);
+  const ctx = useNavigationContext();
+  const style = useStyleContext();
+
+  useEffect(() => {
+    const element = container.current;
+    if (!element) return undefined;
+    const doc = element.ownerDocument;
+    const update = () => setSelected(selectionInside(element));
+    doc.addEventListener('selectionchange', update);
+    return () => doc.removeEventListener('selectionchange', update);
+  }, [container]);
+
+  if (!selected) return null;
+  const edit = editLabels[languageCode] ?? editLabels.en!;
+  const clear = () => container.current?.ownerDocument.getSelection()?.removeAllRanges();
+  const actions: { key: string; label: string; run: () => void }[] = [];
+  if (dictionaryEnabled) {
+    actions.push({
+      key: 'dictionary',
+      label: labels.dictionary,
+      run: () => showDictionarySheet(ctx.navigator, selected.text, languageCode, labels.search, labels.seeInDictionary),
+    });
+  }
+  actions.push(
+    { key: 'share', label: labels.share, run: () => onShare?.(selected.text) },
+    { key: 'search', label: labels.search, run: () => void AppNavigator.openSearch(ctx) },
+    { key: 'copy', label: edit.copy, run: () => void ReaderShare.copyText(selected.text) },
+    {
+      key: 'selectAll',
+      label: edit.selectAll,
+      run: () => {
+        const element = container.current;
+        const selection = element?.ownerDocument.getSelection();
+        if (!element || !selection) return;
+        selection.selectAllChildren(element);
+      },
+    },
+  );
+  return (
+    <div
+      className="reader-selection-controls"
+      role="toolbar"
+      data-testid="selection-controls"
+      style={{
+        left: selected.left,
+        top: selected.top,
+        background: cssColor(AppColors.popupBackground(style.scheme)),
+        color: cssColor(AppColors.icon(style.scheme)),
+      }}
+      // Keeps the selection while a button is pressed.
+      onPointerDown={(e) => e.preventDefault()}
+    >
+      {actions.map((action) => (
+        <button
+          key={action.key}
+          type="button"
+          data-action={action.key}
+          onClick={() => {
+            action.run();
+            if (action.key !== 'selectAll') clear();
+          }}
+        >
+          {action.label}
+        </button>
+      ))}
+    </div>
+  );
+}

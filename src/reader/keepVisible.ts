@@ -1,0 +1,52 @@
+/** Top and bottom edges in one coordinate space. */
+export interface VerticalExtent {
+  readonly top: number;
+  readonly bottom: number;
+}
+
+/**
+ * How far the view must scroll to bring a selected row into view, or null to leave it. With
+ * `keepVisible` a row is moved as little as possible: a row with room below it is aligned by its
+ * top only when its top is hidden; otherwise by its bottom only when its bottom is hidden. Without
+ * it the row's top always meets the view's top.
+ */
+export function keepVisibleDelta(
+  row: VerticalExtent,
+  view: VerticalExtent,
+  screenBottom: number,
+  keepVisible: boolean,
+): number | null {
+  let delta = 0;
+  if (!keepVisible) delta = row.top - view.top;
+  else if (screenBottom - row.bottom >= row.bottom - row.top) delta = row.top < view.top ? row.top - view.top : 0;
+  else delta = row.bottom > view.bottom ? row.bottom - view.bottom : 0;
+  return Math.abs(delta) < 0.5 ? null : delta;
+}
+
+/** The nearest ancestor that scrolls vertically. */
+function scrollParent(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) return node;
+  }
+  return null;
+}
+
+/** Brings the row into its scroll view over `durationMs`, by the rules above. */
+export function scrollRowIntoView(row: HTMLElement, keepVisible: boolean, screenBottom: number, durationMs = 300): void {
+  const scroller = scrollParent(row);
+  if (!scroller) throw new Error('The row is not inside a scroll view.');
+  const rowBox = row.getBoundingClientRect();
+  const viewBox = scroller.getBoundingClientRect();
+  const delta = keepVisibleDelta(rowBox, viewBox, screenBottom, keepVisible);
+  if (delta === null) return;
+  const from = scroller.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / durationMs);
+    const eased = 1 - (1 - t) * (1 - t);
+    scroller.scrollTop = from + delta * eased;
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}

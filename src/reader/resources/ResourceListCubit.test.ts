@@ -1,0 +1,119 @@
+import { ViewModelState } from '../../app/theme/ViewModelState';
+import { ResourceType } from '../../data/enums';
+import { AudioModel } from '../../data/models/AudioModel';
+import { ResourceModel } from '../../data/models/ResourceModel';
+import { ApiListResult } from '../../data/results/ApiResult';
+import { ResourceListCubit } from './ResourceListCubit';
+
+const translation = (id: number) => new ResourceModel({ id, types: [ResourceType.translation] });
+const commentary = (id: number) => new ResourceModel({ id, types: [ResourceType.commentary] });
+
+function store(overrides: Record<string, unknown> = {}) {
+  return {
+    getSelectedTranslations: vi.fn(() => Promise.resolve([2665])),
+    getSelectedCommentaries: vi.fn(() => Promise.resolve([11464])),
+    getTranslationOrder: vi.fn(() => Promise.resolve<(number | null)[]>([3, 1])),
+    getExplanationOrder: vi.fn(() => Promise.resolve<(number | null)[]>([])),
+    setSelectedTranslations: vi.fn(() => Promise.resolve()),
+    setSelectedCommentaries: vi.fn(() => Promise.resolve()),
+    setTranslationOrder: vi.fn(() => Promise.resolve(true)),
+    setExplanationOrder: vi.fn(() => Promise.resolve(true)),
+    ...overrides,
+  };
+}
+
+function make(
+  type: ResourceType,
+  resources: ApiListResult<ResourceModel>,
+  cache = store(),
+  audios: ApiListResult<AudioModel> = ApiListResult.success([new AudioModel({ resourceId: 2 })]),
+) {
+  const getResources = vi.fn(() => Promise.resolve(resources));
+  const cubit = new ResourceListCubit(type, { repository: () => ({ getResources, getAudios: () => Promise.resolve(audios) }), cache: () => cache });
+  return { cubit, cache, getResources };
+}
+
+const shownIds = (cubit: ResourceListCubit) => cubit.state.data.map((r) => r.id);
+
+describe('ResourceListCubit.load', () => {
+  it('publishes loading, then the resources in the saved order with the selection and the audio sets', async () => {
+    const { cubit, getResources } = make(ResourceType.translation, ApiListResult.success([1, 2, 3].map(translation)));
+    const statuses: ViewModelState[] = [];
+    cubit.listen((s) => statuses.push(s.status));
+    await cubit.load('نمونه');
+    expect(getResources).toHaveBeenCalledWith([ResourceType.translation], 'نمونه');
+    expect(statuses).toEqual([ViewModelState.loading, ViewModelState.loaded]);
+    expect(shownIds(cubit)).toEqual([2, 3, 1]);
+    expect(cubit.state.searchText).toBe('نمونه');
+    expect(cubit.state.isSelected(2665)).toBe(true);
+    expect(cubit.state.hasAudio(2)).toBe(true);
+    expect(cubit.state.hasAudio(3)).toBe(false);
+  });
+
+  it.each([
+    [ResourceType.translation, [2664, 2665]],
+    [ResourceType.commentary, [11464, 1484]],
+  ])('shows the default %s selection, unsaved, when the saved one cannot be read', async (type, fallback) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = () => Promise.reject(new Error('corrupt'));
+    const cache = store({ getSelectedTranslations: broken, getSelectedCommentaries: broken });
+    const { cubit } = make(type, ApiListResult.success([translation(1)]), cache);
+    await cubit.load();
+    expect(cubit.state.selectedIds).toEqual(fallback);
+    expect(cubit.state.status).toBe(ViewModelState.loaded);
+    expect(cache.setSelectedTranslations).not.toHaveBeenCalled();
+    expect(cache.setSelectedCommentaries).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it.each([
+    ['no resource list', new ApiListResult<ResourceModel>({ isSuccess: false }), ApiListResult.success<AudioModel>([])],
+    ['no audio list', ApiListResult.success([translation(1)]), ApiListResult.failure<AudioModel>(new Error('db'))],
+  ])('ends failed with %s', async (_name, resources, audios) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { cubit } = make(ResourceType.translation, resources, store(), audios);
+    await cubit.load();
+    expect(cubit.state.status).toBe(ViewModelState.failed);
+    expect(cubit.state.error).toBeInstanceOf(Error);
+    error.mockRestore();
+  });
+});
+
+describe('ResourceListCubit.select and reorder', () => {
+  it('saves a switched-on translation at once and publishes after the save; another type changes nothing', async () => {
+    const { cubit, cache } = make(ResourceType.translation, ApiListResult.success([translation(1), translation(2)]));
+    await cubit.load();
+    await cubit.select(translation(1), true);
+    expect(cache.setSelectedTranslations).toHaveBeenCalledWith([2665, 1]);
+    expect(cubit.state.selectedIds).toEqual([2665, 1]);
+    await cubit.select(translation(2665), false);
+    expect(cubit.state.selectedIds).toEqual([1]);
+    await cubit.select(commentary(9), true);
+    expect(cache.setSelectedTranslations).toHaveBeenCalledTimes(2);
+  });
+
+  it('publishes nothing when a save fails', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const cache = store({ setSelectedCommentaries: () => Promise.reject(new Error('full')), setExplanationOrder: () => Promise.reject(new Error('full')) });
+    const { cubit } = make(ResourceType.commentary, ApiListResult.success([commentary(1), commentary(2)]), cache);
+    await cubit.load();
+    const before = cubit.state;
+    await cubit.select(commentary(1), true);
+    await cubit.reorder(0, 2);
+    expect(cubit.state).toBe(before);
+    error.mockRestore();
+  });
+
+  it.each([
+    ['first of five to the end (reported 5, applied 4)', 0, 5, [2, 3, 4, 5, 1]],
+    ['upwards, without correction', 3, 1, [1, 4, 2, 3, 5]],
+    ['to the same place', 2, 2, [1, 2, 3, 4, 5]],
+  ])('moves %s and saves the new order', async (_name, from, to, expected) => {
+    const cache = store({ getTranslationOrder: () => Promise.resolve([]) });
+    const { cubit } = make(ResourceType.translation, ApiListResult.success([1, 2, 3, 4, 5].map(translation)), cache);
+    await cubit.load();
+    await cubit.reorder(from, to);
+    expect(shownIds(cubit)).toEqual(expected);
+    expect(cache.setTranslationOrder).toHaveBeenCalledWith(expected);
+  });
+});

@@ -1,0 +1,172 @@
+import { Cubit } from '../../platform/state';
+import { AsyncLock } from '../../platform/async/AsyncLock';
+import { ViewModelState } from '../../app/theme/ViewModelState';
+import { SettingsCache } from '../../app/settings/SettingsCache';
+import { ResourceType } from '../../data/enums';
+import type { AudioModel } from '../../data/models/AudioModel';
+import type { ResourceModel } from '../../data/models/ResourceModel';
+import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
+import type { ContentRepository } from '../../data/repository/ContentRepository';
+import { sortBySavedOrder } from '../phrase/savedOrder';
+
+export class ResourceListState {
+  constructor(
+    readonly data: readonly ResourceModel[] = [],
+    readonly audios: readonly AudioModel[] = [],
+    readonly selectedIds: readonly (number | null)[] = [],
+    readonly status: ViewModelState = ViewModelState.idle,
+    readonly searchText: string | null = null,
+    /** Why the last load failed; none otherwise. */
+    readonly error: unknown = null,
+  ) {}
+
+  /** Keeps the search text always. */
+  copyWith(changes: {
+    readonly data?: readonly ResourceModel[];
+    readonly audios?: readonly AudioModel[];
+    readonly selectedIds?: readonly (number | null)[];
+    readonly status?: ViewModelState;
+    readonly error?: unknown;
+  }): ResourceListState {
+    return new ResourceListState(
+      changes.data ?? this.data,
+      changes.audios ?? this.audios,
+      changes.selectedIds ?? this.selectedIds,
+      changes.status ?? this.status,
+      this.searchText,
+      'error' in changes ? changes.error : this.error,
+    );
+  }
+
+  isSelected(id: number | null): boolean {
+    return id !== null && this.selectedIds.includes(id);
+  }
+
+  hasAudio(id: number | null): boolean {
+    return id !== null && this.audios.some((audio) => audio.resourceId === id);
+  }
+}
+
+/** Shown, not saved, when the saved selection cannot be read. */
+export const defaultSelection: Readonly<Record<ResourceType.translation | ResourceType.commentary, readonly number[]>> = {
+  [ResourceType.translation]: [2664, 2665],
+  [ResourceType.commentary]: [11464, 1484],
+};
+
+type Store = Pick<
+  SettingsCache,
+  | 'getSelectedTranslations'
+  | 'getSelectedCommentaries'
+  | 'getTranslationOrder'
+  | 'getExplanationOrder'
+  | 'setSelectedTranslations'
+  | 'setSelectedCommentaries'
+  | 'setTranslationOrder'
+  | 'setExplanationOrder'
+>;
+
+type Sources = {
+  readonly repository: () => Pick<ContentRepository, 'getResources' | 'getAudios'>;
+  readonly cache: () => Store;
+};
+
+const defaults: Sources = { repository: () => RepositoryLocator.repository, cache: () => SettingsCache.getInstance() };
+
+/** The translations or the commentaries to choose from, the chosen ones and their saved order. */
+export class ResourceListCubit extends Cubit<ResourceListState> {
+  private latestLoad = 0;
+  // A selection or a move starts from what the previous one published.
+  private readonly changes = new AsyncLock();
+  private readonly sources: Sources;
+
+  constructor(
+    readonly type: ResourceType,
+    sources: Partial<Sources> = {},
+  ) {
+    super(new ResourceListState());
+    this.sources = { ...defaults, ...sources };
+  }
+
+  private get isTranslation(): boolean {
+    return this.type === ResourceType.translation;
+  }
+
+  /** Only the latest of overlapping loads (a search typed on) publishes its outcome. */
+  async load(searchText: string | null = null): Promise<void> {
+    const request = ++this.latestLoad;
+    const current = () => request === this.latestLoad;
+    this.emit(new ResourceListState([], [], [], ViewModelState.loading, searchText));
+    let data: readonly ResourceModel[];
+    let audios: readonly AudioModel[];
+    try {
+      const repository = this.sources.repository();
+      const resources = await repository.getResources([this.type], searchText);
+      if (!resources.data) throw resources.error ?? new Error('The resources could not be read.');
+      data = resources.data;
+      const audioSets = await repository.getAudios(data.map((r) => r.id).filter((id): id is number => id !== null));
+      if (!audioSets.data) throw audioSets.error ?? new Error('The recitation sets could not be read.');
+      audios = audioSets.data;
+    } catch (error) {
+      if (!current()) return;
+      console.error('->ResourceListCubit.load:', error);
+      this.emit(this.state.copyWith({ status: ViewModelState.failed, error }));
+      return;
+    }
+    const settled = (list: readonly ResourceModel[], selectedIds: readonly (number | null)[]) =>
+      this.state.copyWith({ data: list, audios, selectedIds, status: list.length > 0 ? ViewModelState.loaded : ViewModelState.empty, error: null });
+    try {
+      const cache = this.sources.cache();
+      const selected = this.isTranslation ? await cache.getSelectedTranslations() : await cache.getSelectedCommentaries();
+      const order = this.isTranslation ? await cache.getTranslationOrder() : await cache.getExplanationOrder();
+      const sorted = sortBySavedOrder(data, order, (resource) => resource.id);
+      if (current()) this.emit(settled(sorted, selected));
+    } catch (error) {
+      if (!current()) return;
+      console.error('->ResourceListCubit.load:', error);
+      const fallback = defaultSelection[this.isTranslation ? ResourceType.translation : ResourceType.commentary];
+      this.emit(settled(data, fallback));
+    }
+  }
+
+  /** Saves the selection at once; a failed save publishes nothing. */
+  select(resource: ResourceModel, on: boolean): Promise<void> {
+    return this.changes.run(async () => {
+      if (!resource.hasType(this.type) || resource.id === null) return;
+      const id = resource.id;
+      const without = this.state.selectedIds.filter((selected) => selected !== id);
+      const selectedIds = on ? [...without, id] : without;
+      const saved = selectedIds.filter((selected): selected is number => selected !== null);
+      try {
+        const cache = this.sources.cache();
+        await (this.isTranslation ? cache.setSelectedTranslations(saved) : cache.setSelectedCommentaries(saved));
+      } catch (error) {
+        console.error('->ResourceListCubit.select:', error);
+        return;
+      }
+      this.emit(this.state.copyWith({ selectedIds }));
+    });
+  }
+
+  /**
+   * Moves a row. The new index counts the places before the move, so a row moved down is
+   * reported one past where it lands.
+   */
+  reorder(oldIndex: number, newIndex: number): Promise<void> {
+    return this.changes.run(async () => {
+      const data = [...this.state.data];
+      if (oldIndex < 0 || oldIndex >= data.length) return;
+      const target = Math.min(Math.max(oldIndex < newIndex ? newIndex - 1 : newIndex, 0), data.length - 1);
+      const [moved] = data.splice(oldIndex, 1);
+      data.splice(target, 0, moved!);
+      const ids = data.map((resource) => resource.id).filter((id): id is number => id !== null);
+      try {
+        const cache = this.sources.cache();
+        await (this.isTranslation ? cache.setTranslationOrder(ids) : cache.setExplanationOrder(ids));
+      } catch (error) {
+        console.error('->ResourceListCubit.reorder:', error);
+        return;
+      }
+      this.emit(this.state.copyWith({ data }));
+    });
+  }
+}
