@@ -1,6 +1,147 @@
-import { PlaceholderPage } from '../../app/navigation/PlaceholderPage';
+import './subject.css';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { ProviderScope, lazyProvider, useCubitState, useProvided } from '../../platform/state';
+import { Navigator, useNavigator, useRootNavigator, type NavigatorController } from '../../platform/ui/navigator';
+import { AppDimens, Colors, useStyleContext } from '../../app/theme';
+import { AppSearchBox, Glyphs, HeaderBackground, MaterialSymbol, TapArea } from '../../app/ui';
+import { AppNavigator } from '../../app/navigation/AppNavigator';
+import { SettingsCubit } from '../../app/settings/SettingsCubit';
+import { Language, useAppStrings } from '../../l10n';
+import { PageTabBar } from '../toc/PageTabBar';
+import { SubjectFilterCubit, SubjectNavigationCubit } from './SubjectCubits';
+import { SubjectListScreen } from './SubjectListScreen';
 
-/** Stands in until its own issue builds the screen. */
+/** Typing pauses this long before the subjects are searched, so a burst of keys searches once. */
+export const subjectTypingDelayMs = 300;
+
+const treeLanguages = [Language.fa, Language.ar] as const;
+
+function SubjectBreadcrumb({ inner }: { readonly inner: NavigatorController }) {
+  const strings = useAppStrings();
+  const stack = useCubitState(SubjectNavigationCubit, (s) => s.stack);
+  // Going up n levels pops n pages of the inner navigator; each page takes its subject off the stack.
+  const goTo = (index: number) => {
+    for (let level = stack.length - 1; level > index; level--) inner.pop();
+  };
+  return (
+    <nav className="subject-crumbs" data-testid="subject-breadcrumb" style={{ paddingInline: AppDimens.pagePadding }}>
+      <TapArea onTap={() => goTo(-1)} className="subject-crumbs__item" testId="subject-crumb-root">
+        {strings.subject}
+      </TapArea>
+      {stack.map((subject, i) => (
+        <span key={`${subject.id ?? ''}-${i}`} className="subject-crumbs__level">
+          <span aria-hidden> › </span>
+          <TapArea onTap={() => goTo(i)} className="subject-crumbs__item" testId={`subject-crumb-${i}`}>
+            {subject.title ?? ''}
+          </TapArea>
+        </span>
+      ))}
+    </nav>
+  );
+}
+
+/** The breadcrumb and the inner navigator of one filter; a new filter makes a fresh one. */
+function SubjectTree(props: {
+  readonly language: Language;
+  readonly parent: NavigatorController;
+  readonly innerRef: RefObject<NavigatorController | null>;
+}) {
+  const { language, parent, innerRef } = props;
+  const [inner] = useState(() => AppNavigator.subjectNavigator(parent, () => <SubjectListScreen language={language} parent={null} />));
+  useEffect(() => {
+    innerRef.current = inner;
+  }, [innerRef, inner]);
+  return (
+    <>
+      <SubjectBreadcrumb inner={inner} />
+      <div className="subject-layout__body">
+        <Navigator controller={inner} className="subject-navigator" />
+      </div>
+    </>
+  );
+}
+
+function SubjectPage() {
+  const strings = useAppStrings();
+  const style = useStyleContext();
+  const root = useRootNavigator();
+  const outer = useNavigator();
+  const filter = useProvided(SubjectFilterCubit);
+  const navigation = useProvided(SubjectNavigationCubit);
+  const { language, searchText } = useCubitState(SubjectFilterCubit);
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const foreground = style.scheme.brightness === 'light' ? Colors.white : Colors.white70;
+  const tab = language === Language.fa ? 0 : 1;
+  const inner = useRef<NavigatorController | null>(null);
+  const filterKey = `${language.code}|${searchText ?? ''}`;
+  useEffect(() => () => clearTimeout(pending.current), []);
+
+  const back = () => {
+    if (inner.current?.canPop()) inner.current.pop();
+    else void root.maybePop();
+  };
+  // A new filter starts the index over at its top level.
+  const setSearchText = (text: string | null) => {
+    navigation.clear();
+    filter.setSearchText(text);
+  };
+  const onChanged = (text: string) => {
+    clearTimeout(pending.current);
+    pending.current = setTimeout(() => setSearchText(text.trim() === '' ? null : text), subjectTypingDelayMs);
+  };
+
+  return (
+    <div className="subject-layout" data-screen="SubjectScreen">
+      <div className="subject-layout__background">
+        <HeaderBackground flex={2} />
+      </div>
+      <div className="subject-layout__column">
+        <header className="subject-bar" style={{ height: AppDimens.appBarHeight }}>
+          <button type="button" className="subject-bar__button" aria-label="back" data-testid="subject-back" onClick={back}>
+            <MaterialSymbol glyph={Glyphs.back} size={AppDimens.icon24} color={foreground} />
+          </button>
+          <span className="subject-bar__title">{strings.subject}</span>
+        </header>
+        <div style={{ paddingInline: AppDimens.pagePadding, paddingBottom: 8 }}>
+          <AppSearchBox
+            hint={strings.searchInSubject}
+            onChanged={onChanged}
+            onClear={() => {
+              clearTimeout(pending.current);
+              setSearchText(null);
+            }}
+            testId="subject-search"
+          />
+        </div>
+        <PageTabBar
+          labels={[strings.persian, strings.arabic]}
+          index={tab}
+          onSelect={(i) => {
+            navigation.clear();
+            filter.setLanguage(treeLanguages[i] ?? Language.fa);
+          }}
+          testId="subject-tabs"
+        />
+        <SubjectTree key={filterKey} language={language} parent={outer} innerRef={inner} />
+      </div>
+    </div>
+  );
+}
+
+function SubjectScreenScope() {
+  const interfaceLanguage = useCubitState(SettingsCubit, (s) => s.appSettings?.language) ?? Language.fa;
+  const [providers] = useState(() => [
+    lazyProvider(SubjectFilterCubit, () => new SubjectFilterCubit(interfaceLanguage)),
+    lazyProvider(SubjectNavigationCubit, () => new SubjectNavigationCubit()),
+  ]);
+  return (
+    <ProviderScope providers={providers}>
+      <SubjectPage />
+    </ProviderScope>
+  );
+}
+
+/** The thematic index: a Persian and an Arabic tree of subjects, browsed level by level or searched. */
 export function SubjectScreen() {
-  return <PlaceholderPage name="SubjectScreen" />;
+  return <SubjectScreenScope />;
 }

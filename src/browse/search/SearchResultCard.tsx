@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { useCubitState, useProvided } from '../../platform/state';
+import { AppColors, AppStyles, cssColor, textStyleCss, useStyleContext } from '../../app/theme';
+import { AppCard } from '../../app/ui';
+import { SettingsCubit } from '../../app/settings/SettingsCubit';
+import { useNavigationContext } from '../../app/navigation/NavigationContext';
+import { titleTypeFromCode, titleTypeLabel } from '../../data/enums';
+import { Language, TextUtils, useAppStrings } from '../../l10n';
+import { SearchCubit } from './SearchCubit';
+import type { SearchResult } from './SearchResult';
+import { searchGold } from './searchGlyphs';
+import { snippetPhrases, snippetTerms, type SnippetNode } from './searchSnippet';
+import { openSearchHit } from './openSearchHit';
+
+function titleOf(result: SearchResult, language: Language): string {
+  if (language === Language.fa) return result.title ?? '';
+  return result.titleArabic !== null && result.titleArabic !== '' ? result.titleArabic : (result.title ?? '');
+}
+
+/** Digits are localised in the text only; nothing here ever writes an attribute from the text. */
+function renderNodes(nodes: readonly SnippetNode[], language: Language, highlight: string): ReactNode[] {
+  return nodes.map((node, i) =>
+    node.kind === 'text' ? (
+      TextUtils.localizeDigits(node.text, language)
+    ) : (
+      <em key={i} className="search-card__match" style={{ background: highlight }}>
+        {renderNodes(node.children, language, highlight)}
+      </em>
+    ),
+  );
+}
+
+interface SearchResultCardProps {
+  readonly result: SearchResult;
+  readonly showBookName: boolean;
+}
+
+/** One result: its part and number, its title, up to three tappable snippets, its source. */
+export function SearchResultCard({ result, showBookName }: SearchResultCardProps) {
+  const ctx = useNavigationContext();
+  const style = useStyleContext();
+  const strings = useAppStrings();
+  const search = useProvided(SearchCubit);
+  const language = useCubitState(SettingsCubit, (s) => s.appSettings?.language) ?? Language.fa;
+  const light = style.scheme.brightness === 'light';
+  const phrases = snippetPhrases(result);
+  const terms = snippetTerms(phrases);
+  const highlight = cssColor(AppColors.highlightBackground(style.scheme));
+  const type = titleTypeFromCode(result.typeOfContentId ?? 0);
+  const chipText = TextUtils.localizeDigits(`${titleTypeLabel(type, strings)} ${result.contentNumber ?? ''}`.trim(), language);
+  const chipStyle = light
+    ? { background: cssColor(0xffe8d0aa) }
+    : { border: `1px solid ${cssColor(searchGold)}` };
+  const text = textStyleCss(AppStyles.text(style));
+
+  return (
+    <AppCard testId="search-result">
+      <div className="search-card" style={text}>
+        <div className="search-card__head">
+          <span className="search-card__chip" style={chipStyle}>
+            {chipText}
+          </span>
+          <span className="search-card__title">{TextUtils.localizeDigits(titleOf(result, language), language)}</span>
+        </div>
+        <div className="search-card__snippet">
+          {phrases.map((phrase, i) => (
+            <span
+              key={i}
+              role="link"
+              tabIndex={0}
+              className="search-card__phrase"
+              data-testid="search-hit"
+              onClick={() => void openSearchHit(ctx, result, phrase.phraseId, terms, search.state.query.dataType)}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') void openSearchHit(ctx, result, phrase.phraseId, terms, search.state.query.dataType);
+              }}
+            >
+              {renderNodes(phrase.nodes, language, highlight)}
+            </span>
+          ))}
+        </div>
+        {showBookName && <div className="search-card__book">{result.bookName ?? ''}</div>}
+      </div>
+    </AppCard>
+  );
+}

@@ -1,0 +1,38 @@
+import { AppNavigator } from '../../app/navigation/AppNavigator';
+import type { NavigationContext } from '../../app/navigation/NavigationContext';
+import { SearchDataType } from '../../data/enums';
+import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
+import { TextUtils } from '../../l10n';
+import type { SearchResult } from './SearchResult';
+
+/** The reader's tab that shows commentaries. */
+const commentaryTab = 1;
+
+/**
+ * Opens the phrase of a tapped hit with the search terms highlighted. A title that cannot be
+ * fetched, or a phrase whose order number cannot be read, opens nothing.
+ */
+export async function openSearchHit(
+  ctx: NavigationContext,
+  result: SearchResult,
+  phraseId: string,
+  terms: readonly string[],
+  dataType: SearchDataType,
+): Promise<void> {
+  const titleId = result.titleId;
+  console.log(`id: ${String(titleId)}`);
+  if (titleId === null) return;
+  const repository = RepositoryLocator.repository;
+  const title = (await repository.getTitle(titleId)).data;
+  if (!title) return;
+  const id = Number(TextUtils.toLatinDigits(phraseId).trim());
+  if (!Number.isInteger(id)) return;
+  const orderNo = (await repository.getPhraseOrderNo(id)).data;
+  console.log(`index: ${String(orderNo)}`);
+  if (orderNo === null || orderNo === undefined) return;
+  await AppNavigator.openPhrase(ctx, title, {
+    phraseIndex: Math.max(0, orderNo - 1),
+    initialTab: dataType === SearchDataType.explanation ? commentaryTab : 0,
+    highlightTerms: terms,
+  });
+}
