@@ -162,3 +162,16 @@ test('the subject index browses both trees and opens a subject\'s phrases in the
   await phraseRow.click();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'PhraseListScreen', { timeout: 10_000 });
 });
+
+test('the subject search finds a Persian subject typed with Arabic letter forms', async ({ page }) => {
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 10_000 });
+  await page.getByTestId('home-tile-subject').click();
+  const index = page.locator('[data-route-name="SubjectScreen"]');
+  const rows = page.getByTestId('subject-row');
+  await expect(rows.first()).toBeVisible({ timeout: 10_000 });
+  // "کوه" (mountain) typed with the Arabic kaf: only normalising both sides makes them meet.
+  await index.locator('.app-search-box input').fill('كوه');
+  await expect.poll(async () => (await rows.allTextContents()).join('|'), { timeout: 10_000 }).toContain('کوه');
+  await expect(rows.filter({ hasText: 'بازار' })).toHaveCount(0);
+});
