@@ -10,22 +10,25 @@ import { chromiumArgs, findChromium } from '../../test/e2e/chromium';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const out = join(here, '../../public/assets/images');
-const pictures: ReadonlyArray<readonly [name: string, size: number]> = [
-  ['splash_logo', 512],
-  ['velm_institute2', 128],
-  ['kest-transparent', 128],
+const pictures: ReadonlyArray<readonly [name: string, width: number, height: number, type: 'png' | 'jpeg']> = [
+  ['splash_logo', 512, 512, 'png'],
+  ['velm_institute2', 128, 128, 'png'],
+  ['kest-transparent', 128, 128, 'png'],
+  ['header_right', 224, 112, 'jpeg'],
+  ['header_center', 112, 112, 'jpeg'],
 ];
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const [name, size] of pictures) {
+  for (const [name, width, height, type] of pictures) {
     const svg = readFileSync(join(here, `${name}.svg`), 'utf8');
-    await page.setViewportSize({ width: size, height: size });
+    await page.setViewportSize({ width, height });
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    const png = await page.locator('svg').screenshot({ omitBackground: true });
-    writeFileSync(join(out, `${name}.png`), png);
-    console.log(`${name}.png`);
+    const file = `${name}.${type === 'png' ? 'png' : 'jpg'}`;
+    const shot = await page.locator('svg').screenshot(type === 'png' ? { omitBackground: true } : { type, quality: 85 });
+    writeFileSync(join(out, file), shot);
+    console.log(file);
   }
 } finally {
   await browser.close();
