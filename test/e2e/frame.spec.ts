@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { topRoute } from './routes';
 
-const topRoute = (page: Page) => page.locator('.nav-stack > .nav-layer:not([aria-hidden="true"])').last();
 
 async function saveSettings(page: Page, settings: Record<string, unknown>) {
   await page.evaluate((value) => localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify(value))), settings);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { topRoute } from './routes';
 
-const topRoute = (page: Page) => page.locator('.nav-stack > .nav-layer:not([aria-hidden="true"])').last();
 const chips = (page: Page) => page.getByTestId('recent-strip').getByTestId('recent-chip');
 
 /** Stored before the app starts, on the first load only. */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { topRoute } from './routes';
 
-const topRoute = (page: Page) => page.locator('.nav-stack > .nav-layer:not([aria-hidden="true"])').last();
 const reader = (page: Page) => page.locator('[data-screen="PhraseListScreen"]');
 const rows = (page: Page) => reader(page).getByTestId('phrase-row');
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { topRoute } from './routes';
 
-const topRoute = (page: Page) => page.locator('.nav-stack > .nav-layer:not([aria-hidden="true"])').last();
 const searchUrl = '**/elastic/search';
 
 test.beforeEach(async ({ page }) => {
