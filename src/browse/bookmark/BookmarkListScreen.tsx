@@ -1,13 +1,13 @@
-import type { ReactNode } from 'react';
 import './bookmark.css';
 import '../toc/toc.css';
-import { AppDimens, Colors, cssColor, useStyleContext } from '../../app/theme';
+import { Colors, cssColor, useStyleContext } from '../../app/theme';
 import { AppIcons, AppTitleBar, HeaderBackground } from '../../app/ui';
 import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { useNavigationContext } from '../../app/navigation/NavigationContext';
 import { useAppStrings } from '../../l10n';
 import { BookmarkTabs } from './BookmarkTabs';
 import { continueReading } from './continueReading';
+import { TitleBarIconButton } from '../toc/TitleBarIconButton';
 
 /** Favourites and last visits. */
 export function BookmarkListScreen() {
@@ -16,7 +16,6 @@ export function BookmarkListScreen() {
   const strings = useAppStrings();
   const light = style.scheme.brightness === 'light';
   const foreground = light ? Colors.white : Colors.white70;
-  const icon = (glyph: ReactNode) => <span style={{ display: 'block', width: AppDimens.icon24, height: AppDimens.icon24 }}>{glyph}</span>;
   return (
     <div className="browse-page" data-screen="BookmarkListScreen">
       <div className="browse-page__background" style={{ background: cssColor(light ? 0xffffffff : 0xff121212) }}>
@@ -26,28 +25,12 @@ export function BookmarkListScreen() {
         <AppTitleBar
           title={strings.bookmarks}
           actions={[
-            <button
-              key="continue"
-              type="button"
-              className="toc-bar-button"
-              aria-label="continue reading"
-              data-testid="bookmark-continue-reading"
-              style={{ padding: 8 }}
-              onClick={() => void continueReading(ctx)}
-            >
-              {icon(AppIcons.openBook(foreground))}
-            </button>,
-            <button
-              key="search"
-              type="button"
-              className="toc-bar-button"
-              aria-label={strings.search}
-              data-testid="bookmark-search"
-              style={{ padding: 8 }}
-              onClick={() => void AppNavigator.openSearch(ctx)}
-            >
-              {icon(AppIcons.search(foreground))}
-            </button>,
+            <TitleBarIconButton key="continue" label="continue reading" testId="bookmark-continue-reading" onClick={() => void continueReading(ctx)}>
+              {AppIcons.openBook(foreground)}
+            </TitleBarIconButton>,
+            <TitleBarIconButton key="search" label={strings.search} testId="bookmark-search" onClick={() => void AppNavigator.openSearch(ctx)}>
+              {AppIcons.search(foreground)}
+            </TitleBarIconButton>,
           ]}
         />
         <BookmarkTabs />

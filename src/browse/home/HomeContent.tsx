@@ -153,8 +153,8 @@ export function HomeContent({ toggleMenu, gate }: HomeContentProps) {
           <div className="home-content__tiles" style={{ gap: tileGap, padding: `${AppDimens.space16}px ${AppDimens.pagePadding}px` }}>
             {rows.map((row, r) => (
               <div key={r} className="home-content__tile-row" style={{ gap: tileGap }}>
-                {row.map((spec) => (
-                  <HomeTile key={spec.testId} {...spec} language={language} />
+                {row.map((tile) => (
+                  <HomeTile key={tile.testId} {...tile} language={language} />
                 ))}
               </div>
             ))}

@@ -9,6 +9,7 @@ import { continueReading } from '../bookmark/continueReading';
 import { TocCubit } from './TocCubit';
 import { TocTabBar } from './TocTabBar';
 import { TocList } from './TocList';
+import { TitleBarIconButton } from './TitleBarIconButton';
 
 /** Typing pauses this long before the list is asked again, so a burst of keys loads once. */
 export const tocTypingDelayMs = 300;
@@ -38,17 +39,9 @@ function TocHeader() {
       <AppTitleBar
         title={strings.appTitle}
         actions={[
-          <button
-            key="continue"
-            type="button"
-            className="toc-bar-button"
-            aria-label="continue reading"
-            data-testid="toc-continue-reading"
-            style={{ padding: 8 }}
-            onClick={() => void continueReading(ctx)}
-          >
-            <span style={{ display: 'block', width: AppDimens.icon24, height: AppDimens.icon24 }}>{AppIcons.openBook(foreground)}</span>
-          </button>,
+          <TitleBarIconButton key="continue" label="continue reading" testId="toc-continue-reading" onClick={() => void continueReading(ctx)}>
+            {AppIcons.openBook(foreground)}
+          </TitleBarIconButton>,
           <span key="gap" style={{ width: AppDimens.space8 }} />,
         ]}
       />

@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react';
+import { AppDimens } from '../../app/theme';
+
+interface TitleBarIconButtonProps {
+  readonly label: string;
+  readonly testId: string;
+  readonly onClick: () => void;
+  /** The icon, drawn in a 24-unit square. */
+  readonly children: ReactNode;
+}
+
+/** An icon button in a browse page's title bar. */
+export function TitleBarIconButton({ label, testId, onClick, children }: TitleBarIconButtonProps) {
+  return (
+    <button type="button" className="toc-bar-button" aria-label={label} data-testid={testId} style={{ padding: 8 }} onClick={onClick}>
+      <span style={{ display: 'block', width: AppDimens.icon24, height: AppDimens.icon24 }}>{children}</span>
+    </button>
+  );
+}
