@@ -1,4 +1,4 @@
-import { Cubit } from '../platform/state';
+import { Cubit, LatestRequest } from '../platform/state';
 import { ViewModelState } from '../app/theme/ViewModelState';
 import type { TitleType } from '../data/enums/TitleType';
 import type { TitleModel } from '../data/models/TitleModel';
@@ -57,7 +57,7 @@ export function pairPhrases(
 
 /** The app-wide reader state: the current title and its phrases with their interlinear translation. */
 export class PhraseListCubit extends Cubit<PhraseListState> {
-  private latestLoad = 0;
+  private readonly latestLoad = new LatestRequest();
 
   constructor(
     initialState: PhraseListState = emptyPhraseListState,
@@ -106,7 +106,7 @@ export class PhraseListCubit extends Cubit<PhraseListState> {
    * publishes its result, so a title is never shown with another title's phrases.
    */
   private async loadTitle(title: TitleModel | null, inlineTranslationId: number | null = null): Promise<void> {
-    const request = ++this.latestLoad;
+    const isLatest = this.latestLoad.begin();
     this.emit(this.state.copyWith({ title, data: [], status: ViewModelState.loading, inlineTranslationId }));
     const resourceId = this.state.inlineTranslationId;
     const titleId = this.state.title?.id ?? null;
@@ -122,7 +122,7 @@ export class PhraseListCubit extends Cubit<PhraseListState> {
         rows = translations.data;
       }
       const paired = pairPhrases(phrases.data, rows);
-      if (request !== this.latestLoad) return;
+      if (!isLatest()) return;
       this.emit(
         this.state.copyWith({
           data: paired,
@@ -132,7 +132,7 @@ export class PhraseListCubit extends Cubit<PhraseListState> {
       );
     } catch (error) {
       console.error('->PhraseListCubit.loadTitle:', error);
-      if (request !== this.latestLoad) return;
+      if (!isLatest()) return;
       this.emit(this.state.copyWith({ status: ViewModelState.failed, inlineTranslationId }));
     }
   }

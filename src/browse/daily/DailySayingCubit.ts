@@ -1,4 +1,4 @@
-import { Cubit } from '../../platform/state';
+import { Cubit, LatestRequest } from '../../platform/state';
 import { ViewModelState } from '../../app/theme/ViewModelState';
 import { TitleType } from '../../data/enums';
 import type { TitleModel } from '../../data/models/TitleModel';
@@ -21,14 +21,14 @@ export class DailySayingState {
 
 /** One random saying and its translation for the home card; a failed step keeps what was shown. */
 export class DailySayingCubit extends Cubit<DailySayingState> {
-  private latest = 0;
+  private readonly latest = new LatestRequest();
 
   constructor(private readonly repository: () => ContentRepository = () => RepositoryLocator.repository) {
     super(new DailySayingState());
   }
 
   async load(translationId: number | null): Promise<void> {
-    const request = ++this.latest;
+    const isLatest = this.latest.begin();
     try {
       const repository = this.repository();
       const saying = await repository.getRandomSaying(TitleType.utterance);
@@ -43,7 +43,7 @@ export class DailySayingCubit extends Cubit<DailySayingState> {
       // The rows span the title's phrases: take the one of the phrase shown, never another's.
       const translation = rows.data.find((row) => row.phraseId === phrase.id) ?? null;
       // A language change while this load waited has started a newer one; that one shows.
-      if (request !== this.latest) return;
+      if (!isLatest()) return;
       this.emit(this.state.copyWith({ title, pair: { phrase, translation } }));
     } catch (error) {
       console.error('->DailySayingCubit.load:', error);

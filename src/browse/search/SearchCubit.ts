@@ -1,4 +1,4 @@
-import { Cubit } from '../../platform/state';
+import { Cubit, LatestRequest } from '../../platform/state';
 import { ViewModelState } from '../../app/theme/ViewModelState';
 import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
 import { SearchBy, searchDataTypeCode, SearchIn } from '../../data/enums';
@@ -70,7 +70,7 @@ export class SearchState {
  * the last page was a full one.
  */
 export class SearchCubit extends Cubit<SearchState> {
-  private latest = 0;
+  private readonly latest = new LatestRequest();
 
   constructor(private readonly repository: () => ContentRepository = () => RepositoryLocator.repository) {
     super(new SearchState());
@@ -82,7 +82,7 @@ export class SearchCubit extends Cubit<SearchState> {
       if (held.status === ViewModelState.loading) return;
       if (held.ended && held.status !== ViewModelState.failed) return;
     }
-    const request = ++this.latest;
+    const isLatest = this.latest.begin();
     const results = newSearch ? [] : held.results;
     const serial = newSearch ? held.serial + 1 : held.serial;
     if (newSearch) AnalyticsEvents.logSearch(query);
@@ -99,7 +99,7 @@ export class SearchCubit extends Cubit<SearchState> {
         searchInContentTypeIds(paged.searchIn),
         paged.searchBy,
       );
-      if (request !== this.latest) return;
+      if (!isLatest()) return;
       const response = answer.data;
       if (answer.isSuccess && response) {
         const received = response.results ?? [];
@@ -117,7 +117,7 @@ export class SearchCubit extends Cubit<SearchState> {
       }
       failure = answer.error ?? new Error('The search answer holds no data.');
     } catch (error) {
-      if (request !== this.latest) return;
+      if (!isLatest()) return;
       failure = error;
     }
     console.error('->SearchCubit.search:', failure);

@@ -1,4 +1,4 @@
-import { Cubit } from '../../platform/state';
+import { Cubit, LatestRequest } from '../../platform/state';
 import { ViewModelState } from '../../app/theme/ViewModelState';
 import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
 import { TitleType } from '../../data/enums';
@@ -46,7 +46,7 @@ function distinctTitles(titles: readonly TitleModel[]): TitleModel[] {
  * replaces or mixes into the list of the query on screen.
  */
 export class TocCubit extends Cubit<TocState> {
-  private latest = 0;
+  private readonly latest = new LatestRequest();
 
   constructor(private readonly repository: () => ContentRepository = () => RepositoryLocator.repository) {
     super(new TocState());
@@ -64,18 +64,18 @@ export class TocCubit extends Cubit<TocState> {
   }
 
   async load(query: TocQuery): Promise<void> {
-    const request = ++this.latest;
+    const isLatest = this.latest.begin();
     AnalyticsEvents.logTocList(query.text, query.titleType);
     this.emit(new TocState([], ViewModelState.loading, query));
     try {
       const result = await this.repository().getTitles([query.titleType], query.text);
-      if (request !== this.latest) return;
+      if (!isLatest()) return;
       if (!result.data) throw result.error ?? new Error('The titles were not read.');
       const titles = distinctTitles(result.data);
       this.emit(new TocState(titles, titles.length > 0 ? ViewModelState.loaded : ViewModelState.empty, query));
     } catch (error) {
       console.error('->TocCubit.load:', error);
-      if (request === this.latest) this.emit(new TocState([], ViewModelState.failed, query));
+      if (isLatest()) this.emit(new TocState([], ViewModelState.failed, query));
     }
   }
 }

@@ -1,4 +1,5 @@
 export { Cubit } from './Cubit';
+export { LatestRequest } from './LatestRequest';
 export { ProviderContainer, ProviderNotFoundError, lazyProvider, valueProvider } from './ProviderContainer';
 export type { ClassKey, Provider } from './ProviderContainer';
 export { ProviderScope, useProvided, useScope } from './ProviderScope';

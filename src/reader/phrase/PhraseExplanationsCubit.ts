@@ -1,4 +1,4 @@
-import { Cubit } from '../../platform/state';
+import { Cubit, LatestRequest } from '../../platform/state';
 import { ViewModelState } from '../../app/theme/ViewModelState';
 import { SettingsCache } from '../../app/settings/SettingsCache';
 import { TranslationModel } from '../../data/models/TranslationModel';
@@ -19,7 +19,7 @@ const defaults: Sources = { repository: () => RepositoryLocator.repository, cach
  * carrying the service's error. Rows of commentaries that are not selected are dropped.
  */
 export class PhraseExplanationsCubit extends Cubit<PhraseExplanationsState> {
-  private latest = 0;
+  private readonly latest = new LatestRequest();
   private readonly sources: Sources;
 
   constructor(sources: Partial<Sources> = {}) {
@@ -28,7 +28,7 @@ export class PhraseExplanationsCubit extends Cubit<PhraseExplanationsState> {
   }
 
   async load(phraseId: number): Promise<void> {
-    const request = ++this.latest;
+    const isLatest = this.latest.begin();
     this.emit({ data: [], status: ViewModelState.loading, error: null });
     try {
       const repository = this.sources.repository();
@@ -47,9 +47,9 @@ export class PhraseExplanationsCubit extends Cubit<PhraseExplanationsState> {
       }
       const order = await this.sources.cache().getExplanationOrder();
       const sorted = sortBySavedOrder(items, order, (row) => row.resourceId);
-      if (request === this.latest) this.emit(settledTexts(sorted));
+      if (isLatest()) this.emit(settledTexts(sorted));
     } catch (error) {
-      if (request !== this.latest) return;
+      if (!isLatest()) return;
       console.error('->PhraseExplanationsCubit.load:', error);
       this.emit(failedTexts(error));
     }

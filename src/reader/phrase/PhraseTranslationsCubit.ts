@@ -1,4 +1,4 @@
-import { Cubit } from '../../platform/state';
+import { Cubit, LatestRequest } from '../../platform/state';
 import { SettingsCache } from '../../app/settings/SettingsCache';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
@@ -14,7 +14,7 @@ const defaults: Sources = { repository: () => RepositoryLocator.repository, cach
 
 /** The selected translations of the current phrase, in the saved translation order. */
 export class PhraseTranslationsCubit extends Cubit<PhraseTranslationsState> {
-  private latest = 0;
+  private readonly latest = new LatestRequest();
   private readonly sources: Sources;
 
   constructor(sources: Partial<Sources> = {}) {
@@ -24,15 +24,15 @@ export class PhraseTranslationsCubit extends Cubit<PhraseTranslationsState> {
 
   /** The list shown stays while loading; only the latest of overlapping loads publishes. */
   async load(phraseId: number): Promise<void> {
-    const request = ++this.latest;
+    const isLatest = this.latest.begin();
     try {
       const result = await this.sources.repository().getPhraseTranslations(phraseId);
       if (!result.data) throw result.error ?? new Error('The translations of the phrase could not be read.');
       const order = await this.sources.cache().getTranslationOrder();
       const sorted = sortBySavedOrder(result.data, order, (row) => row.resourceId);
-      if (request === this.latest) this.emit(settledTexts(sorted));
+      if (isLatest()) this.emit(settledTexts(sorted));
     } catch (error) {
-      if (request !== this.latest) return;
+      if (!isLatest()) return;
       console.error('->PhraseTranslationsCubit.load:', error);
       this.emit(failedTexts(error));
     }

@@ -1,4 +1,4 @@
-import { Cubit } from '../../platform/state';
+import { Cubit, LatestRequest } from '../../platform/state';
 import { ViewModelState } from '../../app/theme/ViewModelState';
 import { ResourceType } from '../../data/enums';
 import type { PhraseModel } from '../../data/models/PhraseModel';
@@ -39,7 +39,7 @@ const groupPhraseLimit = 500;
 
 /** The other recensions of the book and one title's phrases in the chosen one. */
 export class VersionsCubit extends Cubit<VersionsState> {
-  private latest = 0;
+  private readonly latest = new LatestRequest();
   private versionsLoad: Promise<void> | null = null;
 
   constructor(private readonly repository: () => Pick<ContentRepository, 'getResources' | 'getGroupPhrases'> = () => RepositoryLocator.repository) {
@@ -70,18 +70,18 @@ export class VersionsCubit extends Cubit<VersionsState> {
 
   /** Only the latest of overlapping loads publishes its outcome. */
   async load(titleId: number): Promise<void> {
-    const request = ++this.latest;
+    const isLatest = this.latest.begin();
     this.update({ data: [], status: ViewModelState.loading });
     try {
       if (this.state.versions.length === 0) await this.loadVersions();
       const versionId = this.state.selectedVersion?.id ?? null;
       if (versionId === null) throw new Error('No version is chosen.');
       const result = await this.repository().getGroupPhrases(titleId, versionId, groupPhraseLimit, 0);
-      if (request !== this.latest) return;
+      if (!isLatest()) return;
       if (!result.isSuccess || !result.data) throw result.error ?? new Error('The phrases of the version could not be read.');
       this.update({ data: result.data, status: result.data.length === 0 ? ViewModelState.empty : ViewModelState.loaded });
     } catch (caught) {
-      if (request !== this.latest) return;
+      if (!isLatest()) return;
       if (!(caught instanceof Error)) console.error('->VersionsCubit.load:', caught);
       this.update({ status: ViewModelState.failed, error: caught instanceof Error ? caught : new Error(String(caught)) });
     }

@@ -1,4 +1,4 @@
-import { Cubit } from '../../platform/state';
+import { Cubit, LatestRequest } from '../../platform/state';
 import { AsyncLock } from '../../platform/async/AsyncLock';
 import { ViewModelState } from '../../app/theme/ViewModelState';
 import { SettingsCache } from '../../app/settings/SettingsCache';
@@ -74,7 +74,7 @@ const defaults: Sources = { repository: () => RepositoryLocator.repository, cach
 
 /** The translations or the commentaries to choose from, the chosen ones and their saved order. */
 export class ResourceListCubit extends Cubit<ResourceListState> {
-  private latestLoad = 0;
+  private readonly latestLoad = new LatestRequest();
   // A selection or a move starts from what the previous one published.
   private readonly changes = new AsyncLock();
   private readonly sources: Sources;
@@ -93,8 +93,7 @@ export class ResourceListCubit extends Cubit<ResourceListState> {
 
   /** Only the latest of overlapping loads (a search typed on) publishes its outcome. */
   async load(searchText: string | null = null): Promise<void> {
-    const request = ++this.latestLoad;
-    const current = () => request === this.latestLoad;
+    const current = this.latestLoad.begin();
     this.emit(new ResourceListState([], [], [], ViewModelState.loading, searchText));
     let data: readonly ResourceModel[];
     let audios: readonly AudioModel[];
