@@ -1,5 +1,6 @@
 import './ui.css';
-import { useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { pressableProps } from './pressable';
 import { paintCss, type Paint } from './paint';
 
 interface TapAreaProps {
@@ -34,23 +35,13 @@ export function TapArea({ onTap, inkColor, label, className, testId, children }:
     setRipples((list) => [...list, ripple]);
   };
 
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      onTap?.();
-    }
-  };
-
   return (
     <div
       ref={element}
       className={className ? `app-tap-area ${className}` : 'app-tap-area'}
-      role="button"
-      tabIndex={0}
+      {...pressableProps(() => onTap?.())}
       aria-label={label}
       data-testid={testId}
-      onClick={() => onTap?.()}
-      onKeyDown={onKeyDown}
       onPointerDown={onPointerDown}
     >
       {children}

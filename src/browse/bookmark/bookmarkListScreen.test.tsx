@@ -1,33 +1,16 @@
 // @vitest-environment jsdom
+import { testApp } from '../../../test/support/testApp';
 import { fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { ProviderScope, valueProvider } from '../../platform/state';
-import { Navigator, NavigatorController, PageRoute } from '../../platform/ui/navigator';
-import { AppStyles } from '../../app/theme/AppStyles';
-import { AppTheme } from '../../app/theme/AppTheme';
-import { AppThemeScope } from '../../app/theme/AppThemeScope';
+import { valueProvider } from '../../platform/state';
 import { SettingsCubit, SettingsState } from '../../app/settings/SettingsCubit';
 import { BookmarkModel } from '../../data/models/BookmarkModel';
 import { ApiListResult } from '../../data/results/ApiResult';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
-import { AppStringsProvider } from '../../l10n';
 import { BookmarkCubit } from './BookmarkCubit';
 import { BookmarkListScreen } from './BookmarkListScreen';
 
-function app(children: ReactNode, providers: Parameters<typeof ProviderScope>[0]['providers']) {
-  const root = new NavigatorController({ name: 'root' });
-  root.setInitialRoute(new PageRoute({ builder: () => children, durationMs: 0 }));
-  return (
-    <AppStringsProvider locale={{ languageCode: 'en' }}>
-      <AppThemeScope theme={AppStyles.themes.get(AppTheme.light)} direction="ltr">
-        <ProviderScope providers={providers}>
-          <Navigator controller={root} />
-        </ProviderScope>
-      </AppThemeScope>
-    </AppStringsProvider>
-  );
-}
+const app = testApp;
 
 describe('BookmarkListScreen', () => {
   afterEach(() => RepositoryLocator.setRepository(undefined));

@@ -1,33 +1,16 @@
 // @vitest-environment jsdom
+import { testApp } from '../../../test/support/testApp';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { ProviderScope, valueProvider } from '../../platform/state';
-import { Navigator, NavigatorController, PageRoute } from '../../platform/ui/navigator';
-import { AppStyles } from '../../app/theme/AppStyles';
-import { AppTheme } from '../../app/theme/AppTheme';
-import { AppThemeScope } from '../../app/theme/AppThemeScope';
+import { valueProvider } from '../../platform/state';
 import { SettingsCubit, SettingsState } from '../../app/settings/SettingsCubit';
 import { TitleType } from '../../data/enums';
 import { TitleModel } from '../../data/models/TitleModel';
 import { ApiListResult } from '../../data/results/ApiResult';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
-import { AppStringsProvider } from '../../l10n';
 import { TocScreen, tocTypingDelayMs } from './TocScreen';
 
-function app(children: ReactNode, providers: Parameters<typeof ProviderScope>[0]['providers']) {
-  const root = new NavigatorController({ name: 'root' });
-  root.setInitialRoute(new PageRoute({ builder: () => children, durationMs: 0 }));
-  return (
-    <AppStringsProvider locale={{ languageCode: 'en' }}>
-      <AppThemeScope theme={AppStyles.themes.get(AppTheme.light)} direction="ltr">
-        <ProviderScope providers={providers}>
-          <Navigator controller={root} />
-        </ProviderScope>
-      </AppThemeScope>
-    </AppStringsProvider>
-  );
-}
+const app = testApp;
 
 const nextFrame = () => act(() => vi.advanceTimersByTimeAsync(20));
 

@@ -1,6 +1,7 @@
 import type { TranslationModel } from '../../data/models/TranslationModel';
 import { TextUtils, useAppStrings, type Language } from '../../l10n';
 import { ResourceCard } from './ResourceCard';
+import { pressableProps } from '../../app/ui/pressable';
 
 interface CardProps {
   readonly item: TranslationModel;
@@ -37,15 +38,7 @@ export function ExplanationCard({ item, language, fontScale, onTap }: CardProps)
   return (
     <div
       className="resource-card__tap"
-      role="button"
-      tabIndex={0}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          onTap();
-        }
-      }}
+      {...pressableProps(onTap)}
     >
       {card}
     </div>

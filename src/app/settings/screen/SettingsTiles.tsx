@@ -8,6 +8,7 @@ import { useStyleContext } from '../../theme/AppThemeScope';
 import { textStyleCss } from '../../theme/TextStyle';
 import { AppBox } from '../../ui/AppBox';
 import { glyphFromSvg, MaterialSymbol } from '../../ui/MaterialSymbol';
+import { pressableProps } from '../../ui/pressable';
 
 const chevronGlyph = glyphFromSvg(chevronSvg, true);
 const gold = 0xffd7a949;
@@ -40,17 +41,9 @@ function ValueTile({ icon, title, value, onTap, testId }: ValueTileProps) {
   return (
     <div
       className="settings-tile"
-      role="button"
-      tabIndex={0}
       data-testid={testId}
       style={{ paddingBlock: AppDimens.space8 }}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') {
-          event.preventDefault();
-          onTap();
-        }
-      }}
+      {...pressableProps(onTap)}
     >
       <LeadingIcon icon={icon} />
       <span className="settings-tile__title" style={textStyleCss(AppStyles.medium(ctx))}>
@@ -82,15 +75,7 @@ function SwitchTile({ icon, title, value, onChanged, onTap, subtitle, testId }: 
     <div className="settings-tile" data-testid={testId} style={{ paddingBlock: AppDimens.space8 }}>
       <div
         className="settings-tile__main"
-        role="button"
-        tabIndex={0}
-        onClick={onTap}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') {
-            event.preventDefault();
-            onTap();
-          }
-        }}
+        {...pressableProps(onTap)}
       >
         <LeadingIcon icon={icon} />
         <span className="settings-tile__texts">
