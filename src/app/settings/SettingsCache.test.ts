@@ -63,11 +63,11 @@ describe('SettingsCache with nothing stored', () => {
     expect([display.fontFamily, display.fontSize, display.lineHeight]).toEqual([FontFamily.adobeArabic, 1.0, 1.5]);
   });
 
-  it('reads an empty "app_settings" like a missing one, but fails on an empty order', async () => {
+  it('reads an empty "app_settings" and an empty order like missing ones', async () => {
     await prefs.setString('app_settings', '');
     await prefs.setString('translation_order', '');
     expect((await cache.getAppSettings()).inlineTranslation).toBe(2665);
-    await expect(cache.getTranslationOrder()).rejects.toThrow();
+    expect(await cache.getTranslationOrder()).toEqual([]);
   });
 });
 

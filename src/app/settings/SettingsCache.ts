@@ -54,13 +54,20 @@ function warnFault(key: string): (field: string, error: unknown) => void {
   return (field, error) => console.warn(`Stored "${key}" has an unreadable "${field}"; using its default.`, error);
 }
 
-function orderList(key: string, text: string | null): (number | null)[] {
-  if (text === null) return [];
-  const decoded: unknown = JSON.parse(text);
-  if (Array.isArray(decoded) && decoded.every((id) => id === null || Number.isInteger(id))) {
-    return decoded as (number | null)[];
+/** A stored resource order; a damaged one is reported and read as no order, as the records are. */
+async function storedOrder(prefs: PreferencesStore, key: string): Promise<(number | null)[]> {
+  try {
+    const text = await prefs.getString(key);
+    if (text === null) return [];
+    const decoded: unknown = JSON.parse(text);
+    if (Array.isArray(decoded) && decoded.every((id) => id === null || Number.isInteger(id))) {
+      return decoded as (number | null)[];
+    }
+    throw new RecordReadError(key, '(value)', 'a list of integers or nulls', describeKind(decoded));
+  } catch (error) {
+    console.warn(`Stored "${key}" is not a resource order; using none.`, error);
+    return [];
   }
-  throw new RecordReadError(key, '(value)', 'a list of integers or nulls', describeKind(decoded));
 }
 
 /**
@@ -116,7 +123,7 @@ export class SettingsCache {
 
   async getTranslationOrder(): Promise<(number | null)[]> {
     const prefs = await getPreferences();
-    return orderList(settingsKeys.translationOrder, await prefs.getString(settingsKeys.translationOrder));
+    return storedOrder(prefs, settingsKeys.translationOrder);
   }
 
   async setTranslationOrder(ids: readonly number[]): Promise<boolean> {
@@ -127,7 +134,7 @@ export class SettingsCache {
 
   async getExplanationOrder(): Promise<(number | null)[]> {
     const prefs = await getPreferences();
-    return orderList(settingsKeys.explanationOrder, await prefs.getString(settingsKeys.explanationOrder));
+    return storedOrder(prefs, settingsKeys.explanationOrder);
   }
 
   async setExplanationOrder(ids: readonly number[]): Promise<boolean> {
