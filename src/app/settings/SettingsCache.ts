@@ -70,6 +70,21 @@ async function storedOrder(prefs: PreferencesStore, key: string): Promise<(numbe
   }
 }
 
+/** The history with the entry first; a query already kept moves to the front instead of adding one. */
+export function withHistoryEntry(current: readonly SearchQuery[], query: SearchQuery): SearchQuery[] {
+  const compare = query.query.trim();
+  let history = [...current];
+  const kept = history.filter((entry) => entry.query !== compare);
+  if (kept.length !== history.length) history = kept;
+  else if (history.length > maxHistory - 1) history.pop();
+  history.unshift(query);
+  return history;
+}
+
+export function withoutHistoryEntry(current: readonly SearchQuery[], queryText: string): SearchQuery[] {
+  return current.filter((entry) => entry.query !== queryText);
+}
+
 /**
  * The one door to the preferences store for the settings records, the first-run flag, the
  * resource orders, the cached app list and the help-tour flags. Every change of "app_settings"
@@ -170,12 +185,7 @@ export class SettingsCache {
   async addSearchHistoryItem(query: SearchQuery): Promise<SearchQuery[]> {
     let history: SearchQuery[] = [];
     await this.changeAppSettings((settings) => {
-      const compare = query.query.trim();
-      history = [...(settings.searchHistory ?? [])];
-      const kept = history.filter((entry) => entry.query !== compare);
-      if (kept.length !== history.length) history = kept;
-      else if (history.length > maxHistory - 1) history.pop();
-      history.unshift(query);
+      history = withHistoryEntry(settings.searchHistory ?? [], query);
       return Promise.resolve(settings.copyWith({ searchHistory: history }));
     });
     return history;
@@ -184,7 +194,7 @@ export class SettingsCache {
   async deleteSearchHistoryItem(queryText: string): Promise<SearchQuery[]> {
     let history: SearchQuery[] = [];
     await this.changeAppSettings((settings) => {
-      history = (settings.searchHistory ?? []).filter((entry) => entry.query !== queryText);
+      history = withoutHistoryEntry(settings.searchHistory ?? [], queryText);
       return Promise.resolve(settings.copyWith({ searchHistory: history }));
     });
     return history;

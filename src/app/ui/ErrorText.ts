@@ -1,6 +1,5 @@
-import { isAxiosError } from 'axios';
 import { Language } from '../../l10n/Language';
-import { getConnectivity } from '../../platform/connectivity';
+import { isNetworkFailure } from '../../data/api/ContentServiceError';
 
 const networkTexts: Partial<Record<string, string>> = {
   ar: 'لا توجد تغطية للشبكة أو اتصال البيانات المتنقلة',
@@ -17,24 +16,6 @@ const unknownTexts: Partial<Record<string, string>> = {
   en: 'Unknown error occured!',
   fa: 'یک خطای نامشخص رخ داده است',
 };
-
-function browserOffline(): boolean {
-  try {
-    return !getConnectivity().online;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * A failure to reach the server at all: an HTTP-client error that got no reply (and was not
- * cancelled), any HTTP-client error while the device is offline, or a failed fetch while offline.
- */
-export function isNetworkFailure(error: unknown): boolean {
-  if (!isAxiosError(error)) return error instanceof TypeError && browserOffline();
-  if (error.code === 'ERR_CANCELED') return false;
-  return error.response === undefined || browserOffline();
-}
 
 export const ErrorText = {
   /** A short sentence for any failure (or none): the network text when the network is the cause, else the unknown-error text. */

@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { getConnectivity } from '../../platform/connectivity';
 
 /** What went wrong with a request to the content service. */
 export type ContentServiceFailure = 'network' | 'timeout' | 'status' | 'decoding' | 'cancelled' | 'other';
@@ -68,7 +69,23 @@ export class ContentServiceError extends Error {
   }
 }
 
-/** Whether a failure means the network is not available (for the user's error text). */
+function deviceOffline(): boolean {
+  try {
+    return !getConnectivity().online;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether a failure means the network is not available, for the user's error text: no
+ * connection or a time-out (from the client's record or its raw error), any request failure
+ * other than a cancel while the device is offline, or a failed fetch while offline.
+ */
 export function isNetworkFailure(error: unknown): boolean {
-  return error instanceof ContentServiceError && error.isNetworkFailure;
+  if (error instanceof TypeError) return deviceOffline();
+  if (!(error instanceof ContentServiceError) && !isAxiosError(error)) return false;
+  const record = ContentServiceError.from(error);
+  if (record.failure === 'cancelled') return false;
+  return record.failure === 'network' || record.failure === 'timeout' || deviceOffline();
 }
