@@ -135,10 +135,10 @@ describe('SettingsCache selections', () => {
     expect(await cache.getSelectedCommentaries()).toEqual([3]);
   });
 
-  it('keeps the selection when the repository gives no data', async () => {
+  it('fails and writes nothing when the repository gives no data', async () => {
     useRepository(null);
-    await cache.setSelectedTranslations([1]);
-    expect(await cache.getSelectedTranslations()).toEqual([2664, 2665]);
+    await expect(cache.setSelectedTranslations([1])).rejects.toThrow('Unknown');
+    expect(await prefs.getString('app_settings')).toBeNull();
   });
 
   it('passes on a repository failure and writes nothing', async () => {

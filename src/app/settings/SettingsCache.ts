@@ -166,19 +166,27 @@ export class SettingsCache {
     return (await this.getAppSettings()).selectedCommentaries;
   }
 
-  /** Keeps only the ids held locally, in the resources' own order. */
-  setSelectedTranslations(ids: readonly number[]): Promise<void> {
-    return this.changeAppSettings(async (settings) => {
-      const existing = (await RepositoryLocator.repository.getExistingResourceIds(ids)).data;
-      return existing === null ? settings : settings.copyWith({ selectedTranslations: [...existing] });
-    }).then(() => undefined);
+  /**
+   * Keeps only the ids held locally, in the resources' own order, and answers the list stored.
+   * When the local ids cannot be read nothing is written and the failure passes on.
+   */
+  setSelectedTranslations(ids: readonly number[]): Promise<readonly number[]> {
+    return this.storeSelection(ids, (settings, selectedTranslations) => settings.copyWith({ selectedTranslations }));
   }
 
-  setSelectedCommentaries(ids: readonly number[]): Promise<void> {
-    return this.changeAppSettings(async (settings) => {
-      const existing = (await RepositoryLocator.repository.getExistingResourceIds(ids)).data;
-      return existing === null ? settings : settings.copyWith({ selectedCommentaries: [...existing] });
-    }).then(() => undefined);
+  setSelectedCommentaries(ids: readonly number[]): Promise<readonly number[]> {
+    return this.storeSelection(ids, (settings, selectedCommentaries) => settings.copyWith({ selectedCommentaries }));
+  }
+
+  private async storeSelection(ids: readonly number[], apply: (settings: AppSettings, kept: number[]) => AppSettings): Promise<readonly number[]> {
+    let kept: number[] = [];
+    await this.changeAppSettings(async (settings) => {
+      const existing = await RepositoryLocator.repository.getExistingResourceIds(ids);
+      if (!existing.data) throw existing.error ?? new Error('The resources held locally could not be read.');
+      kept = [...existing.data];
+      return apply(settings, kept);
+    });
+    return kept;
   }
 
   /** Puts the entry first; a query already kept moves to the front instead of adding one. */

@@ -217,11 +217,11 @@ describe('SettingsCubit search history and selections', () => {
     expect(analytics.events).toEqual([]);
   });
 
-  it('publishes a selection without saving it', async () => {
+  it('a selection whose save fails is not published', async () => {
     const settings = cubit();
-    await settings.setSelectedResources([4, 2], ResourceType.commentary);
-    await settings.setSelectedResources([9], ResourceType.translation);
-    expect([settings.state.appSettings?.selectedCommentaries, settings.state.appSettings?.selectedTranslations]).toEqual([[4, 2], [9]]);
+    const before = settings.state;
+    await expect(settings.setSelectedResources([4, 2], ResourceType.commentary)).rejects.toThrow();
+    expect(settings.state).toBe(before);
     expect(await prefs.getString('app_settings')).toBeNull();
   });
 });

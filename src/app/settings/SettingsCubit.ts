@@ -188,17 +188,20 @@ export class SettingsCubit extends Cubit<SettingsState> {
     });
   }
 
-  /** Publishes the selection only: the caller stores it through `SettingsCache`. */
-  setSelectedResources(resourceIds: readonly number[], type: ResourceType): Promise<void> {
-    return this.queue.run(() => {
+  /**
+   * The one writer of the selected translations or commentaries: stores the ids held locally, in
+   * the resources' order, publishes that list and answers it. A failed save publishes nothing.
+   */
+  setSelectedResources(resourceIds: readonly number[], type: ResourceType): Promise<readonly number[]> {
+    return this.queue.run(async () => {
       const current = this.requireAppSettings();
-      const ids = [...resourceIds];
-      const appSettings =
-        type === ResourceType.translation
-          ? current.copyWith({ selectedTranslations: ids })
-          : current.copyWith({ selectedCommentaries: ids });
+      const isTranslation = type === ResourceType.translation;
+      const stored = [
+        ...(await (isTranslation ? this.cache.setSelectedTranslations(resourceIds) : this.cache.setSelectedCommentaries(resourceIds))),
+      ];
+      const appSettings = isTranslation ? current.copyWith({ selectedTranslations: stored }) : current.copyWith({ selectedCommentaries: stored });
       this.emit(this.state.copyWith({ appSettings }));
-      return Promise.resolve();
+      return stored;
     });
   }
 
