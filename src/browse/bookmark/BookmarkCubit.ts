@@ -1,4 +1,4 @@
-import { Cubit } from '../../platform/state';
+import { Cubit, LatestRequest } from '../../platform/state';
 import { ViewModelState } from '../../app/theme/ViewModelState';
 import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
 import type { BookmarkModel } from '../../data/models/BookmarkModel';
@@ -46,6 +46,10 @@ const favouriteType = 1;
 
 /** The app-wide favourites and visits state; every row comes and goes through the repository. */
 export class BookmarkCubit extends Cubit<BookmarkState> {
+  /** The check in flight for each phrase: every star and row asking about it shares one. */
+  private readonly checks = new Map<number, Promise<void>>();
+  private readonly latestCheck = new LatestRequest();
+
   constructor(private readonly repository: () => ContentRepository = () => RepositoryLocator.repository) {
     super(new BookmarkState());
   }
@@ -95,15 +99,28 @@ export class BookmarkCubit extends Cubit<BookmarkState> {
     }
   }
 
-  /** Asks whether the phrase is a favourite; a failed answer publishes failed and false. */
-  async checkBookmarked(phraseId: number): Promise<void> {
+  /**
+   * Asks whether the phrase is a favourite; a failed answer publishes failed and false. Asks made
+   * while one about the same phrase is in flight share it, and only the latest phrase asked about
+   * publishes its answer.
+   */
+  checkBookmarked(phraseId: number): Promise<void> {
+    const inFlight = this.checks.get(phraseId);
+    if (inFlight) return inFlight;
+    const check = this.askBookmarked(phraseId).finally(() => this.checks.delete(phraseId));
+    this.checks.set(phraseId, check);
+    return check;
+  }
+
+  private async askBookmarked(phraseId: number): Promise<void> {
+    const isLatest = this.latestCheck.begin();
     try {
       const result = await this.repository().isBookmarked(phraseId);
       if (!result.isSuccess) throw result.error ?? new Error('The favourite state could not be read.');
-      this.emit(this.state.copyWith({ status: ViewModelState.loaded, currentPhraseId: phraseId, isBookmarked: result.data === true }));
+      if (isLatest()) this.emit(this.state.copyWith({ status: ViewModelState.loaded, currentPhraseId: phraseId, isBookmarked: result.data === true }));
     } catch (error) {
       console.error('->checkBookmarked:', error);
-      this.emit(this.state.copyWith({ status: ViewModelState.failed, currentPhraseId: phraseId, isBookmarked: false }));
+      if (isLatest()) this.emit(this.state.copyWith({ status: ViewModelState.failed, currentPhraseId: phraseId, isBookmarked: false }));
     }
   }
 
