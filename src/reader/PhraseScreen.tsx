@@ -1,5 +1,5 @@
 import './phrase/page.css';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Group, Panel, Separator, type Layout } from 'react-resizable-panels';
 import { ProviderScope, lazyProvider, useCubitState, useProvided } from '../platform/state';
 import { usePopGuard } from '../platform/ui/navigator';
@@ -74,7 +74,8 @@ function PhraseScreenView({ phraseIndex, initialTab, highlightTerms, stopPlayerO
   const dark = scheme.brightness === 'dark';
   const opened = useRef(false);
 
-  useEffect(() => {
+  // A layout effect: it runs before the tabs' effects, so they load the phrase asked for first.
+  useLayoutEffect(() => {
     if (opened.current) return;
     opened.current = true;
     void switchToHandler(Handler.phraseListHandler).catch((error: unknown) => console.error(error));

@@ -9,13 +9,14 @@ import { PlayerCubit } from '../audio/PlayerCubit';
 import { BookmarkCubit } from '../browse/bookmark/BookmarkCubit';
 import type { ContentRepository } from '../data/repository/ContentRepository';
 import { PhraseModel } from '../data/models/PhraseModel';
+import { ResourceAddress } from '../data/models/ResourceAddress';
 import { TitleModel } from '../data/models/TitleModel';
 import { ApiResult } from '../data/results/ApiResult';
 import { testApp } from '../../test/support/testApp';
 import { PhraseListCubit, PhraseListState } from './PhraseListCubit';
 import { BookmarkToggleButton } from './BookmarkToggleButton';
 
-const pairs = [21, 22, 23].map((id) => ({ phrase: new PhraseModel({ id, titleId: 2 }), translation: null }));
+const pairs = [21, 22, 23].map((id) => ({ phrase: new PhraseModel({ id, titleId: 2, address: new ResourceAddress({}) }), translation: null }));
 
 /** A repository whose favourite checks answer only when the test says so, in any order. */
 function heldChecks() {

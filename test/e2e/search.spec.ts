@@ -50,6 +50,36 @@ test('results page by 20 without duplicates, also after a reconnect, with facet 
   expect(new Set(titles).size).toBe(titles.length);
 });
 
+test('further pages and a retry ask for the submitted search, not the unsubmitted text in the field', async ({ page }) => {
+  const bodies: Record<string, unknown>[] = [];
+  let failNext = false;
+  await page.route(searchUrl, async (route) => {
+    bodies.push(route.request().postDataJSON() as Record<string, unknown>);
+    if (failNext) {
+      failNext = false;
+      await route.fulfill({ status: 500, body: '' });
+    } else await route.continue();
+  });
+  await openSearch(page);
+  await submit(page, 'في');
+  await expect(page.getByTestId('search-result').first()).toBeVisible();
+  await page.getByTestId('search-field').fill('الحديقة');
+  const scroller = page.locator('[data-testid="search-results"] .app-paged-list__scroller');
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect(bodies.length).toBe(2);
+  }).toPass({ timeout: 10_000 });
+  expect(bodies[1]).toMatchObject({ searchPhrase: 'في', pageNumber: 2 });
+
+  failNext = true;
+  await submit(page, 'الحديقة');
+  await expect(page.getByTestId('error-retry')).toBeVisible();
+  await page.getByTestId('search-field').fill('في');
+  await page.getByTestId('error-retry').click();
+  await expect.poll(() => bodies.length).toBe(4);
+  expect(bodies[3]).toMatchObject({ searchPhrase: 'الحديقة', pageNumber: 1 });
+});
+
 test('the options apply to the submitted text; before any search they send nothing', async ({ page }) => {
   const bodies: Record<string, unknown>[] = [];
   await page.route(searchUrl, async (route) => {

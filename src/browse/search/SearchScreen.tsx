@@ -34,10 +34,12 @@ function useSearchHistoryRecording() {
 }
 
 interface ResultsAreaProps {
+  /** A new search with the field's text (pull to refresh). */
   readonly runSearch: (dataType: SearchDataType | null, newSearch: boolean) => void;
 }
 
 function SearchResultsArea({ runSearch }: ResultsAreaProps) {
+  const search = useProvided(SearchCubit);
   const state = useCubitState(SearchCubit);
   const language = useCubitState(SettingsCubit, (s) => s.appSettings?.language) ?? Language.fa;
   const showBookName = state.query.dataType !== SearchDataType.velm;
@@ -51,8 +53,8 @@ function SearchResultsArea({ runSearch }: ResultsAreaProps) {
         error={state.error}
         language={language}
         itemBuilder={(_i, result) => <SearchResultCard result={result} showBookName={showBookName} />}
-        onLoadMore={() => runSearch(null, false)}
-        onRetry={() => runSearch(null, false)}
+        onLoadMore={() => void search.searchFurther()}
+        onRetry={() => void search.searchFurther()}
         onRefresh={() => runSearch(null, true)}
       />
     </div>
@@ -84,7 +86,7 @@ function SearchPage() {
 
   // Only a search the lost connection broke is asked again; a loaded list stays as it is.
   useConnectivityReload(() => {
-    if (submitted !== '' && search.state.status === ViewModelState.failed) runSearch(null, false);
+    if (submitted !== '' && search.state.status === ViewModelState.failed) void search.searchFurther();
   });
 
   const clear = () => {
