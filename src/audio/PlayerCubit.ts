@@ -145,6 +145,13 @@ export class PlayerCubit extends Cubit<PlayerState> {
     return false;
   }
 
+  /** Stops everything; with `keepPhrase` the current phrase stays current (the same title read again). */
+  async stop({ keepPhrase }: { keepPhrase: boolean }): Promise<void> {
+    const index = this.state.phraseIndex;
+    await this.dispose();
+    if (keepPhrase) this.publishPhraseIndex(index);
+  }
+
   /** Stops everything and goes back to the initial state. */
   dispose(): Promise<void> {
     console.log('dispose()');

@@ -2,13 +2,12 @@ import './reader.css';
 import fullscreenSvg from '@material-symbols/svg-400/outlined/fullscreen.svg?raw';
 import fullscreenExitSvg from '@material-symbols/svg-400/outlined/fullscreen_exit.svg?raw';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useCubitListener, useCubitState, useProvided } from '../platform/state';
+import { useCubitState, useProvided } from '../platform/state';
 import { useNavigator, usePopGuard } from '../platform/ui/navigator';
 import { AppBox, AppIcons, CoachMarkTarget, Glyphs, HeaderBackground, MaterialSymbol, glyphFromSvg, imageAssetPath, showCoachMarks } from '../app/ui';
 import { toolkitLabel } from '../app/ui/toolkitLabels';
 import { AppDimens, AppStyles, textStyleCss, useAppTheme, useStyleContext } from '../app/theme';
 import { Colors, cssColor } from '../app/theme/Color';
-import { ViewModelState } from '../app/theme/ViewModelState';
 import { AnalyticsEvents } from '../app/analytics/AnalyticsEvents';
 import { SettingsCubit } from '../app/settings/SettingsCubit';
 import { SettingsCache } from '../app/settings/SettingsCache';
@@ -22,6 +21,7 @@ import { PhraseListArea } from './PhraseListBody';
 import { SelectedPhraseBar } from './SelectedPhraseBar';
 import { showGoToSheet } from './GoToSheet';
 import { languageOr, typeAndNumberText } from './readerText';
+import { stopPlayerOnLoad } from './stopPlayerOnLoad';
 
 const fullscreenGlyph = glyphFromSvg(fullscreenSvg);
 const fullscreenExitGlyph = glyphFromSvg(fullscreenExitSvg);
@@ -76,7 +76,6 @@ export function PhraseListScreen({ startIndex }: { startIndex: number }) {
   const state = useCubitState(PhraseListCubit);
   const [fullScreen, setFullScreen] = useState(false);
   const [jumpToInitial, setJumpToInitial] = useState(startIndex >= 1);
-  const reloadPending = useRef(false);
   const tourStarted = useRef(false);
   const light = style.scheme.brightness === 'light';
   const language = languageOr(settings.state.appSettings?.language);
@@ -92,14 +91,7 @@ export function PhraseListScreen({ startIndex }: { startIndex: number }) {
 
   const stopPlayer = () => player.dispose();
 
-  // Each title the reader starts loading (next, previous, go-to, retry, another translation) stops the player.
-  useCubitListener(reader, (next) => {
-    if (next.status === ViewModelState.loading) reloadPending.current = true;
-    if (reloadPending.current) {
-      reloadPending.current = false;
-      void stopPlayer();
-    }
-  });
+  useEffect(() => stopPlayerOnLoad(reader, player), [reader, player]);
 
   useEffect(() => {
     player.setPhraseCount(state.data.length);

@@ -36,7 +36,7 @@ describe('the phrase screen', () => {
 
   it('its tabs load the phrase asked for, never the one the player held before', async () => {
     setPreferencesForTesting(memoryPreferences());
-    const getPhraseTranslations = vi.fn(() => Promise.resolve(ApiListResult.success([])));
+    const getPhraseTranslations = vi.fn((_phraseId: number) => Promise.resolve(ApiListResult.success([])));
     RepositoryLocator.setRepository({
       getPhraseTranslations,
       getPhraseExplanations: () => Promise.resolve(ApiListResult.success([])),
