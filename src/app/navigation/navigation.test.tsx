@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { isValidElement, type ReactElement } from 'react';
+import type { MockInstance } from 'vitest';
 import { NavigatorController, type Route } from '../../platform/ui/navigator';
 import { ProviderContainer, valueProvider } from '../../platform/state';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
@@ -66,7 +67,7 @@ describe('circular reveal', () => {
 describe('AppNavigator reader operations', () => {
   let navigator: NavigatorController;
   let reader: PhraseListCubit;
-  let load: ReturnType<typeof vi.spyOn>;
+  let load: MockInstance<PhraseListCubit['load']>;
   let addVisit: ReturnType<typeof vi.spyOn>;
   let getPhrase: ReturnType<typeof vi.fn>;
   let scope: ProviderContainer;
@@ -156,7 +157,7 @@ describe('AppNavigator reader operations', () => {
     try {
       setUp(2665);
       let finishHung: () => void = () => undefined;
-      vi.mocked(reader.load).mockImplementationOnce(() => new Promise<void>((resolve) => (finishHung = resolve)));
+      load.mockImplementationOnce(() => new Promise<void>((resolve) => (finishHung = resolve)));
       void AppNavigator.openPhraseList({ navigator, scope }, title);
       await vi.advanceTimersByTimeAsync(0);
       const other = new NavigatorController();
