@@ -1,35 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { topRoute } from './routes';
-
-const reader = (page: Page) => page.locator('[data-screen="PhraseListScreen"]');
-const rows = (page: Page) => reader(page).getByTestId('phrase-row');
-
-async function saveSettings(page: Page, settings: Record<string, unknown>) {
-  await page.evaluate((value) => {
-    localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify(value)));
-    localStorage.setItem('velm.first_run', 'false');
-    localStorage.setItem('velm.coach_mark_home', 'true');
-    // The help tour is left for its own test.
-    localStorage.setItem('velm.coach_mark_phrase_list', 'true');
-  }, settings);
-}
-
-async function start(page: Page, settings: Record<string, unknown> = {}) {
-  await page.goto('/');
-  await saveSettings(page, { language: 'fa', showInlineTranslation: true, ...settings });
-  await page.reload();
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 10_000 });
-}
-
-/** Opens a sermon from the table of contents by the words of its title. */
-async function openSermon(page: Page, words: string) {
-  const tile = page.getByTestId('home-tile-toc');
-  if ((await tile.count()) > 0) await tile.click();
-  else await page.locator('[data-screen="HomeScreen"] button').first().click();
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'TocScreen');
-  await page.locator('[data-route-name="TocScreen"]').getByText(words).first().click();
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'PhraseListScreen');
-}
+import { openSermon, reader, rows, start } from './readerSteps';
 
 test('a title opens with its phrases and interlinear translation in the reading font and size', async ({ page }) => {
   await start(page, { showInlineTranslation: true });
