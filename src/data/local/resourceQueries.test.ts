@@ -133,9 +133,9 @@ describe('stored translations', () => {
     expect(await local.getLocalPhraseTranslations(1, [])).toMatchObject({ isSuccess: true, data: [] });
   });
 
-  it('reads a title range; a title without phrases fails, a resource without rows is an empty success', async () => {
+  it('reads a title range; a title without phrases and a resource without rows are empty successes', async () => {
     expect((await local.getTitleTranslations(2665, 2)).data?.map((t) => t.phraseId)).toEqual(SERMON_ONE);
-    expect(await local.getTitleTranslations(2665, 197)).toMatchObject({ ...unknown, totalCount: 0 });
+    expect(await local.getTitleTranslations(2665, 197)).toMatchObject({ isSuccess: true, data: [], totalCount: 0 });
     expect(await local.getTitleTranslations(COMMENTARY, 2)).toMatchObject({ isSuccess: true, data: [], totalCount: 0 });
   });
 });

@@ -125,6 +125,8 @@ export class ResourceQueries {
       const [bounds] = await db.query('SELECT min(Id) AS first, max(Id) AS last FROM Phrase WHERE TitleId = ?', [titleId]);
       const first = bounds?.['first'];
       const last = bounds?.['last'];
+      // A title without phrases has no rows to translate: that is an answer, not a failure.
+      if (first === null && last === null) return ApiListResult.success<TranslationModel>([]);
       if (typeof first !== 'number' || typeof last !== 'number') return ApiListResult.failure<TranslationModel>(unknownFailure());
       const rows = await db.query(
         'SELECT * FROM Translation WHERE PhraseId BETWEEN ? AND ? AND ResourceId = ? ORDER BY PhraseId',
