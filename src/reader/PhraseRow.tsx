@@ -115,7 +115,7 @@ function PhraseRowView(props: PhraseRowProps) {
             selectable={selectable}
             onShare={(text) => {
               console.log(`share: ${text}`);
-              void ReaderShare.shareText(text);
+              void ReaderShare.shareText(text, language);
             }}
             dictionaryLabel={strings.dictionary}
             shareLabel={strings.share}

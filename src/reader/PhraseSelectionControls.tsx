@@ -5,6 +5,7 @@ import { useStyleContext } from '../app/theme';
 import { AppColors } from '../app/theme/AppColors';
 import { cssColor } from '../app/theme/Color';
 import { showDictionarySheet } from '../services/dictionary/DictionarySheet';
+import { Language } from '../l10n';
 import { ReaderShare } from './ReaderShare';
 
 export interface SelectionLabels {
@@ -80,7 +81,7 @@ export function PhraseSelectionControls({ container, dictionaryEnabled, onShare,
   actions.push(
     { key: 'share', label: labels.share, run: () => onShare?.(selected.text) },
     { key: 'search', label: labels.search, run: () => void AppNavigator.openSearch(ctx) },
-    { key: 'copy', label: edit.copy, run: () => void ReaderShare.copyText(selected.text) },
+    { key: 'copy', label: edit.copy, run: () => void ReaderShare.copyText(selected.text, Language.fromCode(languageCode) ?? Language.fa) },
     {
       key: 'selectAll',
       label: edit.selectAll,

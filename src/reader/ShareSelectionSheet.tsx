@@ -37,7 +37,7 @@ export function ShareSelectionSheet() {
     if (!text) return;
     console.log(`share: ${text}`);
     if (route.isCurrent) route.navigator?.pop();
-    void ReaderShare.shareText(text);
+    void ReaderShare.shareText(text, language);
   };
 
   return (

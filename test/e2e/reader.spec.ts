@@ -157,3 +157,15 @@ test('opening a title records a visit that the home screen lists first', async (
   await page.reload();
   await expect(page.locator('.recent-strip__text').first()).toContainText('دربارهٔ بازار', { timeout: 10_000 });
 });
+
+test('a title without phrases shows the empty view, not an error with a retry', async ({ page }) => {
+  await start(page);
+  await page.getByTestId('home-tile-toc').click();
+  const toc = page.locator('[data-route-name="TocScreen"]');
+  await toc.getByRole('tab', { name: 'نامه‌ها' }).click();
+  await toc.locator('[data-title-id="197"]').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'PhraseListScreen');
+  await expect(reader(page).getByTestId('reader-title')).toHaveText('نامه ۸');
+  await expect(reader(page).locator('.app-no-item')).toBeVisible();
+  await expect(reader(page).getByTestId('error-panel')).toHaveCount(0);
+});
