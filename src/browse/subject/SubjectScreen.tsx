@@ -2,7 +2,7 @@ import './subject.css';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ProviderScope, lazyProvider, useCubitState, useProvided } from '../../platform/state';
 import { Navigator, useNavigator, useRootNavigator, type NavigatorController } from '../../platform/ui/navigator';
-import { AppDimens, Colors, useStyleContext } from '../../app/theme';
+import { AppDimens, Colors, useStyleContext, useTextDirection } from '../../app/theme';
 import { AppSearchBox, Glyphs, HeaderBackground, MaterialSymbol, TapArea } from '../../app/ui';
 import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
@@ -19,6 +19,8 @@ const treeLanguages = [Language.fa, Language.ar] as const;
 function SubjectBreadcrumb({ inner }: { readonly inner: NavigatorController }) {
   const strings = useAppStrings();
   const stack = useCubitState(SubjectNavigationCubit, (s) => s.stack);
+  // From a level to the one under it: leftwards in right-to-left text.
+  const separator = useTextDirection() === 'rtl' ? '‹' : '›';
   // Going up n levels pops n pages of the inner navigator; each page takes its subject off the stack.
   const goTo = (index: number) => {
     for (let level = stack.length - 1; level > index; level--) inner.pop();
@@ -30,7 +32,9 @@ function SubjectBreadcrumb({ inner }: { readonly inner: NavigatorController }) {
       </TapArea>
       {stack.map((subject, i) => (
         <span key={`${subject.id ?? ''}-${i}`} className="subject-crumbs__level">
-          <span aria-hidden> › </span>
+          <span aria-hidden className="subject-crumbs__separator" data-testid="subject-crumb-separator">
+            {separator}
+          </span>
           <TapArea onTap={() => goTo(i)} className="subject-crumbs__item" testId={`subject-crumb-${i}`}>
             {subject.title ?? ''}
           </TapArea>
