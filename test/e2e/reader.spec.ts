@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { topRoute } from './routes';
 import { openSermon, reader, rows, start } from './readerSteps';
 
@@ -168,4 +168,43 @@ test('a title without phrases shows the empty view, not an error with a retry', 
   await expect(reader(page).getByTestId('reader-title')).toHaveText('نامه ۸');
   await expect(reader(page).locator('.app-no-item')).toBeVisible();
   await expect(reader(page).getByTestId('error-panel')).toHaveCount(0);
+});
+
+/** Home with the reader's help tour still to come. */
+async function startWithReaderTour(page: Page) {
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify({ language: 'fa' })));
+    localStorage.setItem('velm.first_run', 'false');
+    localStorage.setItem('velm.coach_mark_home', 'true');
+  });
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 10_000 });
+}
+
+test('the help tour scrolls nothing sideways: the page and its back arrow stay inside the window', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 900 });
+  await startWithReaderTour(page);
+  await openSermon(page, 'دربارهٔ چراغ');
+  await expect(page.locator('.app-coach-mark')).toBeVisible({ timeout: 5000 });
+  await page.waitForTimeout(500);
+  const sideways = await page.evaluate(() =>
+    [document.scrollingElement!, ...document.querySelectorAll('*')].filter((el) => el.scrollLeft !== 0).map((el) => el.className || el.tagName),
+  );
+  expect(sideways).toEqual([]);
+  const back = await reader(page).getByTestId('reader-back').boundingBox();
+  expect(back!.x).toBeGreaterThanOrEqual(0);
+  expect(back!.x + back!.width).toBeLessThanOrEqual(412);
+});
+
+test('leaving the reader ends its help tour, and the first tap after back is a tap on the page', async ({ page }) => {
+  await startWithReaderTour(page);
+  await openSermon(page, 'دربارهٔ چراغ');
+  await expect(page.locator('.app-coach-mark')).toBeVisible({ timeout: 5000 });
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'TocScreen');
+  await expect(page.locator('.app-coach-mark')).toHaveCount(0);
+  await expect(page.locator('.driver-overlay')).toHaveCount(0);
+  await page.locator('[data-route-name="TocScreen"]').getByText('دربارهٔ بازار').first().click();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'PhraseListScreen');
 });
