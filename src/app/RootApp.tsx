@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useScope, useCubitState, type ProviderContainer } from '../platform/state';
 import { screenWakeLock } from '../platform/wakelock';
 import { reportError } from '../platform/crash';
@@ -24,6 +24,7 @@ import { AnalyticsEvents } from './analytics/AnalyticsEvents';
 import { AppNavigator } from './navigation/AppNavigator';
 import { RouteHistoryObserver } from './navigation/RouteHistoryObserver';
 import { useSelectKeyActivation } from './useSelectKeyActivation';
+import { AppScrollBehavior } from './ui/AppScrollBehavior';
 
 const started = new WeakSet<ProviderContainer>();
 
@@ -94,6 +95,10 @@ export function RootApp() {
     return () => stops.forEach((stop) => stop());
   }, [navigator]);
 
+  // Lists and pages scroll under a dragging mouse too.
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => (frame.current ? AppScrollBehavior.attach(frame.current) : undefined), []);
+
   useEffect(() => {
     document.documentElement.lang = language.code;
     document.documentElement.dir = direction;
@@ -102,7 +107,7 @@ export function RootApp() {
   return (
     <AppStringsProvider locale={localeFor(language)}>
       <AppThemeScope theme={theme} direction={direction} className="root-app">
-        <div className="root-app__frame" data-testid="root-view" lang={language.code} dir={direction}>
+        <div ref={frame} className="root-app__frame" data-testid="root-view" lang={language.code} dir={direction}>
           <Navigator controller={navigator} initialRouteName="/" />
           <SnackBarHost />
         </div>

@@ -60,3 +60,24 @@ test('the phrase screen reaches the phrases before the current one', async ({ pa
   expect(await pane.evaluate((el) => el.scrollTop)).toBe(0);
   expect(lines.filter((line) => line.includes(noScrollView))).toEqual([]);
 });
+
+test('a mouse drags the list as a finger does; a plain click still taps', async ({ page }) => {
+  await start(page);
+  await openSermon(page, 'دربارهٔ چراغ');
+  await reader(page).getByTestId('next-title').click();
+  await expect(reader(page).getByTestId('reader-title')).toHaveText('خطبه ۲');
+  const scroller = reader(page).locator('.app-paged-list__scroller');
+  await expect(rows(page).nth(3)).toBeVisible();
+  const pressed = await rows(page).nth(3).getAttribute('data-phrase-id');
+  const box = (await rows(page).nth(3).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - i * 30);
+  await page.mouse.up();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(250);
+  // The drag was no tap: the phrase pressed did not become the current one.
+  await expect(reader(page).locator(`[data-phrase-id="${pressed}"]`)).toHaveAttribute('data-selected', 'false');
+  const row = rows(page).nth(2);
+  await row.click();
+  await expect(row).toHaveAttribute('data-selected', 'true');
+});

@@ -2,6 +2,7 @@
 export { AppBox, appBoxStyle, boxShadowCss, gradientCss, type AppBoxProps, type BoxAlignment, type BoxFit } from './AppBox';
 export { AnimatedAppBox } from './AnimatedAppBox';
 export { TapArea } from './TapArea';
+export { AppScrollBehavior } from './AppScrollBehavior';
 export { pressableProps } from './pressable';
 export { AppCard } from './AppCard';
 export { AppChip } from './AppChip';
