@@ -12,7 +12,7 @@ import type { TranslationModel } from '../data/models/TranslationModel';
 import { useAppStrings } from '../l10n';
 import { HighlightText } from './HighlightText';
 import { ReaderShare } from './ReaderShare';
-import { scrollRowIntoView } from './keepVisible';
+import { scrollSelectedRowIntoView } from './keepVisible';
 import { languageOr } from './readerText';
 
 /** Translations written left to right, in the system font. */
@@ -73,19 +73,17 @@ function PhraseRowView(props: PhraseRowProps) {
   const language = languageOr(useCubitState(SettingsCubit, (s) => s.appSettings?.language));
   const box = useRef<HTMLDivElement>(null);
 
+  // When the row becomes the selected one, not on every render: the list re-renders its rows
+  // while the user scrolls, and must stay where the user puts it.
+  const selection = phrase.id ?? phrase.text ?? '';
   useEffect(() => {
     if (!selected) return undefined;
     const frame = requestAnimationFrame(() => {
-      try {
-        const row = box.current;
-        if (!row) throw new Error('The row is gone.');
-        scrollRowIntoView(row, keepVisible, readBrowserWindowMetrics().height);
-      } catch (error) {
-        console.error('->PhraseRow scroll:', error);
-      }
+      const row = box.current;
+      if (row) scrollSelectedRowIntoView(row, selection, keepVisible, readBrowserWindowMetrics().height);
     });
     return () => cancelAnimationFrame(frame);
-  });
+  }, [selected, selection, keepVisible]);
 
   const normal = arabicTextStyle(ctx, display);
   const highlight: TextStyle = { ...normal, backgroundColor: AppColors.matchHighlight(ctx.scheme) };

@@ -32,6 +32,11 @@ test('the reader list stays where the user scrolls it, past the selected row', a
   await rows(page).nth(1).click();
   await expect(rows(page).nth(1)).toHaveAttribute('data-selected', 'true');
   const scroller = reader(page).locator('.app-paged-list__scroller');
+  // Just enough for the selected row's top to leave the view while the row stays laid out.
+  const nudged = await wheel(page, scroller, 140, 2);
+  expect(nudged).toBeGreaterThan(100);
+  await page.waitForTimeout(700);
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBeCloseTo(nudged, -1);
   const left = await wheel(page, scroller, 1200);
   expect(left).toBeGreaterThan(600);
   // Still there after the list has re-rendered its rows for a while.
