@@ -7,7 +7,7 @@ import { messagingBackgroundHandler } from '../services/messaging/messagingBackg
 import { PhraseListCubit, emptyPhraseListState } from '../reader/PhraseListCubit';
 import { SettingsCubit, SettingsState } from './settings/SettingsCubit';
 import { runAppWithProviders, type AppRenderer } from './runAppWithProviders';
-import { config } from './config';
+import { config } from '../platform/config';
 
 /** The platform services start-up calls, in the order it calls them. */
 export interface StartupPlatform {

@@ -4,7 +4,7 @@ import type { AppStrings } from '../l10n/AppStrings';
 import { Language } from '../l10n/Language';
 import { TextUtils } from '../l10n/TextUtils';
 import { Flavor } from '../app/theme/Flavor';
-import { config } from '../app/config';
+import { config } from '../platform/config';
 
 /** "Sermon 12 " with the digits of the language: the type name and number, each followed by a blank. */
 export function typeAndNumberText(title: TitleModel | null, strings: AppStrings, language: Language): string {

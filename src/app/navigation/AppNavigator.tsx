@@ -3,7 +3,7 @@ import { HeroController, NavigatorController, type Route, type RouteSettings } f
 import { getUrlLauncher } from '../../platform/launcher';
 import { AnalyticsEvents } from '../analytics/AnalyticsEvents';
 import { SettingsCubit } from '../settings/SettingsCubit';
-import { config } from '../config';
+import { config } from '../../platform/config';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
 import { ResourceType } from '../../data/enums';
 import type { TitleModel } from '../../data/models/TitleModel';

@@ -5,7 +5,7 @@ import { RecordFormatError } from '../../data/models/RecordReadError';
 import type { ResourceModel } from '../../data/models/ResourceModel';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
-import { SearchQuery } from '../../browse/search/SearchQuery';
+import { SearchQuery } from '../../data/search/SearchQuery';
 import { Language } from '../../l10n/Language';
 import { AppTheme } from '../theme/AppTheme';
 

@@ -2,7 +2,7 @@ import type { MockInstance } from 'vitest';
 import { memoryPreferences, setPreferencesForTesting, type PreferencesStore } from '../../platform/prefs';
 import { RecordingAnalytics, setAnalyticsClient } from '../../platform/analytics';
 import { PlayType, ResourceType, SearchBy, SearchDataType, SearchIn } from '../../data/enums';
-import { SearchQuery } from '../../browse/search/SearchQuery';
+import { SearchQuery } from '../../data/search/SearchQuery';
 import { Language } from '../../l10n/Language';
 import { AppTheme } from '../theme/AppTheme';
 import { Flavor } from '../theme/Flavor';

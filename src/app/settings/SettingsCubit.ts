@@ -1,6 +1,6 @@
 import { Cubit } from '../../platform/state';
 import { PlayType, ResourceType } from '../../data/enums';
-import type { SearchQuery } from '../../browse/search/SearchQuery';
+import type { SearchQuery } from '../../data/search/SearchQuery';
 import { Language } from '../../l10n/Language';
 import { NativeChannel } from '../../services/native/NativeChannel';
 import { StoreLinks } from '../../services/store/StoreLinks';

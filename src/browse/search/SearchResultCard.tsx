@@ -7,7 +7,7 @@ import { useNavigationContext } from '../../app/navigation/NavigationContext';
 import { titleTypeFromCode, titleTypeLabel } from '../../data/enums';
 import { Language, TextUtils, useAppStrings } from '../../l10n';
 import { SearchCubit } from './SearchCubit';
-import type { SearchResult } from './SearchResult';
+import type { SearchResult } from '../../data/search/SearchResult';
 import { searchGold } from './searchGlyphs';
 import { snippetPhrases, snippetTerms, type SnippetNode } from './searchSnippet';
 import { openSearchHit } from './openSearchHit';

@@ -1,10 +1,9 @@
 import { isAxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
-import { config } from '../../app/config';
-import { PhraseTiming } from '../../audio/PhraseTiming';
-import { SearchResponse } from '../../browse/search/SearchResponse';
+import { config } from '../../platform/config';
+import { PhraseTiming } from '../models/PhraseTiming';
+import { SearchResponse } from '../search/SearchResponse';
 import { getFileStore, type FileStore } from '../../platform/files';
-import { AuthService } from '../../services/account/AuthService';
-import { StoragePaths } from '../../services/downloads/StoragePaths';
+import { StoragePaths } from '../local/StoragePaths';
 import { resourceTypeCode, type ResourceType } from '../enums/ResourceType';
 import type { AudioModel } from '../models/AudioModel';
 import type { PhraseModel } from '../models/PhraseModel';
@@ -22,6 +21,7 @@ import {
   TitleListResult,
   TranslationListResult,
 } from '../results/listResults';
+import { dataDependencies } from '../dataDependencies';
 import { consoleApiLog, failureLine, type ApiLog } from './apiLog';
 import { ContentServiceError } from './ContentServiceError';
 import { createContentHttpClient, type TokenSource } from './contentHttpClient';
@@ -84,7 +84,7 @@ export class ContentApiClient {
   constructor(options: Partial<ContentApiClientOptions> = {}) {
     this.options = {
       baseUrl: options.baseUrl ?? config.contentBaseUrl,
-      tokens: options.tokens ?? (() => AuthService.instance),
+      tokens: options.tokens ?? (() => dataDependencies().tokens()),
       log: options.log ?? consoleApiLog,
       timeoutMs: options.timeoutMs ?? defaultTimeoutMs,
       timingFilePath: options.timingFilePath ?? ((audioId, titleId) => StoragePaths.timingFilePath(audioId, titleId)),
