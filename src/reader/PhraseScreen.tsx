@@ -23,13 +23,7 @@ import { PhrasePane } from './phrase/PhrasePane';
 import { PhraseTabs } from './phrase/PhraseTabs';
 import { SelectedTabCubit } from './phrase/SelectedTabCubit';
 import type { VersionRowBuilder } from './phrase/VersionsTab';
-
-export interface PhraseScreenProps {
-  readonly phraseIndex: number | null;
-  readonly initialTab: number;
-  readonly highlightTerms: readonly string[];
-  readonly stopPlayerOnLeave: boolean;
-}
+import type { PhraseScreenProps } from '../app/navigation/ScreenFamilies';
 
 const upperId = 'phrase-upper';
 const lowerId = 'phrase-lower';

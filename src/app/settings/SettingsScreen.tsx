@@ -200,7 +200,7 @@ export function TranslationSettingsSection() {
           icon={AppIcons.translations(iconColor)}
           title={strings.selectedTranslations}
           value={count === null ? '' : `${digits(String(count), language)} ${strings.title}`}
-          onTap={() => AppNavigator.openResourceList(ctx, ResourceType.translation)}
+          onTap={() => void AppNavigator.openResourceList(ctx, ResourceType.translation)}
         />,
       ]}
     />

@@ -1,14 +1,14 @@
-import { lazyProvider, valueProvider, type Provider } from '../platform/state';
-import { AccountCubit } from '../services/account/AccountCubit';
-import { UserModelState } from '../data/enums';
-import { SettingsCubit } from './settings/SettingsCubit';
-import { BookmarkCubit } from '../browse/bookmark/BookmarkCubit';
-import { PlayerCubit } from '../audio/PlayerCubit';
-import { TranslationDownloadCubit } from '../services/downloads/TranslationDownloadCubit';
-import { PhraseListCubit } from '../reader/PhraseListCubit';
-import { ShareSelectionCubit } from '../reader/ShareSelectionCubit';
-import { PlaylistCubit } from '../audio/PlaylistCubit';
-import { TrackDownloadCubit } from '../services/downloads/TrackDownloadCubit';
+import { lazyProvider, valueProvider, type Provider } from './platform/state';
+import { AccountCubit } from './services/account/AccountCubit';
+import { UserModelState } from './data/enums';
+import { SettingsCubit } from './app/settings/SettingsCubit';
+import { BookmarkCubit } from './browse/bookmark/BookmarkCubit';
+import { PlayerCubit } from './audio/PlayerCubit';
+import { TranslationDownloadCubit } from './services/downloads/TranslationDownloadCubit';
+import { PhraseListCubit } from './reader/PhraseListCubit';
+import { ShareSelectionCubit } from './reader/ShareSelectionCubit';
+import { PlaylistCubit } from './audio/PlaylistCubit';
+import { TrackDownloadCubit } from './services/downloads/TrackDownloadCubit';
 
 /** The two state objects that exist before the view tree. */
 export interface StartupCubits {
