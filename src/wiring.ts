@@ -1,7 +1,9 @@
 import { provideDataDependencies } from './data/dataDependencies';
 import { AppNavigator } from './app/navigation/AppNavigator';
 import { SettingsCache } from './app/settings/SettingsCache';
+import { provideSettingsParts } from './app/settings/SettingsParts';
 import { AuthService } from './services/account/AuthService';
+import { servicesSettingsParts } from './services/settingsParts';
 import { screens } from './screens';
 
 /** Hands each layer what it takes from the layers above it. */
@@ -10,5 +12,6 @@ export function wireLayers(): void {
     selectedTranslations: () => SettingsCache.getInstance().getSelectedTranslations(),
     tokens: () => AuthService.instance,
   });
+  provideSettingsParts(servicesSettingsParts);
   AppNavigator.provideScreens(screens);
 }

@@ -15,9 +15,8 @@ import { TapArea } from '../ui/TapArea';
 import { glyphFromSvg, MaterialSymbol } from '../ui/MaterialSymbol';
 import { FadeDialogRoute } from '../navigation/pageRoutes';
 import type { NavigationContext } from '../navigation/NavigationContext';
-import { TranslationDownloadButton } from '../../services/downloads/TranslationDownloadButton';
-import { TranslationDownloadCubit } from '../../services/downloads/TranslationDownloadCubit';
 import { SettingsCubit } from './SettingsCubit';
+import { settingsParts } from './SettingsParts';
 
 const languageGlyph = glyphFromSvg(languageSvg);
 
@@ -41,6 +40,7 @@ function LanguageChip({ language, selected, resourceId, onTap }: LanguageChipPro
   const scheme = useColorScheme();
   const ctx = useStyleContext();
   const highlight = scheme.accent;
+  const { TranslationDownloadButton } = settingsParts();
   const nameStyle = textStyleCss(
     AppStyles.baseTextStyle({ color: AppColors.inverseText(scheme), size: 16, weight: 700, family: ctx.direction === 'ltr' ? '' : undefined }),
   );
@@ -73,7 +73,7 @@ function LanguageChip({ language, selected, resourceId, onTap }: LanguageChipPro
 /** The five interface languages; one whose translation is not stored offers its download instead. */
 export function LanguageChooser() {
   const settings = useProvided(SettingsCubit);
-  const downloads = useProvided(TranslationDownloadCubit);
+  const downloads = settingsParts().useTranslationDownloads();
   const route = useRoute();
   const scheme = useColorScheme();
   const saved = useCubitState(SettingsCubit, (s) => s.appSettings?.language ?? null);

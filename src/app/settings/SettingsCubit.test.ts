@@ -11,6 +11,10 @@ import { FontFamily } from './FontFamily';
 import { SettingsCache } from './SettingsCache';
 import { SettingsCubit, SettingsState } from './SettingsCubit';
 import { TextDisplaySettings } from './TextDisplaySettings';
+import { provideSettingsParts } from './SettingsParts';
+import { servicesSettingsParts } from '../../services/settingsParts';
+
+beforeAll(() => provideSettingsParts(servicesSettingsParts));
 
 let prefs: PreferencesStore;
 let analytics: RecordingAnalytics;

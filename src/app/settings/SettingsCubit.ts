@@ -2,14 +2,13 @@ import { Cubit } from '../../platform/state';
 import { PlayType, ResourceType } from '../../data/enums';
 import type { SearchQuery } from '../../data/search/SearchQuery';
 import { Language } from '../../l10n/Language';
-import { NativeChannel } from '../../services/native/NativeChannel';
-import { StoreLinks } from '../../services/store/StoreLinks';
 import { AnalyticsEvents } from '../analytics/AnalyticsEvents';
 import type { AppTheme } from '../theme/AppTheme';
 import type { AppSettings, AppSettingsChanges } from './AppSettings';
 import type { FontFamily } from './FontFamily';
 import { readAppVersion } from './packageInfo';
 import { SettingsCache } from './SettingsCache';
+import { settingsParts } from './SettingsParts';
 import { SettingsState } from './SettingsState';
 import type { TextDisplaySettings } from './TextDisplaySettings';
 import { AsyncLock } from '../../platform/async/AsyncLock';
@@ -34,7 +33,7 @@ export interface SettingsSources {
 const platformSources = (): SettingsSources => ({
   cache: SettingsCache.getInstance(),
   appVersion: readAppVersion,
-  flavorName: () => NativeChannel.getFlavor(),
+  flavorName: () => settingsParts().flavorName(),
 });
 
 /**
@@ -68,7 +67,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
           console.error(error);
         }
         console.log('->loadSettings');
-        const flavor = StoreLinks.flavorFromName(await this.sources.flavorName());
+        const flavor = settingsParts().flavorFromName(await this.sources.flavorName());
         this.emit(this.state.copyWith({ appSettings, textDisplaySettings, appVersion, flavor }));
         console.log('-> after loadSettings');
       } catch (error) {

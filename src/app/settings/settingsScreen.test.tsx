@@ -19,7 +19,10 @@ import { SettingsState } from './SettingsState';
 import { TextDisplaySettings } from './TextDisplaySettings';
 import { LanguageChooser } from './LanguageDialog';
 import { TextSettingsSection } from './SettingsScreen';
+import { provideSettingsParts } from './SettingsParts';
+import { servicesSettingsParts } from '../../services/settingsParts';
 
+beforeAll(() => provideSettingsParts(servicesSettingsParts));
 vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
 function stubRepository(overrides: Partial<ContentRepository>) {
