@@ -11,9 +11,9 @@ import { AnalyticsEvents } from '../app/analytics/AnalyticsEvents';
 import { AppNavigator } from '../app/navigation/AppNavigator';
 import { useNavigationContext } from '../app/navigation/NavigationContext';
 import { PlayerCubit, switchToHandler } from '../audio/PlayerCubit';
-import { Handler, titleTypeLabel } from '../data/enums';
+import { Handler, TitleType, titleTypeAndNumber } from '../data/enums';
 import type { TitleModel } from '../data/models/TitleModel';
-import { Language, TextUtils, useAppStrings, type AppStrings } from '../l10n';
+import { Language, useAppStrings, type AppStrings } from '../l10n';
 import { BookmarkToggleButton } from './BookmarkToggleButton';
 import { showGoToSheet } from './GoToSheet';
 import { PhraseListCubit } from './PhraseListCubit';
@@ -30,8 +30,7 @@ const lowerId = 'phrase-lower';
 
 /** The title bar's text: the type word, a blank and the number, in the interface language's digits. */
 export function phraseScreenTitle(title: TitleModel | null, strings: AppStrings, language: Language): string {
-  const type = title ? titleTypeLabel(title.type, strings) : '';
-  return TextUtils.localizeDigits(`${type} ${title?.orderNum ?? ''}`, language);
+  return titleTypeAndNumber(title?.type ?? TitleType.unknown, title?.orderNum, strings, language);
 }
 
 /** The colour of the tab labels and the grip's mark for the upper pane's share of the height. */

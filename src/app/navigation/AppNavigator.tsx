@@ -7,6 +7,7 @@ import { config } from '../../platform/config';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
 import { ResourceType } from '../../data/enums';
 import type { TitleModel } from '../../data/models/TitleModel';
+import { KnownResources } from '../../data/models/knownResources';
 import type { TranslationModel } from '../../data/models/TranslationModel';
 import type { SubjectModel } from '../../data/models/SubjectModel';
 import type { Language } from '../../l10n';
@@ -16,8 +17,6 @@ import type { FamilyLoader, ScreenFamilies } from './ScreenFamilies';
 import { FamilyPage, PendingFamily } from './FamilyPage';
 import { whenIdle } from '../../platform/ui/idle';
 
-/** Interlinear translation used when the user has not chosen one. */
-const defaultInlineTranslation = 2665;
 const screenMs = 200;
 const noTerms: readonly string[] = [];
 
@@ -203,7 +202,7 @@ export const AppNavigator = {
         const phrase = await RepositoryLocator.repository.getPhrase(phraseId);
         orderNo = phrase.data?.orderNo ?? 0;
       }
-      const inlineId = savedSettings(ctx)?.inlineTranslation ?? defaultInlineTranslation;
+      const inlineId = savedSettings(ctx)?.inlineTranslation ?? KnownResources.defaultInlineTranslation;
       const startIndex = Math.max(orderNo - 1, 0);
       const page = await familyPage(
         async () => {

@@ -16,6 +16,7 @@ import { glyphFromSvg, MaterialSymbol } from '../ui/MaterialSymbol';
 import { FadeDialogRoute } from '../navigation/pageRoutes';
 import type { NavigationContext } from '../navigation/NavigationContext';
 import { SettingsCubit } from './SettingsCubit';
+import { KnownResources } from '../../data/models/knownResources';
 import { settingsParts } from './SettingsParts';
 
 const languageGlyph = glyphFromSvg(languageSvg);
@@ -24,9 +25,7 @@ const languageGlyph = glyphFromSvg(languageSvg);
 export const languageChips: readonly { readonly language: Language; readonly resourceId: number | null }[] = [
   { language: Language.fa, resourceId: null },
   { language: Language.ar, resourceId: null },
-  { language: Language.ur, resourceId: 32795 },
-  { language: Language.en, resourceId: 32648 },
-  { language: Language.tr, resourceId: 27110 },
+  ...[Language.ur, Language.en, Language.tr].map((language) => ({ language, resourceId: KnownResources.translationOf(language) })),
 ];
 
 interface LanguageChipProps {

@@ -2,6 +2,7 @@ import { Cubit } from '../../platform/state';
 import { PlayType, ResourceType } from '../../data/enums';
 import type { SearchQuery } from '../../data/search/SearchQuery';
 import { Language } from '../../l10n/Language';
+import { KnownResources } from '../../data/models/knownResources';
 import { AnalyticsEvents } from '../analytics/AnalyticsEvents';
 import type { AppTheme } from '../theme/AppTheme';
 import type { AppSettings, AppSettingsChanges } from './AppSettings';
@@ -14,14 +15,6 @@ import type { TextDisplaySettings } from './TextDisplaySettings';
 import { AsyncLock } from '../../platform/async/AsyncLock';
 
 export { SettingsState } from './SettingsState';
-
-/** The interlinear translation each interface language switches to; the others keep theirs. */
-const inlineTranslationFor: ReadonlyMap<Language, number> = new Map([
-  [Language.tr, 27110],
-  [Language.en, 32648],
-  [Language.ur, 32795],
-  [Language.fa, 2665],
-]);
 
 /** Where the settings state reads the version text and the store flavour; tests replace them. */
 export interface SettingsSources {
@@ -100,7 +93,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
         language,
         playType:
           current.playType === PlayType.both ? PlayType.both : language === Language.fa ? PlayType.translation : PlayType.text,
-        inlineTranslation: inlineTranslationFor.get(language) ?? null,
+        inlineTranslation: KnownResources.translationOf(language),
       }),
       '->setLanguage',
       () => AnalyticsEvents.logChangeLanguage(language),
