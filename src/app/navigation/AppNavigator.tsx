@@ -51,12 +51,19 @@ async function familyPage<M>(fetch: FamilyLoader<M>, render: (module: M) => Reac
   return () => <FamilyPage family={family} render={render} />;
 }
 
-/** After the home page shows, the reader's chunks are fetched while the page is idle. */
-function prefetchReader(): void {
-  const { reader, phrase } = screens();
-  whenIdle(() => {
-    reader().catch(() => undefined);
-    phrase().catch(() => undefined);
+/**
+ * Once the home page has come in, the reader's chunks are fetched while the page is idle, so that
+ * a first title open never waits for the network.
+ */
+function prefetchReaderWhenShown(home: Route): void {
+  const stop = home.animation.listen((_value, status) => {
+    if (status !== 'completed') return;
+    stop();
+    const { reader, phrase } = screens();
+    whenIdle(() => {
+      reader().catch(() => undefined);
+      phrase().catch(() => undefined);
+    });
   });
 }
 
@@ -106,8 +113,9 @@ export const AppNavigator = {
         return new FadePageRoute(() => <p className="login-placeholder">Login</p>);
       default: {
         const { HomeScreen } = screens();
-        prefetchReader();
-        return new FadePageRoute(() => <HomeScreen />, { title: 'صفحه اصلی', settings: { name: 'HomeScreen' }, durationMs: 300 });
+        const home = new FadePageRoute(() => <HomeScreen />, { title: 'صفحه اصلی', settings: { name: 'HomeScreen' }, durationMs: 300 });
+        prefetchReaderWhenShown(home);
+        return home;
       }
     }
   },
