@@ -20,34 +20,34 @@ export interface FetchedScript {
 
 /** Opens the app in a fresh context and lists the scripts fetched before the home tiles are visible. */
 export async function coldStartScripts(context: BrowserContext, origin: string): Promise<FetchedScript[]> {
-  const fetched: Promise<FetchedScript | null>[] = [];
-  const asked = new WeakSet<object>();
-  let homeShown = false;
+  const asked = new Map<object, number>();
+  const fetched: { readonly at: number; readonly script: Promise<FetchedScript | null> }[] = [];
   context.on('request', (request) => {
     // The service worker's precache runs beside the start and is no part of it.
-    if (!homeShown && !request.serviceWorker()) asked.add(request);
+    if (!request.serviceWorker()) asked.set(request, Date.now());
   });
   context.on('response', (response) => {
-    if (!asked.has(response.request())) return;
+    const at = asked.get(response.request());
     const url = response.url();
     const type = response.request().resourceType();
-    if (type !== 'script' && !url.endsWith('.js') && !url.endsWith('.mjs')) return;
-    fetched.push(
-      response.body().then(
-        (body) => ({ url: new URL(url).pathname, parsedBytes: body.length, gzipBytes: gzipSync(body, { level: 9 }).length }),
-        () => null,
-      ),
+    if (at === undefined || (type !== 'script' && !url.endsWith('.js') && !url.endsWith('.mjs'))) return;
+    const script = response.body().then(
+      (body) => ({ url: new URL(url).pathname, parsedBytes: body.length, gzipBytes: gzipSync(body, { level: 9 }).length }),
+      () => null,
     );
+    fetched.push({ at, script });
   });
   const page = await context.newPage();
+  // The page notes the moment the first home tile is in the document (the same clock as ours).
+  await page.addInitScript(`new MutationObserver((_m, observer) => {
+    if (document.querySelector('[data-testid^="home-tile-"]')) { window.__homeTilesAt = Date.now(); observer.disconnect(); }
+  }).observe(document, { childList: true, subtree: true });`);
   await page.goto(origin);
-  await page.locator('[data-testid^="home-tile-"]').first().waitFor({ state: 'attached', timeout: 60_000 });
-  homeShown = true;
-  // Scripts asked for before the tiles showed may still be arriving.
+  const shownAt = Number(await page.waitForFunction('window.__homeTilesAt', undefined, { timeout: 60_000 }).then((h) => h.jsonValue()));
   await page.waitForLoadState('networkidle');
-  const scripts = (await Promise.all(fetched)).filter((script): script is FetchedScript => script !== null);
+  const scripts = await Promise.all(fetched.filter((entry) => entry.at <= shownAt).map((entry) => entry.script));
   await page.close();
-  return scripts;
+  return scripts.filter((script): script is FetchedScript => script !== null);
 }
 
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
