@@ -68,7 +68,7 @@ async function main(): Promise<void> {
       console.log(`${kib(script.gzipBytes).padStart(11)} gzip ${kib(script.parsedBytes).padStart(11)} parsed  ${script.url}`);
     }
     const sum = (key: 'gzipBytes' | 'parsedBytes') => scripts.reduce((total, script) => total + script[key], 0);
-    console.log(`Cold start to the home tiles: ${scripts.length} scripts, ${kib(sum('gzipBytes'))} gzip, ${kib(sum('parsedBytes'))} parsed`);
+    console.log(`Cold start to the home tiles: ${scripts.length} scripts, ${kib(sum("gzipBytes"))} gzip (${sum("gzipBytes")} bytes), ${kib(sum("parsedBytes"))} parsed`);
   } finally {
     await browser.close();
     server.close();

@@ -17,7 +17,7 @@ import { FontFamily } from './FontFamily';
 import { SettingsCubit } from './SettingsCubit';
 import { SettingsState } from './SettingsState';
 import { TextDisplaySettings } from './TextDisplaySettings';
-import { LanguageChooser } from './LanguageDialog';
+import { LanguageChooser } from './LanguageChooser';
 import { TextSettingsSection } from './SettingsScreen';
 import { provideSettingsParts } from './SettingsParts';
 import { servicesSettingsParts } from '../../services/settingsParts';
