@@ -3,7 +3,6 @@ import { ViewModelState } from '../app/theme/ViewModelState';
 import { DownloadState, Handler, PlayType } from '../data/enums';
 import type { Language } from '../l10n/Language';
 import type { SettingsCubit } from '../app/settings/SettingsCubit';
-import type { PhraseListCubit } from '../reader/PhraseListCubit';
 
 /** The last playback state the audio handler reported. */
 export interface HandlerPlaybackState {
@@ -89,11 +88,17 @@ export interface AudioHandlerLink {
   stop(): Promise<void>;
 }
 
+/** What the player asks of the reader: to move to the title before or after the one it holds. */
+export interface TitleStepper {
+  previousTitle(): Promise<unknown>;
+  nextTitle(): Promise<unknown>;
+}
+
 /** The app-wide recitation player state; its phrase index is the reader's current phrase. */
 export class PlayerCubit extends Cubit<PlayerState> {
   constructor(
     readonly settingsCubit: SettingsCubit,
-    readonly phraseListCubit: PhraseListCubit,
+    readonly phraseListCubit: TitleStepper,
     /** None until the recitation engine is set up. */
     private readonly audioHandler: () => AudioHandlerLink | null = () => null,
   ) {
