@@ -79,12 +79,14 @@ export class LoggingHandler extends ForwardingHandler {
 
 /** The text form of a value in a log line. */
 export function textOf(value: unknown): string {
-  if (value === undefined) return 'null';
+  if (value === undefined || value === null) return 'null';
   if (typeof value === 'string') return value;
   if (value instanceof Error) return `${value.name}: ${value.message}`;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return value.toString();
   try {
-    return JSON.stringify(value) ?? String(value);
+    return JSON.stringify(value) ?? `[${typeof value}]`;
   } catch {
-    return String(value);
+    // A value that refers to itself.
+    return `[${typeof value}]`;
   }
 }

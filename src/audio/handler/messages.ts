@@ -38,11 +38,11 @@ export type PhraseEvent =
   | { readonly name: 'nextPhrase' }
   | { readonly name: 'setPhraseIndex'; readonly phraseIndex: number };
 
-/** A text extra; a missing one is the empty text. */
+/** A text extra; a missing one (or one that is no text, number or truth value) is the empty text. */
 export function textExtra(extras: AudioExtras, key: string): string {
   const value = extras[key];
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value as number | boolean);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
 }
 
 /** An integer extra; none when missing or not an integer. */
