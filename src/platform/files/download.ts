@@ -40,28 +40,47 @@ export async function downloadFile(files: FileStore, url: string, path: string, 
   const { signal, onProgress } = options;
   signal?.throwIfAborted();
   const partial = await files.openPartial(path);
+  const cancelled = whenAborted(signal);
+  let reader: ReadableStreamDefaultReader<Uint8Array> | null = null;
   try {
     const response = await (options.fetch ?? fetch)(url, { signal });
     if (!response.ok) throw new DownloadHttpError(response.status);
     const total = announcedLength(response);
     if (!response.body) throw new Error('The reply has no body.');
-    const reader = response.body.getReader();
+    reader = response.body.getReader();
     let received = 0;
     for (;;) {
-      const { done, value } = await reader.read();
+      // A read pending when the signal fires is not always ended by the fetch itself.
+      const { done, value } = await Promise.race([reader.read(), cancelled.promise]);
       if (done) break;
       signal?.throwIfAborted();
       await partial.write(value);
       received += value.length;
       onProgress?.(received, total);
     }
+    reader = null;
     signal?.throwIfAborted();
     if (total !== null && received !== total) throw new IncompleteDownloadError(received, total);
     await partial.commit();
   } catch (error) {
+    reader?.cancel().catch(() => undefined);
     await partial.discard();
     throw error;
+  } finally {
+    cancelled.dispose();
   }
+}
+
+/** A promise that rejects with the signal's reason when it fires; it never settles without a signal. */
+function whenAborted(signal: AbortSignal | undefined): { readonly promise: Promise<never>; dispose(): void } {
+  if (!signal) return { promise: new Promise<never>(() => undefined), dispose: () => undefined };
+  let onAbort = (): void => undefined;
+  const promise = new Promise<never>((_resolve, reject) => {
+    onAbort = () => reject(signal.reason instanceof Error ? signal.reason : new DOMException("The download was cancelled.", "AbortError"));
+  });
+  promise.catch(() => undefined);
+  signal.addEventListener('abort', onAbort, { once: true });
+  return { promise, dispose: () => signal.removeEventListener('abort', onAbort) };
 }
 
 /** The length of the body as sent; none when unknown or when the body is transfer-encoded. */
