@@ -76,7 +76,7 @@ function whenAborted(signal: AbortSignal | undefined): { readonly promise: Promi
   if (!signal) return { promise: new Promise<never>(() => undefined), dispose: () => undefined };
   let onAbort = (): void => undefined;
   const promise = new Promise<never>((_resolve, reject) => {
-    onAbort = () => reject(signal.reason instanceof Error ? signal.reason : new DOMException("The download was cancelled.", "AbortError"));
+    onAbort = () => reject(signal.reason instanceof Error ? signal.reason : new DOMException('The download was cancelled.', 'AbortError'));
   });
   promise.catch(() => undefined);
   signal.addEventListener('abort', onAbort, { once: true });
