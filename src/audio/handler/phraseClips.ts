@@ -10,19 +10,24 @@ export interface PhraseClip extends Clip {
 /**
  * One clip per timing entry: clip k runs from entry k's time to the next entry that has a time
  * (the last to the file's end, zero when the file's length is unknown). An entry without a time,
- * or one whose end is not after its start (a time lower than the one before), gives a clip of no
- * length, which the player skips, so the clip of phrase k stays at position k.
+ * or with a time before an earlier entry's, gives a clip of no length, which the player skips,
+ * so the clip of phrase k stays at position k and no part of the file plays twice.
  */
 export function fileClips(url: string, timings: readonly PhraseTiming[], durationMs: number | null, translation: boolean): PhraseClip[] {
   const fileEnd = durationMs ?? 0;
-  return timings.map((timing, k) => {
-    const start = timing.soundElapsedTime;
+  let latest = Number.NEGATIVE_INFINITY;
+  const starts = timings.map(({ soundElapsedTime: time }) => {
+    if (time === null || time < latest) return null;
+    latest = time;
+    return time;
+  });
+  return starts.map((start, k) => {
     let end: number | null = null;
-    for (let j = k + 1; j < timings.length && end === null; j += 1) end = timings[j]!.soundElapsedTime;
+    for (let j = k + 1; j < starts.length && end === null; j += 1) end = starts[j]!;
     end ??= fileEnd;
     if (durationMs !== null) end = Math.min(end, durationMs);
-    const startMs = start ?? end;
-    return { url, startMs, endMs: start === null || end <= startMs ? startMs : end, phraseIndex: k, translation };
+    const startMs = start === null ? end : Math.min(start, end);
+    return { url, startMs, endMs: end, phraseIndex: k, translation };
   });
 }
 
