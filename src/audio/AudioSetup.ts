@@ -18,6 +18,8 @@ export interface AudioSetupDependencies {
   readonly phraseHandler: Omit<PhraseHandlerDependencies, 'player'>;
   readonly mediaSession: () => Promise<MediaSessionBridge>;
   readonly configureAudioSession: () => Promise<void>;
+  /** Where the logging layer writes; the console when not given. */
+  readonly log?: (line: string) => void;
 }
 
 /** Web addresses load as they are; a local file's address goes through the file store. */
@@ -62,7 +64,7 @@ export const AudioSetup = {
     }
     const phrases = new PhraseListHandler({ ...dependencies.phraseHandler, player: dependencies.createPlayer() });
     const playlist = new PlayListHandler();
-    const handler = new LoggingHandler(new SwitchingHandler([phrases, playlist], dependencies.configureAudioSession));
+    const handler = new LoggingHandler(new SwitchingHandler([phrases, playlist], dependencies.configureAudioSession), dependencies.log);
     try {
       await startAudioService(handler, await dependencies.mediaSession());
     } catch (error) {
