@@ -1,6 +1,6 @@
 import { Cubit } from '../platform/state';
 import { ViewModelState } from '../app/theme/ViewModelState';
-import { DownloadState, Handler, PlayType } from '../data/enums';
+import { DownloadState, PlayType } from '../data/enums';
 import type { Language } from '../l10n/Language';
 import type { SettingsCubit } from '../app/settings/SettingsCubit';
 
@@ -65,21 +65,6 @@ export class PlayerState implements PlayerStateFields {
   copyWith(changes: Partial<Omit<PlayerStateFields, 'error'>> & { readonly error?: Error | null }): PlayerState {
     return new PlayerState({ ...this, ...changes, error: changes.error ?? null });
   }
-}
-
-let activeHandler: Handler = Handler.phraseListHandler;
-
-/**
- * Makes `handler` the one the player drives. Until the recitation engine exists this only records
- * the choice.
- */
-export function switchToHandler(handler: Handler): Promise<void> {
-  activeHandler = handler;
-  return Promise.resolve();
-}
-
-export function currentHandler(): Handler {
-  return activeHandler;
 }
 
 /** What the player needs of the active audio handler. */

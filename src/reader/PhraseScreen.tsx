@@ -10,7 +10,8 @@ import { SettingsCubit } from '../app/settings/SettingsCubit';
 import { AnalyticsEvents } from '../app/analytics/AnalyticsEvents';
 import { AppNavigator } from '../app/navigation/AppNavigator';
 import { useNavigationContext } from '../app/navigation/NavigationContext';
-import { PlayerCubit, switchToHandler } from '../audio/PlayerCubit';
+import { switchToHandler } from '../audio/AudioSetup';
+import { PlayerCubit } from '../audio/PlayerCubit';
 import { Handler, TitleType, titleTypeAndNumber } from '../data/enums';
 import type { TitleModel } from '../data/models/TitleModel';
 import { Language, useAppStrings, type AppStrings } from '../l10n';
@@ -70,7 +71,7 @@ function PhraseScreenView({ phraseIndex, initialTab, highlightTerms, stopPlayerO
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    void switchToHandler(Handler.phraseListHandler).catch((error: unknown) => console.error(error));
+    switchToHandler(Handler.phraseListHandler).catch((error: unknown) => console.error(error));
     if (phraseIndex !== null) player.setPhraseIndex(phraseIndex);
     AnalyticsEvents.logPhrase();
   }, [player, phraseIndex]);
