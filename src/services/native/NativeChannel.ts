@@ -16,7 +16,7 @@ export const NativeChannel = {
     const channel = channelSource();
     if (!channel) return defaultFlavor;
     try {
-      await channel.setCallHandler(NativeChannel.handleCall);
+      await channel.setCallHandler((call) => NativeChannel.handleCall(call));
       return (await channel.invoke('getFlavor')) ?? defaultFlavor;
     } catch (error) {
       console.error('->NativeChannel.getFlavor:', error);

@@ -25,11 +25,11 @@ function NewsCard({ item }: { readonly item: NewsModel }) {
     AnalyticsEvents.logNews();
     void openNews(item.url);
   };
-  const banner = item.banner !== null && item.banner !== '';
+  const banner = item.banner === '' ? null : item.banner;
   return (
     <TapArea onTap={open} testId="news-card" className="news-card">
       {banner ? (
-        <NetworkImage src={item.banner!} width="100%" height={size} fit="contain" placeholder="none" loadingBackground={Colors.white} />
+        <NetworkImage src={banner} width="100%" height={size} fit="contain" placeholder="none" loadingBackground={Colors.white} />
       ) : (
         <div className="news-card__row" style={{ gap: AppDimens.space8, height: size }}>
           {item.image ? (

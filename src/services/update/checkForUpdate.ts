@@ -13,8 +13,12 @@ export async function checkForUpdate(ctx: NavigationContext, api: () => Pick<Ver
   const settings = ctx.scope.get(SettingsCubit).state;
   const strings = AppStrings.current;
   try {
-    const { record, error } = await api().fetchVersion();
-    if (!record) throw error ?? new Error('No version record');
+    const reply = await api().fetchVersion();
+    if (!reply.record) {
+      UiHelpers.showErrorSnack(ErrorText.localized(settings.appSettings?.language, reply.error));
+      return;
+    }
+    const record = reply.record;
     const installed = await installedBuild();
     if (installed < record.code) {
       await showUpdatePage(ctx, record, settings.flavor, { updateText: strings.update, laterText: strings.later });
