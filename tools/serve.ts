@@ -4,12 +4,15 @@
  */
 import { spawn } from 'node:child_process';
 import { startContentService } from './content-service/server';
+import { startAppsService } from './apps-service/server';
 
 const appPort = Number(process.env.PORT ?? 4173);
 const contentPort = Number(process.env.CONTENT_PORT ?? 4301);
 
 const content = await startContentService({ port: contentPort });
 console.log(`Content service stand-in on http://127.0.0.1:${contentPort}`);
+const apps = await startAppsService({ port: Number(process.env.APPS_PORT ?? 4302) });
+console.log(`Apps service stand-in on ${apps.url}`);
 
 const preview = spawn('node_modules/.bin/vite', ['preview', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'], {
   stdio: 'inherit',
@@ -21,6 +24,7 @@ async function stop(code: number): Promise<void> {
   stopping = true;
   preview.kill('SIGTERM');
   await content.close();
+  await apps.close();
   process.exit(code);
 }
 

@@ -31,6 +31,19 @@ export interface AppConfig {
   readonly storeFlavor: string;
   /** Where content comes from: the bundled databases or the content service. */
   readonly contentSource: ContentSource;
+  /** The build number of this build, compared with the apps service's version record. */
+  readonly buildNumber: number;
+  /** Each store's address and the maker's developer name or id on it. */
+  readonly stores: {
+    readonly googlePlay: StoreSettings;
+    readonly myket: StoreSettings;
+    readonly bazaar: StoreSettings;
+  };
+}
+
+export interface StoreSettings {
+  readonly address: string;
+  readonly developer: string;
 }
 
 export type EnvSource = Readonly<Record<string, string | boolean | undefined>>;
@@ -38,6 +51,17 @@ export type EnvSource = Readonly<Record<string, string | boolean | undefined>>;
 function text(env: EnvSource, key: string): string {
   const value = env[key];
   return typeof value === 'string' ? value.trim() : '';
+}
+
+function wholeNumber(env: EnvSource, key: string): number {
+  const value = text(env, key);
+  if (value === '') return 0;
+  if (!/^\d+$/.test(value)) throw new Error(`${key} must be a whole number, not "${value}".`);
+  return Number(value);
+}
+
+function store(env: EnvSource, name: string): StoreSettings {
+  return { address: address(env, `VITE_STORE_${name}_URL`), developer: text(env, `VITE_STORE_${name}_DEVELOPER`) };
 }
 
 function address(env: EnvSource, key: string): string {
@@ -69,6 +93,8 @@ export function readConfig(env: EnvSource): AppConfig {
     },
     storeFlavor: text(env, 'VITE_STORE_FLAVOR') || 'google_play',
     contentSource: source === 'remote' ? 'remote' : 'local',
+    buildNumber: wholeNumber(env, 'VITE_BUILD_NUMBER'),
+    stores: { googlePlay: store(env, 'GOOGLE_PLAY'), myket: store(env, 'MYKET'), bazaar: store(env, 'BAZAAR') },
   };
 }
 

@@ -5,6 +5,7 @@ import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
 import { SearchBy, SearchDataType, SearchIn } from '../../data/enums';
 import { SearchQuery } from '../../data/search/SearchQuery';
 import { AppModel } from '../../data/models/AppModel';
+import { MarketModel } from '../../data/models/MarketModel';
 import { Language } from '../../l10n/Language';
 import { AppTheme } from '../theme/AppTheme';
 import { AppSettings } from './AppSettings';
@@ -187,7 +188,7 @@ describe('SettingsCache with damaged records', () => {
 });
 
 describe('SettingsCache app list', () => {
-  const app = new AppModel('org.x', 'X', 'x.png', null, [{ title: 'Store', logo: null, url: 'https://example.org/x' }]);
+  const app = new AppModel('org.x', 'X', 'x.png', null, [new MarketModel('Store', null, 'https://example.org/x')]);
 
   it('round-trips the list', async () => {
     expect(await cache.setAppList([app])).toBe(true);

@@ -1,4 +1,4 @@
-import DOMPurify from 'dompurify';
+import { sanitizeHtml } from '../../app/ui/HtmlView';
 import { Language } from '../../l10n/Language';
 
 /** The about page's address for an interface language (Persian when none is set). */
@@ -8,11 +8,7 @@ export function aboutPagePath(language: Language | null | undefined): string {
 
 /** The page's markup made safe to show: no scripts, handlers, frames, forms or styles. */
 export function sanitizeAboutPage(html: string): string {
-  return DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed'],
-    FORBID_ATTR: ['style'],
-    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|#)/i,
-  });
+  return sanitizeHtml(html);
 }
 
 type Fetcher = (url: string) => Promise<{ ok: boolean; status: number; text(): Promise<string> }>;
