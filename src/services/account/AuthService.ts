@@ -65,6 +65,7 @@ export class AuthService {
   private loginInProgress = false;
   /** The refresh every caller shares while it runs; a new one starts after it ends. */
   private refreshing: Promise<boolean> | undefined;
+  private readonly sessionEndedListeners = new Set<() => void>();
 
   constructor(deps: Partial<AuthServiceDependencies> = {}) {
     this.deps = {
@@ -75,6 +76,12 @@ export class AuthService {
       log: deps.log ?? consoleLog,
       ...(deps.adapter ? { adapter: deps.adapter } : {}),
     };
+  }
+
+  /** Calls `listener` when the provider refused a refresh and the session was ended here; returns the unsubscribe function. */
+  onSessionEnded(listener: () => void): () => void {
+    this.sessionEndedListeners.add(listener);
+    return () => this.sessionEndedListeners.delete(listener);
   }
 
   get isLoginInProgress(): boolean {
@@ -182,6 +189,7 @@ export class AuthService {
         if (error instanceof OpenIdRefusal) {
           this.deps.log(`refreshToken: refused (${error.code})`);
           await this.logout();
+          this.sessionEndedListeners.forEach((listener) => listener());
           return false;
         }
         this.deps.log('refreshToken: no answer, the session is kept', describeFailure(error));
