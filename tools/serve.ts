@@ -3,13 +3,17 @@
  * services, as `npm start` does. Ctrl-C stops everything.
  */
 import { spawn } from 'node:child_process';
+import { startAccountService } from './account-service/server';
 import { startContentService } from './content-service/server';
 
 const appPort = Number(process.env.PORT ?? 4173);
 const contentPort = Number(process.env.CONTENT_PORT ?? 4301);
+const accountPort = Number(process.env.ACCOUNT_PORT ?? 4303);
 
 const content = await startContentService({ port: contentPort });
 console.log(`Content service stand-in on http://127.0.0.1:${contentPort}`);
+const account = await startAccountService({ port: accountPort });
+console.log(`Account service stand-in on ${account.url} (test user "reader", password "reader-pass")`);
 
 const preview = spawn('node_modules/.bin/vite', ['preview', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'], {
   stdio: 'inherit',
@@ -20,7 +24,7 @@ async function stop(code: number): Promise<void> {
   if (stopping) return;
   stopping = true;
   preview.kill('SIGTERM');
-  await content.close();
+  await Promise.all([content.close(), account.close()]);
   process.exit(code);
 }
 

@@ -27,6 +27,7 @@ import { PlaylistTypeScreen } from '../../audio/playlist/PlaylistTypeScreen';
 import { PlaylistPlayerScreen } from '../../audio/playlist/PlaylistPlayerScreen';
 import { SettingsScreen } from '../settings/SettingsScreen';
 import { AboutScreen } from '../../services/about/AboutScreen';
+import { LoginScreen } from '../../services/account/LoginScreen';
 import { SplashScreen } from './SplashScreen';
 import { CircularRevealRoute, FadePageRoute, type Point } from './pageRoutes';
 import type { NavigationContext } from './NavigationContext';
@@ -85,7 +86,7 @@ export const AppNavigator = {
       case '/':
         return new FadePageRoute(() => <SplashScreen />);
       case '/login':
-        return new FadePageRoute(() => <p className="login-placeholder">Login</p>);
+        return new FadePageRoute(() => <LoginScreen />);
       default:
         return new FadePageRoute(() => <HomeScreen />, { title: 'صفحه اصلی', settings: { name: 'HomeScreen' }, durationMs: 300 });
     }

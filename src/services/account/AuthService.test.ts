@@ -24,16 +24,17 @@ function userInfoAdapter(body: unknown, status = 200) {
 function setup(options: { stored?: Record<string, string>; store?: SecureStore; openId?: Partial<OpenIdClient>; deps?: Partial<AuthServiceDependencies> } = {}) {
   const store = options.store ?? new MemorySecureStore(options.stored ?? {});
   const lines: string[] = [];
-  const openId: OpenIdClient = {
-    authorize: vi.fn(() => Promise.resolve({ accessToken: 'access-1', refreshToken: 'refresh-1' })),
-    refresh: vi.fn((token: string) => Promise.resolve({ accessToken: `access-after-${token}`, refreshToken: `refresh-after-${token}` })),
-    ...options.openId,
+  const openId = {
+    authorize: vi.fn<OpenIdClient['authorize']>(options.openId?.authorize ?? (() => Promise.resolve({ accessToken: 'access-1', refreshToken: 'refresh-1' }))),
+    refresh: vi.fn<OpenIdClient['refresh']>(
+      options.openId?.refresh ?? ((token: string) => Promise.resolve({ accessToken: `access-after-${token}`, refreshToken: `refresh-after-${token}` })),
+    ),
   };
   const auth = new AuthService({
     store,
     openId: () => openId,
     baseUrl,
-    log: (line, error) => lines.push(`${line} ${error === undefined ? '' : String(error)}`),
+    log: (line, error) => lines.push(`${line} ${typeof error === 'string' ? error : JSON.stringify(error ?? '')}`),
     ...options.deps,
   });
   return { auth, store, lines, openId };
@@ -104,7 +105,7 @@ describe('refreshToken', () => {
     const first = setup({ store, deps: { crossTabLock } });
     const second = setup({ store, deps: { crossTabLock } });
     expect(await Promise.all([first.auth.refreshToken(), second.auth.refreshToken()])).toEqual([true, true]);
-    expect(vi.mocked(first.openId.refresh).mock.calls.length + vi.mocked(second.openId.refresh).mock.calls.length).toBe(1);
+    expect(first.openId.refresh.mock.calls.length + second.openId.refresh.mock.calls.length).toBe(1);
     expect(await store.read('refreshToken')).toBe('refresh-after-r0');
   });
 });

@@ -91,7 +91,7 @@ describe('AccountHeader', () => {
     const { client } = mount({ status: UserModelState.loggedIn, user: reader });
     expect(screen.getByTestId('account-name')).toHaveTextContent('Reader One');
     expect(screen.getByTestId('account-avatar-picture')).toHaveAttribute('src', reader.full_path_picture);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Logout' })));
+    await act(() => Promise.resolve(fireEvent.click(screen.getByRole('button', { name: 'Logout' }))));
     expect(client.logout).toHaveBeenCalled();
     expect(screen.getByTestId('account-name')).toHaveTextContent('Guest');
   });
@@ -116,7 +116,7 @@ describe('AccountHeader', () => {
     const { client } = mount({ status: UserModelState.loggedOut, user: reader });
     expect(screen.getByTestId('account-name')).toHaveTextContent('Guest');
     expect(screen.queryByTestId('account-avatar-picture')).toBeNull();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Login' })));
+    await act(() => Promise.resolve(fireEvent.click(screen.getByRole('button', { name: 'Login' }))));
     expect(client.login).toHaveBeenCalledWith(Language.ar);
     expect(screen.getByTestId('account-name')).toHaveTextContent('Reader One');
   });
