@@ -135,7 +135,44 @@ test('a login in the popup shows the user in the side menu, survives a reload, k
   await expect(page.getByTestId('account-name')).toHaveText('Guest');
 });
 
+test('a download that needs an account asks for a login first: a closed login page enqueues nothing, a login starts it with the new token', async ({ page }) => {
+  // The service has no rows for this resource; it is given the English ones under its id.
+  await page.route('**/resources/27110/translations**', async (route) => {
+    const response = await route.fetch({ url: route.request().url().replace('/27110/', '/32648/') });
+    await route.fulfill({ response });
+  });
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/resources/27110/translations')) asked.push(r.url());
+  });
+  await openHome(page);
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('side-menu').getByRole('button', { name: 'Settings' }).click();
+  await page.getByTestId('settings-inline').locator('.settings-tile__main').click();
+  const chooser = page.getByTestId('inline-translation-chooser');
+  const button = chooser.getByTestId('download-27110');
+  await expect(button).toHaveAttribute('data-status', 'cancelled');
+
+  const popupOpened = page.waitForEvent('popup');
+  await button.click();
+  const popup = await popupOpened;
+  await expect(popup.locator('input[name=login]')).toBeVisible();
+  await popup.close();
+  await expect(page.getByTestId('account-header').first()).toHaveAttribute('data-status', 'loggedOut');
+  await expect(button).toHaveAttribute('data-status', 'cancelled');
+  expect(asked).toEqual([]);
+
+  const [tokens] = await signInInPopup(page, () => button.click());
+  await expect(button).toHaveAttribute('data-status', 'complete', { timeout: 15_000 });
+  expect(asked.length).toBeGreaterThan(0);
+  const recorded = (await (await page.request.get(content)).json()) as { requests: { url: string; authorization: string | null }[] };
+  const downloads = recorded.requests.filter((r) => r.url.startsWith('/resources/32648/translations'));
+  expect(downloads.length).toBeGreaterThan(0);
+  for (const r of downloads) expect(r.authorization).toBe(`Bearer ${String(tokens?.['access_token'])}`);
+});
+
 test('scratch', async ({ page }) => {
+  page.on('console', (m) => { if (m.type() === 'error') console.log('CONSOLE', m.text()); });
   await openHome(page);
   await openMenu(page);
   await signInInPopup(page, () => page.getByTestId('account-login').click());
@@ -143,10 +180,11 @@ test('scratch', async ({ page }) => {
   await page.request.post(`${content}/reset`);
   await switches(page, content, { unauthorized: 3 });
   await switches(page, account, { delayMs: 1000 });
-  await page.goto('/');
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 15_000 });
   const tocEntry = page.getByTestId('home-tile-toc');
   await tocEntry.first().click({ timeout: 15_000 });
-  await page.locator('button[data-title-id="2"]').first().click({ timeout: 15_000 });
+  await page.getByRole('button', { name: '1 Sermon 1' }).click({ timeout: 15_000 });
   const rows = page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]');
   await rows.nth(1).click({ timeout: 15_000 });
   await page.getByTestId('bar-details').click();
