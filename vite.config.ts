@@ -33,8 +33,9 @@ export default defineConfig({
   ],
   build: {
     assetsDir: 'static',
-    // The kit gallery is a page of its own for development; users never reach it.
-    rollupOptions: { input: { main: 'index.html', gallery: 'gallery.html' } },
+    // The kit gallery is a page of its own for development; users never reach it. The login popup
+    // returns to the callback page.
+    rollupOptions: { input: { main: 'index.html', gallery: 'gallery.html', authCallback: 'auth-callback.html' } },
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -10,6 +10,7 @@ import { ResourceAddress } from '../models/ResourceAddress';
 import { TranslationModel } from '../models/TranslationModel';
 import { ApiListResult } from '../results/ApiResult';
 import { AuthService } from '../../services/account/AuthService';
+import { MemorySecureStore } from '../../platform/secure';
 import { LocalContentRepository } from './LocalContentRepository';
 import { NotImplementedError, RemoteContentRepository } from './RemoteContentRepository';
 import { RepositoryLocator, repositoryFor } from './RepositoryLocator';
@@ -24,7 +25,7 @@ let service: ContentService;
 let sample: SampleLocalDatabase;
 
 const api = (baseUrl = service.url) =>
-  new ContentApiClient({ baseUrl, log: () => undefined, tokens: () => new AuthService({ log: () => undefined }) });
+  new ContentApiClient({ baseUrl, log: () => undefined, tokens: () => new AuthService({ store: new MemorySecureStore(), log: () => undefined }) });
 
 function repository(selection: readonly number[], options: { baseUrl?: string; local?: LocalDatabase } = {}): LocalContentRepository {
   const client = api(options.baseUrl);
