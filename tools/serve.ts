@@ -4,12 +4,17 @@
  */
 import { spawn } from 'node:child_process';
 import { startContentService } from './content-service/server';
+import { startLibraryService } from './library-service/server';
 
 const appPort = Number(process.env.PORT ?? 4173);
 const contentPort = Number(process.env.CONTENT_PORT ?? 4301);
 
 const content = await startContentService({ port: contentPort });
 console.log(`Content service stand-in on http://127.0.0.1:${contentPort}`);
+
+const libraryPort = Number(process.env.LIBRARY_PORT ?? 4304);
+const library = await startLibraryService({ port: libraryPort });
+console.log(`Library side service stand-in on http://127.0.0.1:${libraryPort}`);
 
 const preview = spawn('node_modules/.bin/vite', ['preview', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'], {
   stdio: 'inherit',
@@ -21,6 +26,7 @@ async function stop(code: number): Promise<void> {
   stopping = true;
   preview.kill('SIGTERM');
   await content.close();
+  await library.close();
   process.exit(code);
 }
 
