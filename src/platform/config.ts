@@ -12,7 +12,7 @@ export interface AppConfig {
   readonly appsBaseUrl: string;
   /** Base address (issuer) of the account service. */
   readonly accountBaseUrl: string;
-  /** Base address of the digital-library side service (dictionary lookup). */
+  /** Address of the digital-library side service (dictionary lookup), its path ending in "/api/sideService". */
   readonly libraryBaseUrl: string;
   /** Base address of the dictionary website. */
   readonly dictionaryWebUrl: string;
