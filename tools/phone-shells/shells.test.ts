@@ -28,7 +28,7 @@ describe('shipped databases in a phone shell', () => {
     placeShippedDatabases(shell);
     expect(existsSync(join(shell, 'assets/databases/velm.db'))).toBe(true);
     expect(existsSync(join(shell, 'assets/databases/subject.db'))).toBe(true);
-    expect(existsSync(join(shell, 'assets/db/velm.db'))).toBe(false);
+    expect(existsSync(join(shell, 'assets/db'))).toBe(false);
     expect(shellProblems(shell, built)).toEqual([]);
   });
 

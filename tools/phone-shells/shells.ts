@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, renameSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { assetDbFolder, contentDbFile, subjectDbFile } from '../../src/data/local/schema';
 
@@ -30,6 +30,7 @@ export function placeShippedDatabases(webDir: string): void {
   const to = join(webDir, pluginDatabaseFolder);
   mkdirSync(to, { recursive: true });
   for (const file of shippedDatabases) renameSync(join(from, file), join(to, file));
+  if (readdirSync(from).length === 0) rmdirSync(from);
 }
 
 const sqliteHeader = 'SQLite format 3\0';
