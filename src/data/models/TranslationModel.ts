@@ -34,7 +34,7 @@ export class TranslationModel {
     const address = addressJson === null ? null : ResourceAddress.fromJson(addressJson);
     return new TranslationModel({
       resourceId: address?.id ?? null,
-      phraseId: r.int('phraseId'),
+      phraseId: r.id('phraseId'),
       text: r.text('text'),
       address,
     });
@@ -43,8 +43,8 @@ export class TranslationModel {
   static fromRow(row: Row): TranslationModel {
     const r = FieldReader.of('TranslationModel', row);
     return new TranslationModel({
-      resourceId: r.int('ResourceId'),
-      phraseId: r.int('PhraseId'),
+      resourceId: r.id('ResourceId'),
+      phraseId: r.id('PhraseId'),
       text: r.text('Text'),
       address: ResourceAddress.fromJson(r.objectColumn('ResourceAddress')),
     });
