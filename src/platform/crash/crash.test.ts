@@ -35,7 +35,7 @@ describe('crash reporting', () => {
   it('sends no search text, token or e-mail address, and no analytics line as a breadcrumb', async () => {
     const sent: string[] = [];
     vi.stubGlobal('fetch', (_url: unknown, init?: RequestInit) => {
-      sent.push(String(init?.body));
+      sent.push(typeof init?.body === 'string' ? init.body : '');
       return Promise.resolve(new Response('{}'));
     });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
