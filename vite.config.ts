@@ -1,9 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { secretGuard } from './tools/build/secretGuard';
 
 export default defineConfig({
   plugins: [
+    secretGuard(),
     react(),
     VitePWA({
       strategies: 'injectManifest',

@@ -1,7 +1,7 @@
 /**
  * Every build-time setting of the application, read once from Vite's environment (VITE_*).
- * Addresses of the local stand-ins live in `.env`; secrets have no default anywhere and come
- * from the build's own environment.
+ * Addresses of the local stand-ins live in `.env`. The account client is public (PKCE): the
+ * browser cannot keep a secret, so no client secret is read here and the build refuses one.
  */
 export type ContentSource = 'local' | 'remote';
 
@@ -22,8 +22,6 @@ export interface AppConfig {
   readonly appId: string;
   readonly accountClientId: string;
   readonly accountRedirectUri: string;
-  /** The account client's secret; empty when the build has none (public client). */
-  readonly accountClientSecret: string;
   /** Crash-report DSN; empty turns crash reporting off. */
   readonly crashReportDsn: string;
   readonly storeLinks: { readonly googlePlay: string; readonly myket: string; readonly bazaar: string; readonly kest: string };
@@ -59,7 +57,6 @@ export function readConfig(env: EnvSource): AppConfig {
     appId: text(env, 'VITE_APP_ID'),
     accountClientId: text(env, 'VITE_ACCOUNT_CLIENT_ID'),
     accountRedirectUri: text(env, 'VITE_ACCOUNT_REDIRECT_URI'),
-    accountClientSecret: text(env, 'VITE_ACCOUNT_CLIENT_SECRET'),
     crashReportDsn: text(env, 'VITE_CRASH_REPORT_DSN'),
     storeLinks: {
       googlePlay: text(env, 'VITE_STORE_LINK_GOOGLE_PLAY'),
