@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useScope, useCubitState, type ProviderContainer } from '../platform/state';
+import { useScope, useCubitListener, useCubitState, useProvided, type ProviderContainer } from '../platform/state';
 import { screenWakeLock } from '../platform/wakelock';
 import { reportError } from '../platform/crash';
 import { isNativePlatform } from '../platform/native';
@@ -24,6 +24,8 @@ import { AnalyticsEvents } from './analytics/AnalyticsEvents';
 import { AppNavigator } from './navigation/AppNavigator';
 import { RouteHistoryObserver } from './navigation/RouteHistoryObserver';
 import { useSelectKeyActivation } from './useSelectKeyActivation';
+import { ErrorText } from './ui/ErrorText';
+import { UiHelpers } from './ui/UiHelpers';
 
 const started = new WeakSet<ProviderContainer>();
 
@@ -73,6 +75,16 @@ function createRootNavigator(): NavigatorController {
   });
 }
 
+/** Whichever screen changed a favourite, a change that failed is told in the interface language. */
+function useFavouriteWriteFailures(language: Language): void {
+  const bookmarks = useProvided(BookmarkCubit);
+  useCubitListener(
+    bookmarks,
+    (state) => UiHelpers.showErrorSnack(ErrorText.localized(language, state.writeError)),
+    (_previous, next) => next.writeError !== null,
+  );
+}
+
 export function RootApp() {
   const scope = useScope();
   useState(() => startRootLoads(scope));
@@ -83,6 +95,7 @@ export function RootApp() {
   const theme = frameTheme(savedTheme, brightness);
   const direction = textDirectionOf(language);
   useSelectKeyActivation();
+  useFavouriteWriteFailures(language);
 
   useEffect(() => {
     startMessagingWhenReady();

@@ -8,6 +8,7 @@ import { readUserVersion } from '../../platform/db/versionedOpen';
 import { openMemoryDatabase } from '../../platform/db/wasm/memoryDatabase';
 import { buildContentDatabase, buildSubjectDatabase } from '../../../tools/sample-data/build';
 import { AssetCopyError, LocalDatabase } from './LocalDatabase';
+import { createBookmarkTable } from './schema';
 
 const shipped = { 'assets/db/velm.db': await buildContentDatabase(), 'assets/db/subject.db': await buildSubjectDatabase() };
 const versionOne = await buildContentDatabase({ version: 1 });
@@ -69,6 +70,32 @@ describe('LocalDatabase opening', () => {
     const userAgain = await later.local.userDb();
     expect(later.loads).toEqual([]);
     expect(await userAgain.query('SELECT TitleId, Time FROM Bookmark')).toEqual([{ TitleId: 4, Time: 1_767_000_000_000_000 }]);
+  });
+
+  it('merges the duplicate favourites and visits of an existing user.db into one row each, and keeps it so', async () => {
+    const old = await openMemoryDatabase();
+    await old.execute(createBookmarkTable);
+    await old.execute('PRAGMA user_version = 1');
+    const rows: Array<[number, number, number, number, number]> = [
+      [1, 4, 10, 100, 0],
+      [1, 4, 10, 300, 0],
+      [2, 4, 10, 200, 2],
+      [2, 4, 10, 500, 3],
+      [2, 5, 20, 400, 1],
+    ];
+    for (const [Type, TitleId, PhraseId, Time, Count] of rows) await old.insert('Bookmark', { Type, TitleId, PhraseId, Time, Count });
+    writeFileSync(join(folder, 'user.db'), old.exportBytes());
+
+    const user = await localDatabase().local.userDb();
+    expect(await readUserVersion(user)).toBe(1);
+    expect(await user.query('SELECT Id, Type, PhraseId, Time, Count FROM Bookmark ORDER BY Id')).toEqual([
+      { Id: 1, Type: 1, PhraseId: 10, Time: 300, Count: 0 },
+      { Id: 3, Type: 2, PhraseId: 10, Time: 500, Count: 5 },
+      { Id: 5, Type: 2, PhraseId: 20, Time: 400, Count: 1 },
+    ]);
+    await expect(user.insert('Bookmark', { Type: 1, TitleId: 9, PhraseId: 10, Time: 1, Count: 0 })).rejects.toThrow(/UNIQUE/);
+    const fresh = await localDatabase().local.userDb();
+    expect(await fresh.query('SELECT count(*) AS n FROM Bookmark')).toEqual([{ n: 3 }]);
   });
 
   it('upgrades a version-1 content database with the three resources in order, once', async () => {

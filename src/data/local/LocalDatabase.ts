@@ -20,9 +20,12 @@ import type { QueryContext } from './queryContext';
 import { ResourceQueries } from './resourceQueries';
 import {
   assetDbFolder,
+  bookmarkIndexName,
   contentDbFile,
   contentDbVersion,
+  createBookmarkIndex,
   createBookmarkTable,
+  mergeDuplicateBookmarks,
   subjectDbFile,
   subjectDbVersion,
   upgradeResourceRows,
@@ -122,8 +125,20 @@ export class LocalDatabase {
       version: userDbVersion,
       onCreate: async (db) => {
         await db.execute(createBookmarkTable);
+        await db.execute(createBookmarkIndex);
       },
+      onOpen: (db) => this.addBookmarkIndex(db),
     });
+  }
+
+  /** Gives a file made before the unique index its index, merging its duplicates first; a file that has it is only read. */
+  private async addBookmarkIndex(db: SqlDatabase): Promise<void> {
+    const found = await db.query("SELECT 1 AS found FROM sqlite_master WHERE type = 'index' AND name = ?", [bookmarkIndexName]);
+    if (found.length > 0) return;
+    await db.transaction(async (tx) => {
+      for (const statement of mergeDuplicateBookmarks) await tx.execute(statement);
+      await tx.execute(createBookmarkIndex);
+    }, 'immediate');
   }
 
   async openContentDb(): Promise<SqlDatabase> {
