@@ -322,6 +322,12 @@ export class BrowserDatabaseStore implements DatabaseStore {
     await this.client.send({ op: 'remove', file });
   }
 
+  async setAside(file: string, asideName: string): Promise<void> {
+    assertFileName(file);
+    assertFileName(asideName);
+    await this.client.send({ op: 'setAside', file, asideName });
+  }
+
   async open(file: string): Promise<SqlDatabase> {
     assertFileName(file);
     await this.client.send({ op: 'open', file });

@@ -83,6 +83,13 @@ async function execute(request: DbRequest): Promise<DbResults[keyof DbResults]> 
       if (files.has(request.file)) throw new Error(`${request.file} is open and cannot be removed.`);
       pool.unlink(path(request.file));
       return null;
+    case 'setAside': {
+      if (files.has(request.file)) throw new Error(`${request.file} is open and cannot be set aside.`);
+      assertFileName(request.asideName);
+      await keepOutsidePool(request.asideName, pool.exportFile(path(request.file)));
+      pool.unlink(path(request.file));
+      return null;
+    }
     case 'open': {
       const open = openFile(request.file);
       open.opens.set(request.client, (open.opens.get(request.client) ?? 0) + 1);
@@ -128,6 +135,25 @@ async function execute(request: DbRequest): Promise<DbResults[keyof DbResults]> 
   }
 }
 
+/**
+ * Files set aside live beside the pool in the origin's private folder: the pool only takes bytes
+ * that start like a database, and a damaged file may not.
+ */
+async function keepOutsidePool(name: string, bytes: Uint8Array): Promise<void> {
+  const folder = await navigator.storage.getDirectory();
+  const handle = await folder.getFileHandle(name, { create: true });
+  // The written bytes take the name only when the stream closes: a cut-off write leaves nothing half-kept.
+  const writable = await handle.createWritable();
+  try {
+    await writable.write(new Uint8Array(bytes));
+    await writable.close();
+  } catch (error) {
+    await writable.abort().catch(() => undefined);
+    await folder.removeEntry(name).catch(() => undefined);
+    throw error;
+  }
+}
+
 function rollbackFor(open: OpenFile): void {
   open.holder = null;
   try {
@@ -146,7 +172,7 @@ function closeIfUnused(file: string, open: OpenFile): void {
 
 /** A request for a file in another tab's transaction must wait until that transaction ends. */
 function mustWait(request: DbRequest): boolean {
-  if (request.op === 'exists' || request.op === 'import' || request.op === 'remove' || request.op === 'open') return false;
+  if (request.op === 'exists' || request.op === 'import' || request.op === 'remove' || request.op === 'setAside' || request.op === 'open') return false;
   const holder = files.get(request.file)?.holder ?? null;
   return holder !== null && holder !== request.client;
 }
