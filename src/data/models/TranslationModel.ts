@@ -11,6 +11,8 @@ export class TranslationModel {
   readonly address: ResourceAddress | null;
   /** Only on a placeholder for a selected resource whose text could not be had: why not. */
   readonly error: Error | null;
+  /** Only on a placeholder for a selected resource whose text the service has yet to send. */
+  readonly pending: boolean;
   #resource: ResourceModel | null = null;
 
   constructor(fields: {
@@ -19,12 +21,14 @@ export class TranslationModel {
     readonly text?: string | null;
     readonly address?: ResourceAddress | null;
     readonly error?: Error | null;
+    readonly pending?: boolean;
   }) {
     this.resourceId = fields.resourceId ?? null;
     this.phraseId = fields.phraseId ?? null;
     this.text = fields.text ?? null;
     this.address = fields.address ?? null;
     this.error = fields.error ?? null;
+    this.pending = fields.pending ?? false;
   }
 
   /** The service names the resource only inside the address. */
