@@ -2,7 +2,7 @@ import { AsyncLock } from '../../platform/async/AsyncLock';
 import { fetchedAsset } from '../../platform/db/assets';
 import type { DatabaseAsset, DatabaseStore } from '../../platform/db/DatabaseStore';
 import { databaseStore } from '../../platform/db/engine';
-import { isDatabaseDamaged, SqlError, sqliteCorrupt, type SqlDatabase, type SqlExecutor, type SqlRow } from '../../platform/db/SqlDatabase';
+import { isDatabaseDamaged, isStorageFull, SqlError, sqliteCorrupt, type SqlDatabase, type SqlExecutor, type SqlRow } from '../../platform/db/SqlDatabase';
 import { reportError } from '../../platform/crash';
 import { openVersioned } from '../../platform/db/versionedOpen';
 import type { ResourceType } from '../enums/ResourceType';
@@ -222,10 +222,16 @@ export class LocalDatabase {
   private async addBookmarkIndex(db: SqlDatabase): Promise<void> {
     const found = await db.query("SELECT 1 AS found FROM sqlite_master WHERE type = 'index' AND name = ?", [bookmarkIndexName]);
     if (found.length > 0) return;
-    await db.transaction(async (tx) => {
-      for (const statement of mergeDuplicateBookmarks) await tx.execute(statement);
-      await tx.execute(createBookmarkIndex);
-    }, 'immediate');
+    try {
+      await db.transaction(async (tx) => {
+        for (const statement of mergeDuplicateBookmarks) await tx.execute(statement);
+        await tx.execute(createBookmarkIndex);
+      }, 'immediate');
+    } catch (error) {
+      // Without room for the index the favourites still read; it is added on a later start.
+      if (!isStorageFull(error)) throw error;
+      this.log('addBookmarkIndex', error);
+    }
   }
 
   async openContentDb(): Promise<SqlDatabase> {

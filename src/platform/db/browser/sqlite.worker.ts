@@ -1,5 +1,6 @@
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { beginStatement } from '../SqlConnection';
+import { sqliteFull } from '../SqlDatabase';
 import { assertDatabaseBytes, assertFileName } from '../DatabaseStore';
 import { queryRows, quietSqlite, runStatement, runStatements } from '../wasm/wasmSql';
 import {
@@ -177,13 +178,33 @@ function mustWait(request: DbRequest): boolean {
   return holder !== null && holder !== request.client;
 }
 
+/**
+ * The pool turns the browser's quota error on a write into SQLite's generic I/O error and only
+ * logs the original; the log tells us the device ran out of room.
+ */
+let outOfRoom = false;
+
+function isQuotaError(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && (value as { name?: unknown }).name === 'QuotaExceededError';
+}
+
+(globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+  warn: () => undefined,
+  error: (...args: unknown[]) => {
+    if (args.some(isQuotaError)) outOfRoom = true;
+    else console.error(...args);
+  },
+};
+
 async function process(pending: Pending): Promise<void> {
   const { request, reply } = pending;
+  outOfRoom = false;
   try {
     const result = await execute(request);
     reply({ kind: 'response', id: request.id, client: request.client, ok: true, result });
   } catch (error) {
-    reply({ kind: 'response', id: request.id, client: request.client, ok: false, error: serializeError(error) });
+    const failure = outOfRoom ? { ...serializeError(error), code: sqliteFull, message: `database or disk is full (${String(error)})` } : serializeError(error);
+    reply({ kind: 'response', id: request.id, client: request.client, ok: false, error: failure });
   }
 }
 
