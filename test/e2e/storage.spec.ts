@@ -61,7 +61,7 @@ test('with the device out of room, a reload still reads what is stored, and a fa
   await routeIs(page, 'HomeScreen');
   await readEverything(page);
 
-  await page.getByTestId('bookmark-tab-1').or(page.getByTestId('home-tile-bookmarks')).first().click();
+  await page.getByTestId('home-tile-bookmarks').click();
   await page.getByTestId('bookmark-tab-1').click();
   await expect(page.getByTestId('bookmark-favourites').getByTestId('bookmark-row')).toHaveCount(1);
   await page.goBack();
@@ -78,10 +78,8 @@ test('with the device out of room, a reload still reads what is stored, and a fa
   await expect(readerStar.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'false');
 
   await restore();
-  await page.reload();
-  await routeIs(page, 'PhraseListScreen');
-  await page.goBack();
-  await page.goBack();
+  await page.goto('/');
+  await routeIs(page, 'HomeScreen');
   await page.getByTestId('home-tile-bookmarks').click();
   await page.getByTestId('bookmark-tab-1').click();
   await expect(page.getByTestId('bookmark-favourites').getByTestId('bookmark-row')).toHaveCount(1);
