@@ -1,7 +1,7 @@
 /**
  * Every build-time setting of the application, read once from Vite's environment (VITE_*).
- * Addresses of the local stand-ins live in `.env`; secrets have no default anywhere and come
- * from the build's own environment.
+ * Addresses of the local stand-ins live in `.env`. The account client is public (PKCE): the
+ * browser cannot keep a secret, so no client secret is read here and the build refuses one.
  */
 export type ContentSource = 'local' | 'remote';
 
