@@ -29,3 +29,5 @@ export { InitCallback, useAfterFirstFrame } from './InitCallback';
 export { DoubleBackToExit, doubleBackWindowMs, type SideMenuControl } from './DoubleBackToExit';
 export { ListUtils } from './ListUtils';
 export { formatDuration } from './formatDuration';
+export { NetworkImage } from './NetworkImage';
+export { HtmlView, sanitizeHtml } from './HtmlView';

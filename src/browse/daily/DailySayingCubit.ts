@@ -5,7 +5,7 @@ import type { TitleModel } from '../../data/models/TitleModel';
 import type { TranslationModel } from '../../data/models/TranslationModel';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
-import type { PhraseWithTranslation } from '../../reader/PhraseListCubit';
+import type { PhraseWithTranslation } from '../../data/models/PhraseWithTranslation';
 
 export class DailySayingState {
   constructor(

@@ -1,5 +1,5 @@
-import { isAxiosError } from 'axios';
 import { getConnectivity } from '../../platform/connectivity';
+import { isHttpClientError } from './httpClientError';
 
 /** What went wrong with a request to the content service. */
 export type ContentServiceFailure = 'network' | 'timeout' | 'status' | 'decoding' | 'cancelled' | 'other';
@@ -45,7 +45,7 @@ export class ContentServiceError extends Error {
   /** The client's error as a record that holds nothing of the request but its method and address. */
   static from(error: unknown): ContentServiceError {
     if (error instanceof ContentServiceError) return error;
-    if (!isAxiosError(error)) {
+    if (!isHttpClientError(error)) {
       return new ContentServiceError(error instanceof Error ? error.message : String(error), 'other', null, null, '');
     }
     const config = error.config;
@@ -84,7 +84,7 @@ function deviceOffline(): boolean {
  */
 export function isNetworkFailure(error: unknown): boolean {
   if (error instanceof TypeError) return deviceOffline();
-  if (!(error instanceof ContentServiceError) && !isAxiosError(error)) return false;
+  if (!(error instanceof ContentServiceError) && !isHttpClientError(error)) return false;
   const record = ContentServiceError.from(error);
   if (record.failure === 'cancelled') return false;
   return record.failure === 'network' || record.failure === 'timeout' || deviceOffline();

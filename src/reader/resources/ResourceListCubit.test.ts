@@ -1,5 +1,7 @@
 import { memoryPreferences, setPreferencesForTesting } from '../../platform/prefs';
 import { SettingsCubit, SettingsState } from '../../app/settings/SettingsCubit';
+import { provideSettingsParts } from '../../app/settings/SettingsParts';
+import { servicesSettingsParts } from '../../services/settingsParts';
 import { AppTheme } from '../../app/theme/AppTheme';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
@@ -123,6 +125,7 @@ describe('ResourceListCubit.select and reorder', () => {
 });
 
 describe('the selection as the selection screen saves and mirrors it', () => {
+  beforeAll(() => provideSettingsParts(servicesSettingsParts));
   /** The local database holds resources 9 and 3, in that display order; 7 is only on the service. */
   function screen(held: readonly number[] | null) {
     const prefs = memoryPreferences();
