@@ -19,7 +19,6 @@ export const resourcesTourFlag = 'coach_mark_resources_item';
 const tourTarget = 'resources_item';
 const tourDelayMs = 1000;
 
-
 /** The search box and the list of resources to choose from and order. */
 export function ResourceListBody() {
   const cubit = useProvided(ResourceListCubit);
@@ -32,7 +31,6 @@ export function ResourceListBody() {
   useEffect(() => {
     void cubit.load();
   }, [cubit]);
-
 
   const [tourChecked, setTourChecked] = useState(false);
   useAfterFirstFrame(() => setTourChecked(true));
