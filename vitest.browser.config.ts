@@ -9,7 +9,7 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   test: {
-    include: ['src/**/*.browser-test.ts'],
+    include: ['src/**/*.browser-test.{ts,tsx}'],
     globalSetup: ['test/browser/contentService.ts'],
     testTimeout: 30_000,
     browser: {

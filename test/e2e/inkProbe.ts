@@ -50,17 +50,28 @@ export async function inkCutOff(page: Page, text: Locator): Promise<InkCount> {
         const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
         const context = canvas.getContext('2d')!;
         context.drawImage(bitmap, 0, 0);
-        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+        return context.getImageData(0, 0, bitmap.width, bitmap.height);
       };
-      const [shownPixels, freePixels] = [await pixels(a!), await pixels(b!)];
-      const dark = (data: Uint8ClampedArray, i: number) => data[i]! + data[i + 1]! + data[i + 2]! < 3 * 110;
-      const blank = (data: Uint8ClampedArray, i: number) => data[i]! + data[i + 1]! + data[i + 2]! > 3 * 235;
+      const [shownImage, freeImage] = [await pixels(a!), await pixels(b!)];
+      const sum = (data: Uint8ClampedArray, i: number) => data[i]! + data[i + 1]! + data[i + 2]!;
+      // Light at the pixel and all around it: a glyph drawn a pixel aside is not a cut.
+      const blankAround = (x: number, y: number) => {
+        for (let dy = -1; dy <= 1; dy++) {
+          for (let dx = -1; dx <= 1; dx++) {
+            const px = Math.min(shownImage.width - 1, Math.max(0, x + dx));
+            const py = Math.min(shownImage.height - 1, Math.max(0, y + dy));
+            if (sum(shownImage.data, (py * shownImage.width + px) * 4) < 600) return false;
+          }
+        }
+        return true;
+      };
       let ink = 0;
       let missing = 0;
-      for (let i = 0; i < freePixels.length; i += 4) {
-        if (!dark(freePixels, i)) continue;
+      for (let i = 0; i < freeImage.data.length; i += 4) {
+        if (sum(freeImage.data, i) >= 240) continue;
         ink++;
-        if (blank(shownPixels, i)) missing++;
+        const pixel = i / 4;
+        if (blankAround(pixel % freeImage.width, Math.floor(pixel / freeImage.width))) missing++;
       }
       return { ink, missing };
     },
