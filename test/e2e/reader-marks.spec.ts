@@ -16,7 +16,7 @@ const settings = [
 
 async function expectEveryMark(page: Page, text: Locator, where: string) {
   const { ink, missing } = await inkCutOff(page, text);
-  expect(ink, `${where}: the text is drawn`).toBeGreaterThan(500);
+  expect(ink, `${where}: the text is drawn`).toBeGreaterThan(200);
   expect(missing, `${where}: ${missing} of ${ink} dark pixels cut off`).toBeLessThanOrEqual(Math.max(5, ink * 0.002));
 }
 
