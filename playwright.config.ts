@@ -27,6 +27,33 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
+      // The apps service stand-in (other apps, news, version, notification reports).
+      command: 'node_modules/.bin/tsx tools/apps-service/server.ts --port 4302',
+      url: 'http://127.0.0.1:4302/__control',
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      // The OpenID provider stand-in of the account service (.env points the build at it).
+      command: 'node_modules/.bin/tsx tools/account-service/server.ts --port 4303',
+      url: 'http://127.0.0.1:4303/__control',
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      // The local stand-in of the library side service (dictionary lookup).
+      command: 'node_modules/.bin/tsx tools/library-service/server.ts --port 4304',
+      url: 'http://127.0.0.1:4304/__control',
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
       // Each port builds into its own folder, so runs side by side never serve each other's build.
       command: `KIT_GALLERY=1 vite build --outDir .e2e/dist-${port} --emptyOutDir && vite preview --outDir .e2e/dist-${port} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${port}`,

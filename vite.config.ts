@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { secretGuard } from './tools/build/secretGuard';
 
 // The kit gallery is a development page: `vite` serves it, and a build holds it only when asked
 // (the end-to-end runs look at it); the build users install never does.
@@ -8,6 +9,7 @@ const withGallery = process.env.KIT_GALLERY === '1';
 
 export default defineConfig({
   plugins: [
+    secretGuard(),
     react(),
     VitePWA({
       strategies: 'injectManifest',
@@ -37,7 +39,11 @@ export default defineConfig({
   ],
   build: {
     assetsDir: 'static',
-    rollupOptions: { input: withGallery ? { main: 'index.html', gallery: 'gallery.html' } : { main: 'index.html' } },
+    // The login popup returns to the callback page. The kit gallery is a page of its own for
+    // development and the end-to-end tests; users never reach it.
+    rollupOptions: {
+      input: { main: 'index.html', authCallback: 'auth-callback.html', ...(withGallery ? { gallery: 'gallery.html' } : {}) },
+    },
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
