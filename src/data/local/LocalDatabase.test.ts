@@ -5,13 +5,16 @@ import type { DatabaseAsset } from '../../platform/db/DatabaseStore';
 import { NodeDatabaseStore } from '../../platform/db/node/NodeDatabaseStore';
 import type { SqlExecutor } from '../../platform/db/SqlDatabase';
 import { readUserVersion } from '../../platform/db/versionedOpen';
-import { openMemoryDatabase } from '../../platform/db/wasm/memoryDatabase';
+import { openMemoryDatabase, wasmSqlite } from '../../platform/db/wasm/memoryDatabase';
 import { buildContentDatabase, buildSubjectDatabase } from '../../../tools/sample-data/build';
 import { AssetCopyError, LocalDatabase } from './LocalDatabase';
 import { createBookmarkTable } from './schema';
 
 const shipped = { 'assets/db/velm.db': await buildContentDatabase(), 'assets/db/subject.db': await buildSubjectDatabase() };
 const versionOne = await buildContentDatabase({ version: 1 });
+
+// The engine starts once, in a hook of its own, so that no test pays for it within its own time.
+beforeAll(() => wasmSqlite());
 
 let folder: string;
 beforeEach(() => {
