@@ -5,16 +5,13 @@ import type { DatabaseAsset } from '../../platform/db/DatabaseStore';
 import { NodeDatabaseStore } from '../../platform/db/node/NodeDatabaseStore';
 import type { SqlExecutor } from '../../platform/db/SqlDatabase';
 import { readUserVersion } from '../../platform/db/versionedOpen';
-import { openMemoryDatabase, wasmSqlite } from '../../platform/db/wasm/memoryDatabase';
+import { openMemoryDatabase } from '../../platform/db/wasm/memoryDatabase';
 import { buildContentDatabase, buildSubjectDatabase } from '../../../tools/sample-data/build';
 import { AssetCopyError, LocalDatabase } from './LocalDatabase';
 import { createBookmarkTable } from './schema';
 
 const shipped = { 'assets/db/velm.db': await buildContentDatabase(), 'assets/db/subject.db': await buildSubjectDatabase() };
 const versionOne = await buildContentDatabase({ version: 1 });
-
-// The engine starts once, in a hook of its own, so that no test pays for it within its own time.
-beforeAll(() => wasmSqlite());
 
 let folder: string;
 beforeEach(() => {
@@ -75,7 +72,7 @@ describe('LocalDatabase repairing damaged files', () => {
     expect(await db.query(probe)).toEqual([{ n: 1 }]);
     expect(await db.query('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
     expect(loads).toEqual([asset]);
-    expect(readFileSync(join(folder, file))).toEqual(Buffer.from(shipped[asset as keyof typeof shipped]));
+    expect(readFileSync(join(folder, file)).equals(shipped[asset as keyof typeof shipped])).toBe(true);
   });
 
   async function userDbWith(favourites: number): Promise<Uint8Array> {
@@ -108,7 +105,7 @@ describe('LocalDatabase repairing damaged files', () => {
     ]);
     const aside = readdirSync(folder).filter((name) => name !== 'user.db');
     expect(aside).toHaveLength(1);
-    expect(new Uint8Array(readFileSync(join(folder, aside[0]!)))).toEqual(original);
+    expect(readFileSync(join(folder, aside[0]!)).equals(original)).toBe(true);
     expect(reported).toHaveLength(1);
     expect(String(reported[0])).toMatch(new RegExp(`user\\.db .*damaged.*${n} .*${aside[0]!.replace('.', '\\.')}`));
 
