@@ -20,8 +20,9 @@ test.beforeEach(async ({ page, request }) => {
     if (sessionStorage.getItem('profile-written')) return;
     sessionStorage.setItem('profile-written', '1');
     localStorage.setItem('velm.first_run', 'false');
-    localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify({ language: 'en', inlineTranslation: 32648 })));
-    localStorage.setItem('velm.coach_mark_home', 'true');
+    const app = { language: 'en', inlineTranslation: 32648, selectedTranslations: [2665, 2664], selectedCommentaries: [11464, 11470] };
+    localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify(app)));
+    for (const tour of ['home', 'phrase_list', 'resources_item']) localStorage.setItem(`velm.coach_mark_${tour}`, 'true');
   });
 });
 
