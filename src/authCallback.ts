@@ -1,4 +1,4 @@
-import { config } from './app/config';
+import { config } from './platform/config';
 import { accountAuthority } from './services/account/accountSettings';
 import { completePopupLogin } from './platform/oidc/callbackPage';
 

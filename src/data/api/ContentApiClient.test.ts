@@ -10,7 +10,7 @@ import { NodeFileStore } from '../../platform/files/node/NodeFileStore';
 import { AuthService } from '../../services/account/AuthService';
 import { MemorySecureStore } from '../../platform/secure';
 import { OpenIdRefusal, type OpenIdTokens } from '../../platform/oidc';
-import { StoragePaths } from '../../services/downloads/StoragePaths';
+import { StoragePaths } from '../local/StoragePaths';
 import { ContentApiClient } from './ContentApiClient';
 import { ContentServiceError } from './ContentServiceError';
 

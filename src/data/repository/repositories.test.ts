@@ -67,6 +67,16 @@ describe('the merge of phrase translations', () => {
     }
   });
 
+  it('hands over the stored rows, the others marked as waiting, before the service answers', async () => {
+    const handed: Array<[number | null, string | null, boolean]>[] = [];
+    const result = await repository([persian, english]).getPhraseTranslations(phraseId, (rows) => {
+      handed.push(rows.map((r) => [r.resourceId, r.text, r.pending]));
+      expect(service.requests).toEqual([]);
+    });
+    expect(handed).toEqual([[[persian, storedText, false], [english, null, true]]]);
+    expect(result.data?.map((r) => r.pending)).toEqual([false, false]);
+  });
+
   it('gives placeholders carrying the failure when the service is down', async () => {
     const down = await startContentService({ port: 0 });
     await down.close();

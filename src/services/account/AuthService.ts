@@ -2,7 +2,7 @@ import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from
 import { getSecureStore, type SecureStore } from '../../platform/secure';
 import { createOpenIdClient, OpenIdRefusal, type OpenIdClient } from '../../platform/oidc';
 import { withCrossTabLock } from '../../platform/async/crossTabLock';
-import { config } from '../../app/config';
+import { config } from '../../platform/config';
 import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
 import type { Language } from '../../l10n/Language';
 import { accountPaths, openIdSettings } from './accountSettings';

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../../app/config';
+import type { AppConfig } from '../../platform/config';
 import type { OpenIdSettings } from '../../platform/oidc';
 
 /** The account service's paths under its base address. */
