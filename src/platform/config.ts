@@ -130,4 +130,7 @@ const buildEnv: EnvSource = {
   VITE_CONTENT_SOURCE: import.meta.env.VITE_CONTENT_SOURCE,
 };
 
+/** The names of the build settings the bundle carries. */
+export const buildSettingNames: readonly string[] = Object.keys(buildEnv);
+
 export const config: AppConfig = readConfig(buildEnv);
