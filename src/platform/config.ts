@@ -120,14 +120,17 @@ const buildEnv: EnvSource = {
   VITE_STORE_LINK_BAZAAR: import.meta.env.VITE_STORE_LINK_BAZAAR,
   VITE_STORE_LINK_KEST: import.meta.env.VITE_STORE_LINK_KEST,
   VITE_STORE_FLAVOR: import.meta.env.VITE_STORE_FLAVOR,
-  VITE_CONTENT_SOURCE: import.meta.env.VITE_CONTENT_SOURCE,
-  VITE_BUILD_NUMBER: import.meta.env.VITE_BUILD_NUMBER,
   VITE_STORE_GOOGLE_PLAY_URL: import.meta.env.VITE_STORE_GOOGLE_PLAY_URL,
   VITE_STORE_GOOGLE_PLAY_DEVELOPER: import.meta.env.VITE_STORE_GOOGLE_PLAY_DEVELOPER,
   VITE_STORE_MYKET_URL: import.meta.env.VITE_STORE_MYKET_URL,
   VITE_STORE_MYKET_DEVELOPER: import.meta.env.VITE_STORE_MYKET_DEVELOPER,
   VITE_STORE_BAZAAR_URL: import.meta.env.VITE_STORE_BAZAAR_URL,
   VITE_STORE_BAZAAR_DEVELOPER: import.meta.env.VITE_STORE_BAZAAR_DEVELOPER,
+  VITE_BUILD_NUMBER: import.meta.env.VITE_BUILD_NUMBER,
+  VITE_CONTENT_SOURCE: import.meta.env.VITE_CONTENT_SOURCE,
 };
+
+/** The names of the build settings the bundle carries. */
+export const buildSettingNames: readonly string[] = Object.keys(buildEnv);
 
 export const config: AppConfig = readConfig(buildEnv);
