@@ -127,6 +127,25 @@ export class PlayerCubit extends Cubit<PlayerState> {
   ) {
     super(new PlayerState());
     this.dependencies = { ...platformDependencies, ...dependencies };
+    this.followSettings();
+  }
+
+  /**
+   * A change of play type, interlinear translation or language while a recitation is loaded is
+   * applied by playing again. It is done here, once, rather than by each mounted play button.
+   */
+  private followSettings(): void {
+    const key = () => {
+      const settings = this.settingsCubit.state.appSettings;
+      return `${settings?.playType ?? ''}|${settings?.inlineTranslation ?? ''}|${settings?.language?.code ?? ''}`;
+    };
+    let previous = key();
+    this.settingsCubit.listen(() => {
+      const next = key();
+      if (next === previous) return;
+      previous = next;
+      if (this.state.playbackState !== null) void this.play().catch((error: unknown) => console.error('->play:', error));
+    });
   }
 
   /**
@@ -287,7 +306,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
     });
     this.playbackSubscription?.unsubscribe();
     this.playbackSubscription = handler.playbackState.subscribe((playbackState) =>
-      this.emit(this.state.copyWith({ playbackState: { playing: playbackState.playing, processingState: playbackState.processingState }, error: this.state.error })),
+      this.emit(this.state.copyWith({ playbackState: { playing: playbackState.playing, processingState: playbackState.processingState } })),
     );
     this.eventSubscription?.unsubscribe();
     this.eventSubscription = handler.customEvent.subscribe((event) => {
@@ -356,7 +375,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
       (this.playType === PlayType.translation && this.state.translationAudioPath !== translationPath) ||
       this.state.playType !== this.playType;
     if (changed) {
-      this.emit(this.state.copyWith({ playType: this.playType, error: this.state.error }));
+      this.emit(this.state.copyWith({ playType: this.playType }));
       await handler.customAction(PhraseAction.setAudio, extras);
     }
     const last = this.state.playbackState;
