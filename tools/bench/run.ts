@@ -202,7 +202,7 @@ async function main(): Promise<void> {
     try {
       const recitation = await benchRecitation(browser, sample.origin, throttling);
       const worst = Math.max(...recitation.lagsMs);
-      console.log(`Recitation of the first sermon (${recitation.phrases} phrases, on repeat), CPU throttled ${throttling}×, ${recitation.lagsMs.length} phrase changes:`);
+      console.log(`Recitation of the first sermon (${recitation.phrases} phrases, played over and over), CPU throttled ${throttling}×, ${recitation.lagsMs.length} phrase changes:`);
       console.log(`  timing mark crossed to highlight painted: median ${ms(median(recitation.lagsMs))}, worst ${ms(worst)}`);
       console.log(`  frame time meanwhile:                     median ${ms(median(recitation.framesMs))}, worst ${ms(Math.max(...recitation.framesMs))}`);
     } finally {
