@@ -31,7 +31,7 @@ async function start(page: Page, settings: Record<string, unknown> = {}) {
   await expect(rows(page)).toHaveCount(4);
 }
 
-/** The names in the private file system folder of the text recitation. */
+/** The recitation files (and temporary ones) in the private file system folder of the text recitation; timing files aside. */
 function storedRecitations(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     try {
@@ -39,7 +39,7 @@ function storedRecitations(page: Page): Promise<string[]> {
       for (const name of ['velm', 'audio', '4']) folder = await folder.getDirectoryHandle(name);
       const names: string[] = [];
       for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
-      return names;
+      return names.filter((name) => !name.endsWith('.txt'));
     } catch {
       return [];
     }

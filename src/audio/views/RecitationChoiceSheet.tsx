@@ -43,7 +43,8 @@ export function RecitationChoiceSheet() {
 
   const language = settings?.language ?? null;
   const withTranslation = offered && (language === null || language === Language.fa);
-  const selected = offered ? (settings?.playType ?? PlayType.text) : PlayType.text;
+  // The saved play type is shown where its row is offered; otherwise "Text", the one row there is.
+  const selected = withTranslation ? (settings?.playType ?? PlayType.text) : PlayType.text;
   const options: [PlayType, string][] = [[PlayType.text, strings.text]];
   if (withTranslation) options.push([PlayType.translation, strings.translation], [PlayType.both, `${strings.text} و ${strings.translation}`]);
   const choose = (playType: PlayType) => {
