@@ -30,7 +30,16 @@ function browserOffline(): boolean {
  * A failure to reach the server at all: an HTTP-client error that got no reply (and was not
  * cancelled), any HTTP-client error while the device is offline, or a failed fetch while offline.
  */
+/** A failure known to come from an unreachable network, whatever raised it. */
+export class NetworkError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NetworkError';
+  }
+}
+
 export function isNetworkFailure(error: unknown): boolean {
+  if (error instanceof NetworkError) return true;
   if (!isAxiosError(error)) return error instanceof TypeError && browserOffline();
   if (error.code === 'ERR_CANCELED') return false;
   return error.response === undefined || browserOffline();

@@ -17,7 +17,7 @@ export { edgeInsetsFromList, borderRadiusFromList, resolveInsets, insetsCss, rad
 export type { EdgeInsets, CornerRadii } from './insets';
 export { paintCss, type Paint } from './paint';
 export { UiHelpers, type Rect } from './UiHelpers';
-export { ErrorText, isNetworkFailure, noItemText } from './ErrorText';
+export { ErrorText, NetworkError, isNetworkFailure, noItemText } from './ErrorText';
 export { StatusView } from './StatusView';
 export { ConfirmSheet, showConfirmSheet, type ConfirmSheetContext, type ConfirmSheetOptions } from './ConfirmSheet';
 export { PagedStatusList, type PagedStatusListProps } from './PagedStatusList';
