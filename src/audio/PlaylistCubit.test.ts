@@ -45,7 +45,7 @@ class FakeHandler implements PlaylistHandlerLink {
 
 const letters = [31, 32, 33].map((id) => new TitleModel({ id, type: TitleType.letter, titles: new Map([[Language.fa, `نامه ${id}`]]), orderNum: id }));
 
-function setUp({ language = 'fa', titles = letters, present = [] as string[] } = {}) {
+function setUp({ language = 'fa', titles = letters, present = [] }: { language?: string; titles?: readonly TitleModel[] | null; present?: readonly string[] } = {}) {
   const handler = new FakeHandler();
   const files = new MemoryFileStore('/docs');
   for (const path of present) files.files.set(path, new Uint8Array([1]));

@@ -118,7 +118,9 @@ export class PlayListHandler extends BaseAudioHandler {
   override async play(): Promise<void> {
     try {
       const current = this.index === null ? undefined : this.items[this.index];
-      if (current && this.mediaItemSubject.getValue()?.id !== current.id) await this.skipToQueueItem(this.index!);
+      // Nothing to play yet: playing now would start whatever is loaded next on its own.
+      if (!current) return;
+      if (this.mediaItemSubject.getValue()?.id !== current.id) await this.skipToQueueItem(this.index!);
       await this.player.play();
     } catch (error) {
       this.write(`Error in onPlay: ${String(error)}`);
