@@ -201,19 +201,27 @@ function PlaylistList() {
   const resumed = useRef(false);
 
   // Once the list has loaded (once per visit): resume paused at the saved point, when it lies in the list.
+  const resume = (rows: number) => {
+    if (resumed.current) return;
+    resumed.current = true;
+    PlaylistSettingsStore.instance
+      .load()
+      .then((saved) => {
+        const index = saved.lastTitleId;
+        if (index === null || index < 0 || index >= rows) return;
+        return playlist.start(index, false, saved.lastPositionSeconds * 1000);
+      })
+      .catch((error: unknown) => console.error('->resume:', error));
+  };
   useCubitListener(
     playlist,
-    (next) => {
-      if (resumed.current) return;
-      resumed.current = true;
-      void PlaylistSettingsStore.instance.load().then((saved) => {
-        const index = saved.lastTitleId;
-        if (index === null || index < 0 || index >= next.data.length) return;
-        return playlist.start(index, false, saved.lastPositionSeconds * 1000);
-      }).catch((error: unknown) => console.error('->resume:', error));
-    },
+    (next) => resume(next.data.length),
     (previous, next) => previous.status !== ViewModelState.loaded && next.status === ViewModelState.loaded,
   );
+  // The list may have loaded before this page was built.
+  useEffect(() => {
+    if (playlist.state.status === ViewModelState.loaded) resume(playlist.state.data.length);
+  });
   // Every error that arrives is shown, whatever the status.
   useCubitListener(
     playlist,
