@@ -77,6 +77,50 @@ test('leaving keeps the resume point; after a reload the saved type opens its pl
   await expect(types(page)).toBeVisible();
 });
 
+const control = 'http://127.0.0.1:4301/__control';
+
+/** The recitation files and temporary ones of the translation's folder in the private file system. */
+function storedTranslationRecitations(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    try {
+      let folder = await navigator.storage.getDirectory();
+      for (const name of ['velm', 'audio', '3']) folder = await folder.getDirectoryHandle(name);
+      const names: string[] = [];
+      for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+      return names.filter((name) => !name.endsWith('.txt')).sort();
+    } catch {
+      return [];
+    }
+  });
+}
+
+test('download all fills the list, cancel all stops it and leaves no partial file', async ({ page }) => {
+  await fetch(`${control}/reset`, { method: 'POST' });
+  try {
+    await start(page);
+    await openPlaylists(page);
+    await types(page).getByTestId('playlist-type-letter').click();
+    await expect(tiles(page).first()).toBeVisible();
+    const count = await tiles(page).count();
+    await fetch(`${control}/switches`, { method: 'POST', body: JSON.stringify({ delayMs: 1500, pathPrefix: '/audios/3/voicefile' }) });
+    await player(page).getByTestId('playlist-download-all').click();
+    await expect(player(page).getByTestId('playlist-cancel-all')).toBeVisible();
+    await expect(tiles(page).first().locator('[data-status="start"], [data-status="queued"]')).toBeVisible();
+    await player(page).getByTestId('playlist-cancel-all').click();
+    await expect(player(page).getByTestId('playlist-download-all')).toBeVisible();
+    await page.waitForTimeout(1800);
+    expect(await storedTranslationRecitations(page)).toEqual([]);
+
+    await fetch(`${control}/switches`, { method: 'POST', body: JSON.stringify({ delayMs: 0 }) });
+    await player(page).getByTestId('playlist-download-all').click();
+    await expect(player(page).getByTestId('playlist-download-all')).toBeVisible({ timeout: 20_000 });
+    await expect(tiles(page).locator('[data-status="complete"]')).toHaveCount(count);
+    expect(await storedTranslationRecitations(page)).toHaveLength(count);
+  } finally {
+    await fetch(`${control}/reset`, { method: 'POST' });
+  }
+});
+
 test('an unreachable recitation shows the connection error', async ({ page, context }) => {
   await start(page);
   await context.route(/\/voicefile\//, (route) => route.abort('connectionrefused'));

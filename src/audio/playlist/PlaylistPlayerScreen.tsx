@@ -1,4 +1,5 @@
 import repeatOneSvg from '@material-symbols/svg-400/outlined/repeat_one.svg?raw';
+import downloadSvg from '@material-symbols/svg-400/outlined/download.svg?raw';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { combineLatest, type Observable } from 'rxjs';
 import { useCubitListener, useCubitState, useProvided } from '../../platform/state';
@@ -19,9 +20,13 @@ import { AudioGlyphs } from '../views/audioGlyphs';
 import { PhraseStepButton } from '../views/ReaderAudioBar';
 import { AudioSeekBar } from './AudioSeekBar';
 import { PlaylistSettingsStore } from './PlaylistSettings';
+import { TrackDownloadButton } from '../../services/downloads/TrackDownloadButton';
+import { TrackDownloadCubit } from '../../services/downloads/TrackDownloadCubit';
+import { downloadLabels } from '../../services/downloads/TranslationDownloadButton';
 import './playlist.css';
 
 const repeatGlyph = glyphFromSvg(repeatOneSvg);
+const downloadGlyph = glyphFromSvg(downloadSvg);
 
 /** The latest value of a stream of the handler, `initial` before the first. */
 function useLatest<T>(pick: (handler: NonNullable<typeof audioHandler>) => Observable<T>, initial: T): T {
@@ -80,6 +85,7 @@ function PlaylistItemTile({ index, item, selected }: { index: number; item: Play
   const playlist = useProvided(PlaylistCubit);
   const language = useCubitState(SettingsCubit, (s) => s.appSettings?.language ?? Language.fa);
   const playing = useLatest((handler) => handler.playbackState, null as PlaybackState | null)?.playing ?? false;
+  const playType = useCubitState(PlaylistCubit, (s) => s.playType);
   const light = style.scheme.brightness === 'light';
   const number = String(item.title.orderNum ?? '');
   const name =
@@ -95,7 +101,9 @@ function PlaylistItemTile({ index, item, selected }: { index: number; item: Play
         <span className="playlist-tile__title" style={textStyleCss(AppStyles.text(style, { color: light ? Colors.black87 : Colors.white70 }))}>
           {name}
         </span>
-        <span className="playlist-tile__trailing" data-downloaded={item.downloaded} />
+        <span className="playlist-tile__trailing" data-downloaded={item.downloaded}>
+          {!item.downloaded && item.title.id !== null && <TrackDownloadButton titleId={item.title.id} playType={playType} />}
+        </span>
       </div>
     </TapArea>
   );
@@ -243,6 +251,33 @@ function PlaylistList() {
   );
 }
 
+/** Download all while nothing is queued; cancel all while something is. */
+function DownloadAllAction() {
+  const strings = useAppStrings();
+  const downloads = useProvided(TrackDownloadCubit);
+  const playlist = useProvided(PlaylistCubit);
+  const busy = useCubitState(TrackDownloadCubit, (s) => s.queue.length > 0);
+  const language = useCubitState(SettingsCubit, (s) => s.appSettings?.language ?? Language.fa);
+  const downloadAll = () => {
+    const { data, playType } = playlist.state;
+    const ids = data.flatMap((row) => (row.title.id === null ? [] : [row.title.id]));
+    void downloads.enqueueAll(ids, playType).catch((error: unknown) => console.error('->enqueueAll:', error));
+  };
+  return busy ? (
+    <TapArea key="cancel" testId="playlist-cancel-all" label={strings.cancel} onTap={() => downloads.cancelAll()}>
+      <span className="audio-step-button">
+        <MaterialSymbol glyph={AudioGlyphs.cancel} size={24} color={Colors.white} />
+      </span>
+    </TapArea>
+  ) : (
+    <TapArea key="download" testId="playlist-download-all" label={downloadLabels[language.code] ?? downloadLabels.en!} onTap={downloadAll}>
+      <span className="audio-step-button">
+        <MaterialSymbol glyph={downloadGlyph} size={24} color={Colors.white} />
+      </span>
+    </TapArea>
+  );
+}
+
 /** The titles of the chosen type, the one playing highlighted, with the player's controls. */
 export function PlaylistPlayerScreen() {
   const style = useStyleContext();
@@ -255,7 +290,8 @@ export function PlaylistPlayerScreen() {
     AnalyticsEvents.logPlayList();
   }, []);
 
-  // Leaving stops the playlist and empties its queue; the handler keeps the resume point.
+  const downloads = useProvided(TrackDownloadCubit);
+  // Leaving stops the playlist and empties its queue (the handler keeps the resume point), and ends the downloads.
   usePopGuard(async () => {
     const handler = audioHandler;
     if (handler) {
@@ -265,6 +301,7 @@ export function PlaylistPlayerScreen() {
         await handler.updateQueue([]);
       }
     }
+    downloads.cancelAll();
     return true;
   });
 
@@ -275,7 +312,7 @@ export function PlaylistPlayerScreen() {
         <HeaderBackground flex={3} />
       </div>
       <div className="browse-page__column">
-        <AppTitleBar title={titleTypeLabel(titleType, strings, true)} />
+        <AppTitleBar title={titleTypeLabel(titleType, strings, true)} actions={[<DownloadAllAction key="downloads" />]} />
         <div className="browse-page__body playlist-player__list">
           <AppCard>
             <PlaylistList />
