@@ -2,7 +2,7 @@ import { Handler, handlerIndex } from '../data/enums/Handler';
 import { RepositoryLocator } from '../data/repository/RepositoryLocator';
 import { getFileStore } from '../platform/files';
 import { configureSpokenAudioSession, createClipPlayer, createMediaSession, type ClipPlayer, type MediaSessionBridge } from '../platform/media';
-import { StoragePaths } from '../services/downloads/StoragePaths';
+import { StoragePaths } from '../data/local/StoragePaths';
 import type { AudioHandler } from './handler/AudioHandler';
 import { startAudioService } from './handler/AudioService';
 import { LoggingHandler } from './handler/LoggingHandler';

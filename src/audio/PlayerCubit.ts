@@ -10,8 +10,7 @@ import type { ContentRepository } from '../data/repository/ContentRepository';
 import { RepositoryLocator } from '../data/repository/RepositoryLocator';
 import { Language } from '../l10n/Language';
 import type { SettingsCubit } from '../app/settings/SettingsCubit';
-import type { PhraseListCubit } from '../reader/PhraseListCubit';
-import { StoragePaths } from '../services/downloads/StoragePaths';
+import { StoragePaths } from '../data/local/StoragePaths';
 import { AudioProcessingState, type AudioExtras, type PlaybackState } from './handler/AudioHandler';
 import { PhraseAction, intExtra, textAudioId, textExtra, translationAudioId } from './handler/messages';
 
@@ -107,6 +106,13 @@ export const recitedTranslationId = 2665;
 /** Shared by every player: one download runs at a time and one cancel reaches it. */
 let downloadController = new AbortController();
 
+/** What the player asks of the reader: the title it holds, and to move to the one before or after. */
+export interface TitleStepper {
+  readonly state: { readonly title?: TitleModel | null };
+  previousTitle(): Promise<unknown>;
+  nextTitle(): Promise<unknown>;
+}
+
 /** The app-wide recitation player state; its phrase index is the reader's current phrase. */
 export class PlayerCubit extends Cubit<PlayerState> {
   private title: TitleModel | null = null;
@@ -120,7 +126,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
 
   constructor(
     readonly settingsCubit: SettingsCubit,
-    readonly phraseListCubit: PhraseListCubit,
+    readonly phraseListCubit: TitleStepper,
     /** None until the recitation engine is set up. */
     private readonly audioHandler: () => AudioHandlerLink | null = () => null,
     dependencies: Partial<PlayerDependencies> = {},

@@ -10,7 +10,7 @@ import type { TitleModel } from '../data/models/TitleModel';
 import type { ContentRepository } from '../data/repository/ContentRepository';
 import { RepositoryLocator } from '../data/repository/RepositoryLocator';
 import { AppStrings, Language } from '../l10n';
-import { StoragePaths } from '../services/downloads/StoragePaths';
+import { StoragePaths } from '../data/local/StoragePaths';
 import type { AudioExtras, MediaItem } from './handler/AudioHandler';
 import { PlaylistAction, connectionErrorState, textAudioId, translationAudioId } from './handler/messages';
 import { PlaylistSettingsStore } from './playlist/PlaylistSettings';

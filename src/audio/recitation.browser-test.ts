@@ -2,10 +2,10 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { ApiListResult } from '../data/results/ApiResult';
 import { downloadFile, getFileStore } from '../platform/files';
 import { createClipPlayer, type ClipPlayer } from '../platform/media';
-import { StoragePaths } from '../services/downloads/StoragePaths';
+import { StoragePaths } from '../data/local/StoragePaths';
 import { AudioSetup, audioHandler, platformAudioDependencies } from './AudioSetup';
 import { AudioProcessingState, type AudioExtras, type PlaybackState } from './handler/AudioHandler';
-import { PhraseTiming } from './PhraseTiming';
+import { PhraseTiming } from '../data/models/PhraseTiming';
 
 const service = inject('contentServiceUrl');
 const api = `${service}/api/mobile/v1`;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiListResult } from '../../data/results/ApiResult';
 import { FakeAudioElement, ManualTickScheduler } from '../../platform/media/FakeAudioElement';
 import { HtmlClipPlayer } from '../../platform/media/HtmlClipPlayer';
-import { PhraseTiming } from '../PhraseTiming';
+import { PhraseTiming } from '../../data/models/PhraseTiming';
 import type { AudioExtras, MediaItem } from './AudioHandler';
 import { PhraseListHandler } from './PhraseListHandler';
 import { fileClips, interleave } from './phraseClips';

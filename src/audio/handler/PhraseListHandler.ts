@@ -3,7 +3,7 @@ import { PlayType, playTypeFromCode } from '../../data/enums/PlayType';
 import type { ApiListResult } from '../../data/results/ApiResult';
 import { Language } from '../../l10n/Language';
 import { ProcessingState, type ClipPlayer, type PlayerEvent } from '../../platform/media';
-import type { PhraseTiming } from '../PhraseTiming';
+import type { PhraseTiming } from '../../data/models/PhraseTiming';
 import { AudioProcessingState, BaseAudioHandler, MediaAction, idlePlaybackState, type AudioExtras, type MediaControl } from './AudioHandler';
 import { PhraseAction, boolExtra, intExtra, textAudioId, textExtra, translationAudioId, type PhraseEvent } from './messages';
 import { fileClips, interleave, type PhraseClip } from './phraseClips';

@@ -1,5 +1,5 @@
 import type { Clip } from '../../platform/media';
-import type { PhraseTiming } from '../PhraseTiming';
+import type { PhraseTiming } from '../../data/models/PhraseTiming';
 
 /** A clip of the recitation sequence and the phrase it recites. */
 export interface PhraseClip extends Clip {

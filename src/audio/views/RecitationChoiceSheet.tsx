@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useCubitState, useProvided } from '../../platform/state';
-import { SwitchListItem } from '../../app/ui';
-import { AppStyles, goldSwatch, textStyleCss, useStyleContext } from '../../app/theme';
+import { AppBox, SwitchListItem } from '../../app/ui';
+import { AppColors, AppDimens, AppStyles, goldSwatch, textStyleCss, useStyleContext } from '../../app/theme';
+import type { ReactNode } from 'react';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { useNavigationContext } from '../../app/navigation/NavigationContext';
@@ -9,7 +10,6 @@ import { PlayType, ResourceType } from '../../data/enums';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
 import { Language, useAppStrings } from '../../l10n';
 import { useRoute } from '../../platform/ui/navigator';
-import { ReaderSheetPanel } from '../../reader/ReaderSheetPanel';
 import { PlayerCubit } from '../PlayerCubit';
 import './audio.css';
 
@@ -29,6 +29,17 @@ function useTranslationRecitation(resourceId: number | null): boolean | null {
   return answer === null || answer.id !== resourceId ? null : answer.offered;
 }
 
+/** The sheet's panel: the card colour, top corners rounded. */
+function SheetPanel({ children }: { children?: ReactNode }) {
+  const style = useStyleContext();
+  const radius = 2 * AppDimens.cardPadding;
+  return (
+    <AppBox className="reader-sheet" testId="recitation-sheet" color={AppColors.cardBackground(style.scheme)} radius={[0, radius, radius, 0]}>
+      {children}
+    </AppBox>
+  );
+}
+
 /** The sheet that sets repeat and what is recited: the text, its translation, or both. */
 export function RecitationChoiceSheet() {
   const ctx = useNavigationContext();
@@ -39,7 +50,7 @@ export function RecitationChoiceSheet() {
   const player = useProvided(PlayerCubit);
   const settings = useCubitState(SettingsCubit, (s) => s.appSettings);
   const offered = useTranslationRecitation(settings?.inlineTranslation ?? null);
-  if (offered === null) return <ReaderSheetPanel testId="recitation-sheet">{null}</ReaderSheetPanel>;
+  if (offered === null) return <SheetPanel />;
 
   const language = settings?.language ?? null;
   const withTranslation = offered && (language === null || language === Language.fa);
@@ -53,7 +64,7 @@ export function RecitationChoiceSheet() {
   };
   const heading = textStyleCss(AppStyles.text(style, { color: 0xffd7a949, weight: 700 }));
   return (
-    <ReaderSheetPanel testId="recitation-sheet">
+    <SheetPanel>
       <div className="recitation-sheet">
         <SwitchListItem
           testId="recitation-repeat"
@@ -79,11 +90,11 @@ export function RecitationChoiceSheet() {
         </div>
         <div style={{ height: 8 }} />
         {withTranslation && (
-          <button type="button" className="recitation-sheet__link" data-testid="recitation-translations" style={textStyleCss(AppStyles.text(style))} onClick={() => AppNavigator.openResourceList(ctx, ResourceType.translation)}>
+          <button type="button" className="recitation-sheet__link" data-testid="recitation-translations" style={textStyleCss(AppStyles.text(style))} onClick={() => void AppNavigator.openResourceList(ctx, ResourceType.translation)}>
             {strings.reading_list}
           </button>
         )}
       </div>
-    </ReaderSheetPanel>
+    </SheetPanel>
   );
 }

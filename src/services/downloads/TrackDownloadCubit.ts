@@ -5,7 +5,7 @@ import { DownloadState } from '../../data/enums';
 import { PlayType } from '../../data/enums/PlayType';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
-import { StoragePaths } from './StoragePaths';
+import { StoragePaths } from '../../data/local/StoragePaths';
 
 /** The queue of recitation downloads and the last change published about one title (-1: the whole queue). */
 export class TrackDownloadState {
