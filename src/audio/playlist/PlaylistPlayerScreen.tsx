@@ -2,6 +2,7 @@ import repeatOneSvg from '@material-symbols/svg-400/outlined/repeat_one.svg?raw'
 import downloadSvg from '@material-symbols/svg-400/outlined/download.svg?raw';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { combineLatest, type Observable } from 'rxjs';
+import type { VirtuosoHandle } from 'react-virtuoso';
 import { useCubitListener, useCubitState, useProvided } from '../../platform/state';
 import { bottomSheetRoute, usePopGuard, useRoute } from '../../platform/ui/navigator';
 import { AppBox, AppCard, AppIcons, AppTitleBar, ErrorText, HeaderBackground, MaterialSymbol, PagedStatusList, TapArea, UiHelpers, glyphFromSvg, imageAssetPath } from '../../app/ui';
@@ -207,6 +208,22 @@ function PlaylistList() {
   const language = settings.state.appSettings?.language ?? Language.fa;
   const selected = Math.max(0, queue.findIndex((item) => item.id === current?.id));
   const resumed = useRef(false);
+  const list = useRef<VirtuosoHandle>(null);
+
+  // The playing item is brought into view shortly after it changes.
+  const hasQueue = queue.length > 0 && current !== null;
+  useEffect(() => {
+    console.log(`selected index: ${selected}`);
+    if (!hasQueue) return undefined;
+    const timer = setTimeout(() => {
+      try {
+        list.current?.scrollToIndex({ index: selected, align: 'center' });
+      } catch (error) {
+        console.error('->scrollToIndex:', error);
+      }
+    }, 100);
+    return () => clearTimeout(timer);
+  }, [selected, hasQueue]);
 
   // Once the list has loaded (once per visit): resume paused at the saved point, when it lies in the list.
   const resume = (rows: number) => {
@@ -240,6 +257,7 @@ function PlaylistList() {
   return (
     <PagedStatusList
       testId="playlist-list"
+      scrollController={list}
       items={state.data}
       status={state.status}
       language={language}
