@@ -17,6 +17,8 @@ import { Handler } from '../data/enums';
 import { Language, TextUtils, useAppStrings } from '../l10n';
 import { switchToHandler } from '../audio/AudioSetup';
 import { PlayerCubit } from '../audio/PlayerCubit';
+import { AudioPlayButton } from '../audio/views/AudioPlayButton';
+import { ReaderAudioBar } from '../audio/views/ReaderAudioBar';
 import { PhraseListCubit } from './PhraseListCubit';
 import { PhraseListArea } from './PhraseListBody';
 import { SelectedPhraseBar } from './SelectedPhraseBar';
@@ -214,7 +216,15 @@ export function PhraseListScreen({ startIndex }: { startIndex: number }) {
         <div className="reader-page__fade" data-shown={!fullScreen}>
           {!fullScreen && <SelectedPhraseBar detailsKey={tourKeys.details} />}
         </div>
+        <div className="reader-page__fade" data-shown={!fullScreen}>
+          {!fullScreen && <ReaderAudioBar tourKey={tourKeys.audioBar} />}
+        </div>
       </div>
+      {fullScreen && (
+        <div className="reader-play-overlay">
+          <AudioPlayButton />
+        </div>
+      )}
       {fullScreen && (
         <button type="button" className="reader-exit-fullscreen" data-testid="exit-fullscreen" aria-label="exit full screen" onClick={toggleFullScreen}>
           <AppBox shape="circle" color={withPrimary(theme.primaryColor)} padding={[AppDimens.space4]} margin={[AppDimens.space8, AppDimens.space16]}>
