@@ -48,10 +48,10 @@ async function onPush(event: PushEvent): Promise<void> {
     return;
   }
   const message = readPushMessage(payload);
-  // A titled notification part is shown as it stands, as the system shows it on phones.
+  // A titled notification part is shown as it stands, as the system shows it on phones; a tap opens the application.
   if (message.notification?.title) {
     const { title, body } = message.notification;
-    await registrationNotifications(() => Promise.resolve(self.registration)).show({ id: notificationId, title, body: body ?? '', payload: '' });
+    await registrationNotifications(() => Promise.resolve(self.registration)).show({ id: notificationId, title, body: body ?? '', payload: self.registration.scope });
     return;
   }
   await registeredBackgroundMessageHandler()?.(payload);
