@@ -131,5 +131,10 @@ test('a message meant for another build, or with a malformed version, shows noth
   await expect.poll(() => session.notifications()).toEqual([['Web', 'Web body']]);
   await session.clickNotification();
   await expect.poll(() => session.openedWindows()).toEqual(['http://127.0.0.1:4302/files/news-1.svg']);
+
+  // A titled notification part is shown as sent, whatever its data say, as the system does on phones.
+  const titled = message(runId * 10 + 7, 'Data title', 'https://kest.example/d', { condition: 0, versionCode: build + 1 });
+  await session.deliver({ notification: { title: 'As sent', body: 'by the relay' }, ...titled });
+  await expect.poll(() => session.notifications()).toEqual([['As sent', 'by the relay']]);
   await session.context.close();
 });
