@@ -1,6 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './test/e2e/chromium';
 
+const executablePath = await findChromium();
+
 const port = Number(process.env.E2E_PORT ?? 4180);
 
 export default defineConfig({
@@ -12,7 +14,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
-    launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+    launchOptions: { executablePath, args: chromiumArgs },
   },
   webServer: [
     {
@@ -34,8 +36,26 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
+      // The OpenID provider stand-in of the account service (.env points the build at it).
+      command: 'node_modules/.bin/tsx tools/account-service/server.ts --port 4303',
+      url: 'http://127.0.0.1:4303/__control',
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      // The local stand-in of the library side service (dictionary lookup).
+      command: 'node_modules/.bin/tsx tools/library-service/server.ts --port 4304',
+      url: 'http://127.0.0.1:4304/__control',
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
       // Each port builds into its own folder, so runs side by side never serve each other's build.
-      command: `vite build --outDir .e2e/dist-${port} --emptyOutDir && vite preview --outDir .e2e/dist-${port} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      command: `KIT_GALLERY=1 vite build --outDir .e2e/dist-${port} --emptyOutDir && vite preview --outDir .e2e/dist-${port} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${port}`,
       reuseExistingServer: false,
       timeout: 180_000,

@@ -16,9 +16,10 @@ const pictures: ReadonlyArray<readonly [name: string, width: number, height: num
   ['kest-transparent', 128, 128, 'png'],
   ['header_right', 224, 112, 'jpeg'],
   ['header_center', 112, 112, 'jpeg'],
+  ['notification_background', 512, 512, 'jpeg'],
 ];
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+const browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const [name, width, height, type] of pictures) {

@@ -1,5 +1,5 @@
 import { version } from '../../../package.json';
-import { config } from '../config';
+import { config } from '../../platform/config';
 
 /** The application's version text, fixed when the build is made. */
 export function readAppVersion(): Promise<string> {

@@ -1,9 +1,14 @@
-import type { ContentRepository } from '../repository/ContentRepository';
+import type { ApiResult } from '../results/ApiResult';
 import { FieldReader, type Row } from './fieldReader';
 import { ResourceAddress } from './ResourceAddress';
-import type { TitleModel } from './TitleModel';
+import type { TitleLookup, TitleModel } from './TitleModel';
 
 /** One numbered passage of a title. */
+/** What a model needs to fetch the phrase it points at. */
+export interface PhraseLookup {
+  getPhrase(phraseId: number): Promise<ApiResult<PhraseModel>>;
+}
+
 export class PhraseModel {
   readonly id: number | null;
   readonly titleId: number | null;
@@ -30,8 +35,8 @@ export class PhraseModel {
     const r = FieldReader.of('PhraseModel', json);
     r.int('groupNum');
     return new PhraseModel({
-      id: r.int('id'),
-      titleId: r.int('titleId'),
+      id: r.id('id'),
+      titleId: r.id('titleId'),
       text: r.text('text'),
       orderNo: r.int('rowNumInTitle'),
       address: ResourceAddress.fromJson(r.object('resourceAddress')),
@@ -42,8 +47,8 @@ export class PhraseModel {
     const r = FieldReader.of('PhraseModel', row);
     r.int('GroupNo');
     return new PhraseModel({
-      id: r.int('Id'),
-      titleId: r.int('TitleId'),
+      id: r.id('Id'),
+      titleId: r.id('TitleId'),
       text: r.text('Text'),
       orderNo: r.int('OrderNo'),
       address: ResourceAddress.fromJson(r.objectColumn('ResourceAddress')),
@@ -56,7 +61,7 @@ export class PhraseModel {
   }
 
   /** Asks for the title every time, replacing one loaded before; none after a failed lookup. */
-  async loadTitle(repository: Pick<ContentRepository, 'getTitle'>): Promise<void> {
+  async loadTitle(repository: TitleLookup): Promise<void> {
     if (this.titleId === null) {
       this.#title = null;
       return;

@@ -1,5 +1,6 @@
 import { Language } from '../../l10n/Language';
 import { ResourceType, resourceTypeCode, resourceTypeFromCode } from '../enums/ResourceType';
+import type { ApiResult } from '../results/ApiResult';
 import { FieldReader, languageTextsToJsonText, type LanguageTexts, type Row } from './fieldReader';
 
 /** The resource id of the book text itself. */
@@ -20,6 +21,11 @@ type ResourceFields = {
 };
 
 /** A translation, a commentary or the book text itself. */
+/** What a model needs to fetch the resource it belongs to. */
+export interface ResourceLookup {
+  getResource(resourceId: number): Promise<ApiResult<ResourceModel>>;
+}
+
 export class ResourceModel {
   readonly id: number | null;
   readonly types: readonly ResourceType[] | null;
@@ -52,7 +58,7 @@ export class ResourceModel {
     const r = FieldReader.of('ResourceModel', json);
     const types = r.objectsOrNull('resourceType');
     return new ResourceModel({
-      id: r.int('id'),
+      id: r.id('id'),
       types: types?.map((type, i) => resourceTypeFromCode(FieldReader.of('ResourceModel', type, `resourceType[${i}]`).int('id'))) ?? null,
       // The service names the language of every resource; Persian stands in for an unknown one.
       language: Language.fromCode(r.text('language')) ?? Language.fa,
@@ -69,7 +75,7 @@ export class ResourceModel {
   static fromRow(row: Row): ResourceModel {
     const r = FieldReader.of('ResourceModel', row);
     return new ResourceModel({
-      id: r.int('Id'),
+      id: r.id('Id'),
       types: readTypeColumn(r),
       language: Language.fromCode(r.text('Language')),
       titles: r.languageTextsColumn('Title'),

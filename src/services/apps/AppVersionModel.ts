@@ -1,6 +1,6 @@
 import { FieldReader } from '../../data/models/fieldReader';
-import { MarketModel } from './MarketModel';
-import { integerField, listField, optionalTextField, textField } from './serviceFields';
+import { MarketModel } from '../../data/models/MarketModel';
+import { integerField, listField, optionalTextField, textField } from '../../data/models/serviceFields';
 
 /** The apps service's record of this application's newest version. */
 export class AppVersionModel {

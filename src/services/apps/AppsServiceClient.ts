@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { config } from '../../app/config';
+import { config } from '../../platform/config';
 import { ApiListResult, ApiResult, toError } from '../../data/results/ApiResult';
-import { AppModel } from './AppModel';
+import { AppModel } from '../../data/models/AppModel';
 import { NewsModel } from './NewsModel';
 import { createAppsHttpClient, describeFailure, replyData } from './appsHttpClient';
 

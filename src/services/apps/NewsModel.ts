@@ -1,5 +1,5 @@
 import { FieldReader, textForm } from '../../data/models/fieldReader';
-import { listFromJson, optionalTextField } from './serviceFields';
+import { listFromJson, optionalTextField } from '../../data/models/serviceFields';
 
 /** One news item: a banner picture alone, or a small picture beside a title; a tap opens `url`. */
 export class NewsModel {

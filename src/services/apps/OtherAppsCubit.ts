@@ -1,8 +1,8 @@
 import { Cubit } from '../../platform/state';
 import { ViewModelState } from '../../app/theme/ViewModelState';
-import { config } from '../../app/config';
+import { config } from '../../platform/config';
 import { SettingsCache } from '../../app/settings/SettingsCache';
-import type { AppModel } from './AppModel';
+import type { AppModel } from '../../data/models/AppModel';
 import { AppsServiceClient } from './AppsServiceClient';
 
 export class OtherAppsState {

@@ -8,7 +8,7 @@ import { ViewModelState } from '../../app/theme/ViewModelState';
 import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
 import { useAppStrings } from '../../l10n';
 import { openOtherApp } from '../store/storeOpeners';
-import type { AppModel } from './AppModel';
+import type { AppModel } from '../../data/models/AppModel';
 import { OtherAppsCubit } from './OtherAppsCubit';
 
 type CarouselApi = NonNullable<UseEmblaCarouselType[1]>;

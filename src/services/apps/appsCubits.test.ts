@@ -1,7 +1,7 @@
 import { ViewModelState } from '../../app/theme/ViewModelState';
 import { ApiListResult } from '../../data/results/ApiResult';
 import { NewsCubit } from '../news/NewsCubit';
-import { AppModel } from './AppModel';
+import { AppModel } from '../../data/models/AppModel';
 import { NewsModel } from './NewsModel';
 import { OtherAppsCubit } from './OtherAppsCubit';
 

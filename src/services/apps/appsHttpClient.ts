@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { config } from '../../app/config';
+import { config } from '../../platform/config';
 import { isJsonObject } from '../../data/models/fieldReader';
 import { RecordReadError, describeKind } from '../../data/models/RecordReadError';
 

@@ -1,4 +1,4 @@
-import { AppModel } from './AppModel';
+import { AppModel } from '../../data/models/AppModel';
 import { AppVersionModel } from './AppVersionModel';
 import { NewsModel } from './NewsModel';
 

@@ -1,12 +1,193 @@
+import './dictionary.css';
+import searchSvg from '@material-symbols/svg-400/outlined/search.svg?raw';
+import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useCubitSelector } from '../../platform/state';
+import { isWebAddress } from '../../platform/launcher';
 import { bottomSheetRoute, type NavigatorController } from '../../platform/ui/navigator';
+import { AppBox, Glyphs, MaterialSymbol, PagedStatusList, TapArea, UiHelpers, glyphFromSvg } from '../../app/ui';
+import { toolkitLabel } from '../../app/ui/toolkitLabels';
+import { AppColors, AppDimens, AppStyles, Colors, ViewModelState, cssColor, textStyleCss, useAppTheme, useStyleContext, withOpacity } from '../../app/theme';
+import { Language } from '../../l10n/Language';
+import { DictionaryCubit } from './DictionaryCubit';
+import { DictionaryLinks, openDictionaryLink } from './dictionaryLinks';
+import type { DictionaryEntryItem, DictionaryWord } from './DictionaryModels';
 
-/** Stands in until the dictionary issue builds the sheet: the word it was asked to look up. */
-export function DictionarySheet({ word, languageCode }: { word: string; languageCode: string }) {
+const searchGlyph = glyphFromSvg(searchSvg);
+
+/** A link opened through the launcher; the address is shown (and followed) only when it is a web address. */
+function DictionaryLink({ url, style, testId, children }: { url: string | null; style: CSSProperties; testId: string; children: ReactNode }) {
+  const href = url !== null && isWebAddress(url) ? url : undefined;
+  const open = (event: MouseEvent) => {
+    event.preventDefault();
+    void openDictionaryLink(url);
+  };
   return (
-    <div className="placeholder-page" data-screen="DictionarySheet" data-language={languageCode}>
-      <p lang="ar" dir="rtl">
-        {word}
+    <a className="dictionary-link" href={href} data-testid={testId} style={style} onClick={open} rel="noopener noreferrer">
+      {children}
+    </a>
+  );
+}
+
+export function DictionarySearchField({ hint, initialText, onSubmit }: { hint: string; initialText: string; onSubmit: (text: string) => void }) {
+  const style = useStyleContext();
+  const [text, setText] = useState(initialText);
+  const dark = style.scheme.brightness === 'dark';
+  return (
+    <AppBox
+      className="dictionary-search-field"
+      width="100%"
+      radius={[8]}
+      padding={[AppDimens.space8, 0]}
+      color={dark ? Colors.grey600 : Colors.white}
+      shadowColor={withOpacity(Colors.black87, 0.05)}
+      blur={8}
+      spread={4}
+      shadowOffset={[-0.5, -0.5]}
+    >
+      <MaterialSymbol glyph={searchGlyph} size={AppDimens.icon24} color={dark ? Colors.white : Colors.grey600} />
+      <input
+        className="dictionary-search-field__input"
+        data-testid="dictionary-search-field"
+        type="search"
+        enterKeyHint="search"
+        value={text}
+        placeholder={hint}
+        aria-label={hint}
+        style={{
+          ...textStyleCss(AppStyles.text(style, { color: dark ? Colors.white : null })),
+          backgroundColor: 'transparent',
+          ['--dictionary-hint' as string]: cssColor(Colors.grey300),
+        }}
+        onChange={(event) => setText(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' && event.currentTarget.value.trim() !== '') onSubmit(event.currentTarget.value.trim());
+        }}
+      />
+      {text !== '' && (
+        <TapArea
+          className="dictionary-search-field__clear"
+          label={toolkitLabel('clear')}
+          testId="dictionary-search-clear"
+          onTap={() => {
+            setText('');
+            UiHelpers.unfocus();
+          }}
+        >
+          <MaterialSymbol glyph={Glyphs.clear} size={24} />
+        </TapArea>
+      )}
+    </AppBox>
+  );
+}
+
+export function DictionaryWordHeader({ word, links }: { word: DictionaryWord; links: DictionaryLinks }) {
+  const theme = useAppTheme();
+  const primary = cssColor(theme.primaryColor);
+  const root = word.rootWordList?.[0];
+  const type = word.entryList?.[0]?.typeOfEntry ?? '';
+  return (
+    <div className="dictionary-word-header" data-testid="dictionary-word-header">
+      <p className="dictionary-word-header__words" lang="ar" dir="auto">
+        <DictionaryLink url={links.headword(word)} testId="dictionary-headword" style={{ fontWeight: 700, color: primary }}>
+          {word.word ?? ''}
+        </DictionaryLink>
+        {root?.title ? (
+          <DictionaryLink url={links.root(word)} testId="dictionary-root" style={{ fontWeight: 700, color: cssColor(withOpacity(theme.primaryColor, 0.7)) }}>
+            {` [${root.title}]`}
+          </DictionaryLink>
+        ) : null}
       </p>
+      {type !== '' && (
+        <AppBox borderColor={theme.primaryColor} radius={[24]} padding={[AppDimens.space12, AppDimens.space2]} className="dictionary-word-header__type">
+          <span style={{ fontWeight: 700, color: primary }}>{type}</span>
+        </AppBox>
+      )}
+    </div>
+  );
+}
+
+/** The meanings of an item's first book, each its first described word's, then the book's title. */
+function meaningsOf(item: DictionaryEntryItem): string {
+  const descriptions = item.bookList?.[0]?.discriptionList ?? [];
+  // A description without described words adds nothing to the line.
+  return descriptions
+    .map((description) => description.wordList?.[0]?.discription ?? '')
+    .filter((meaning) => meaning !== '')
+    .join(' - ');
+}
+
+export function DictionaryWordTile({ item, links }: { item: DictionaryEntryItem; links: DictionaryLinks }) {
+  const theme = useAppTheme();
+  const style = useStyleContext();
+  const bookTitle = item.bookList?.[0]?.bookTitle;
+  return (
+    <div className="dictionary-word-tile" data-testid="dictionary-word-tile">
+      <DictionaryLink url={links.word(item)} testId="dictionary-word" style={{ fontWeight: 700, color: cssColor(theme.primaryColor) }}>
+        {item.parent ?? ''}
+      </DictionaryLink>
+      <p className="dictionary-word-tile__meanings" dir="auto" style={textStyleCss(AppStyles.text(style))}>
+        {meaningsOf(item)}
+        {bookTitle ? (
+          <DictionaryLink url={links.source(item)} testId="dictionary-source" style={{ color: cssColor(Colors.grey500), fontSize: AppDimens.font12 }}>
+            {` (${bookTitle})`}
+          </DictionaryLink>
+        ) : null}
+      </p>
+    </div>
+  );
+}
+
+interface DictionarySheetProps {
+  readonly word: string;
+  readonly languageCode: string;
+  readonly searchLabel: string;
+  readonly seeInDictionaryLabel: string;
+}
+
+/** Looks the word up at once; the field looks up others. */
+export function DictionarySheet({ word, languageCode, searchLabel, seeInDictionaryLabel }: DictionarySheetProps) {
+  const theme = useAppTheme();
+  const [cubit] = useState(() => new DictionaryCubit());
+  const state = useCubitSelector(cubit, (s) => s);
+  const links = DictionaryLinks.forLanguage(languageCode);
+
+  useEffect(() => {
+    void cubit.search(word, languageCode);
+  }, [cubit, word, languageCode]);
+  useEffect(() => () => void cubit.close(), [cubit]);
+
+  const loaded = state.status === ViewModelState.loaded;
+  const first = loaded ? (state.data?.resultList?.[0] ?? null) : null;
+  const items = first?.entryList?.[0]?.entryItemsList ?? [];
+  return (
+    <div className="dictionary-sheet" data-testid="dictionary-sheet" data-status={state.status}>
+      <AppBox color={Colors.transparent} padding={[AppDimens.space16]} className="dictionary-sheet__box">
+        {/* Keyed by the query: a search started elsewhere (the first lookup, a retry) shows its word. */}
+        <DictionarySearchField key={state.query} hint={searchLabel} initialText={state.query} onSubmit={(text) => void cubit.search(text, languageCode)} />
+        <div style={{ height: 16, flex: 'none' }} />
+        <div className="dictionary-sheet__list">
+          <PagedStatusList<DictionaryEntryItem>
+            items={items}
+            status={state.status}
+            error={state.error}
+            language={Language.fromCode(languageCode) ?? Language.fa}
+            loadMoreEnabled={false}
+            pullToRefreshEnabled={false}
+            onRetry={() => void cubit.search(state.query, languageCode)}
+            itemBuilder={(_, item) => <DictionaryWordTile item={item} links={links} />}
+            header={first ? <DictionaryWordHeader word={first} links={links} /> : undefined}
+            footer={
+              loaded ? (
+                <div className="dictionary-sheet__footer">
+                  <DictionaryLink url={links.search(state.query)} testId="dictionary-see-all" style={{ color: cssColor(theme.primaryColor) }}>
+                    {seeInDictionaryLabel}
+                  </DictionaryLink>
+                </div>
+              ) : undefined
+            }
+          />
+        </div>
+      </AppBox>
     </div>
   );
 }
@@ -20,8 +201,16 @@ export function showDictionarySheet(
   seeInDictionaryLabel: string,
 ): void {
   void navigator.root.push(
-    bottomSheetRoute(() => <DictionarySheet word={word} languageCode={languageCode} />, {
-      barrierLabel: `${searchLabel} ${seeInDictionaryLabel}`,
-    }),
+    bottomSheetRoute(() => <DictionarySheetPanel word={word} languageCode={languageCode} searchLabel={searchLabel} seeInDictionaryLabel={seeInDictionaryLabel} />),
+  );
+}
+
+/** The sheet's panel: the theme's sheet colour, top corners of 24, bottom corners square. */
+function DictionarySheetPanel(props: DictionarySheetProps) {
+  const style = useStyleContext();
+  return (
+    <AppBox className="dictionary-sheet-panel" color={AppColors.sheetBackground(style.scheme)} radius={[0, 24, 24, 0]}>
+      <DictionarySheet {...props} />
+    </AppBox>
   );
 }

@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../../platform/config';
 import { isNativePlatform } from '../../platform/native';
 import { browserPushMessaging, capacitorPushMessaging, type PushMessaging } from '../../platform/messaging';
 import { pageBrowserPushHost } from '../../platform/messaging/pageHost';

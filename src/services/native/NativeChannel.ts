@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../../platform/config';
 import { platformName } from '../../platform/native';
 import { androidNativeChannel, type NativeAnswer, type NativeCall, type NativeMethodChannel } from '../../platform/nativeChannel';
 

@@ -1,6 +1,6 @@
 import { Cubit } from '../../platform/state';
 import { ViewModelState } from '../../app/theme/ViewModelState';
-import { config } from '../../app/config';
+import { config } from '../../platform/config';
 import { AppsServiceClient } from '../apps/AppsServiceClient';
 import type { NewsModel } from '../apps/NewsModel';
 

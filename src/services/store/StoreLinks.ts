@@ -1,5 +1,5 @@
 import { Flavor } from '../../app/theme/Flavor';
-import { config, type StoreSettings } from '../../app/config';
+import { config, type StoreSettings } from '../../platform/config';
 
 /** The store a flavour sends users to; kest builds use Google Play. */
 function storeOf(flavor: Flavor): { readonly store: StoreSettings; readonly kind: 'googlePlay' | 'byId' } {

@@ -1,8 +1,8 @@
 import { browserLauncher, setUrlLauncherForTesting } from '../../platform/launcher';
 import { Flavor } from '../../app/theme/Flavor';
-import { AppModel } from '../apps/AppModel';
+import { AppModel } from '../../data/models/AppModel';
 import { AppVersionModel } from '../apps/AppVersionModel';
-import { MarketModel } from '../apps/MarketModel';
+import { MarketModel } from '../../data/models/MarketModel';
 import { NativeChannel } from '../native/NativeChannel';
 import { openNews, openOtherApp, openStore } from './storeOpeners';
 

@@ -1,7 +1,7 @@
 import { getUrlLauncher } from '../../platform/launcher';
-import { config } from '../../app/config';
+import { config } from '../../platform/config';
 import type { Flavor } from '../../app/theme/Flavor';
-import type { AppModel } from '../apps/AppModel';
+import type { AppModel } from '../../data/models/AppModel';
 import type { AppVersionModel } from '../apps/AppVersionModel';
 import { NativeChannel } from '../native/NativeChannel';
 import { StoreLinks } from './StoreLinks';
