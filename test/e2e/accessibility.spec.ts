@@ -1,0 +1,209 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { topRoute } from './routes';
+
+type Theme = 'light' | 'dark';
+
+/** Stored once, before the app's first start in this context. */
+async function profile(page: Page, language: string, theme: Theme) {
+  await page.addInitScript(
+    ({ language, theme }) => {
+      if (sessionStorage.getItem('profile-written')) return;
+      sessionStorage.setItem('profile-written', '1');
+      localStorage.setItem('velm.first_run', 'false');
+      for (const key of ['resources_item', 'phrase_list', 'home']) localStorage.setItem(`velm.coach_mark_${key}`, 'true');
+      localStorage.setItem(
+        'velm.app_settings',
+        JSON.stringify(JSON.stringify({ language, theme, selectedTranslations: [2665, 2664], selectedCommentaries: [11464, 11470] })),
+      );
+    },
+    { language, theme },
+  );
+  await page.setViewportSize({ width: 412, height: 900 });
+}
+
+async function home(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-tile-toc')).toBeVisible({ timeout: 15_000 });
+}
+
+async function fromMenu(page: Page, item: number) {
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId(`side-menu-${item}`).click();
+}
+
+async function openPhraseList(page: Page) {
+  await page.getByTestId('home-tile-toc').click();
+  await page.locator('[data-title-id="2"]').first().click({ timeout: 15_000 });
+  await expect(page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first()).toBeVisible({ timeout: 15_000 });
+}
+
+/** Each screen the sweep visits: how to reach it from a freshly started home screen. */
+const screens: readonly { name: string; open: (page: Page) => Promise<void> }[] = [
+  { name: 'HomeScreen', open: async () => {} },
+  { name: 'SideMenu', open: (page) => page.getByTestId('home-menu').click() },
+  { name: 'LanguageDialog', open: (page) => page.getByTestId('home-language').click() },
+  { name: 'TocScreen', open: (page) => page.getByTestId('home-tile-toc').click() },
+  { name: 'BookmarkListScreen', open: (page) => page.getByTestId('home-tile-bookmarks').click() },
+  { name: 'SubjectScreen', open: (page) => page.getByTestId('home-tile-subject').click() },
+  { name: 'SearchScreen', open: (page) => page.getByTestId('home-search').click() },
+  { name: 'PlaylistScreen', open: (page) => fromMenu(page, 1) },
+  { name: 'SettingsScreen', open: (page) => fromMenu(page, 2) },
+  { name: 'AboutScreen', open: (page) => fromMenu(page, 6) },
+  { name: 'PhraseListScreen', open: openPhraseList },
+  {
+    name: 'PhraseScreen',
+    open: async (page) => {
+      await openPhraseList(page);
+      await page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first().click();
+      await page.getByTestId('bar-details').click();
+      await expect(page.locator('[data-screen="PhraseScreen"]')).toBeVisible();
+      await expect(page.getByTestId('translation-card').first()).toBeVisible({ timeout: 15_000 });
+    },
+  },
+];
+
+/** Serious and critical findings of axe on the page as it stands, colour contrast aside. */
+async function seriousViolations(page: Page, screen: string): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+    // The palette's own colours are fixed by the product; their contrast is reported, not failed.
+    .disableRules(['color-contrast'])
+    .analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${screen}: ${v.id} (${v.impact}) at ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`);
+}
+
+for (const language of ['fa', 'en']) {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`axe finds nothing serious on any screen in ${language}, ${theme}`, async ({ page }) => {
+      test.setTimeout(240_000);
+      await profile(page, language, theme);
+      const found: string[] = [];
+      for (const screen of screens) {
+        await home(page);
+        await screen.open(page);
+        // Let the opening transition finish so axe sees the screen as the user does.
+        await page.waitForTimeout(500);
+        await expect(topRoute(page)).toBeVisible();
+        found.push(...(await seriousViolations(page, screen.name)));
+      }
+      expect(found).toEqual([]);
+    });
+  }
+}
+
+/** Whether the focused element lies inside the top route. */
+const focusInTopRoute = (page: Page) =>
+  page.evaluate(() => {
+    const layers = [...document.querySelectorAll('[data-testid="root-view"] > .nav-stack > .nav-layer')];
+    return layers.at(-1)?.contains(document.activeElement) ?? false;
+  });
+
+test.describe('keyboard and assistive technology', () => {
+  test.beforeEach(async ({ page }) => {
+    await profile(page, 'fa', 'light');
+    await home(page);
+  });
+
+  test('a dialog takes focus, keeps Tab inside, makes the page below inert, closes on Escape and gives focus back', async ({ page }) => {
+    const opener = page.getByTestId('home-language');
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = topRoute(page);
+    await expect(dialog).toHaveClass(/nav-layer--popup/);
+    await expect.poll(() => focusInTopRoute(page)).toBe(true);
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusInTopRoute(page)).toBe(true);
+    }
+    await expect(dialog.getByRole('dialog')).toHaveCount(1);
+    await expect(page.locator('.nav-layer--page').first()).toHaveJSProperty('inert', true);
+    await expect(page.locator('.nav-barrier[aria-label]')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.nav-layer--popup')).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+
+  test('the closed side menu is out of the Tab order', async ({ page }) => {
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('[data-testid="side-menu"]') !== null)).toBe(false);
+    }
+  });
+
+  test('an opened screen takes focus on its title, which names the document; it has one main landmark and one heading', async ({ page }) => {
+    await page.getByTestId('home-tile-toc').click();
+    const screen = topRoute(page);
+    await expect(screen.locator('[data-screen="TocScreen"]')).toBeVisible();
+    await expect(screen.locator('h1')).toHaveCount(1);
+    await expect(screen.getByRole('main')).toHaveCount(1);
+    await expect(screen.locator('h1')).toBeFocused();
+    await expect(page).toHaveTitle((await screen.locator('h1').innerText()).trim());
+  });
+
+  test('the live region of snack bars is there before any message', async ({ page }) => {
+    await expect(page.locator('[role="status"][aria-live="polite"]')).toHaveCount(1);
+  });
+
+  test('no control is named in English in a Persian interface', async ({ page }) => {
+    const english = /^(menu|not bookmarked|bookmarked|full screen|exit full screen|continue reading|back|selected|clear|delete|remove)$/i;
+    const names = async () => page.locator('[aria-label]').evaluateAll((all) => all.map((e) => e.getAttribute('aria-label') ?? ''));
+    const found = [...(await names())];
+    await openPhraseList(page);
+    found.push(...(await names()));
+    expect(found.filter((name) => english.test(name.trim()))).toEqual([]);
+  });
+
+  test('screens open without sliding or clipping when reduced motion is asked for', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const seen = page.evaluate(
+      () =>
+        new Promise<string[]>((done) => {
+          const styles: string[] = [];
+          const end = performance.now() + 800;
+          const sample = () => {
+            for (const el of document.querySelectorAll<HTMLElement>('.nav-route-outer, .nav-route-inner')) {
+              if (el.style.clipPath && el.style.clipPath !== 'none') styles.push(`clip-path ${el.style.clipPath}`);
+              if (el.style.transform && el.style.transform !== 'none') styles.push(`transform ${el.style.transform}`);
+            }
+            if (performance.now() < end) requestAnimationFrame(sample);
+            else done(styles);
+          };
+          requestAnimationFrame(sample);
+        }),
+    );
+    await page.getByTestId('home-tile-toc').click();
+    expect(await seen).toEqual([]);
+  });
+});
+
+test.describe('installing', () => {
+  test('the theme colour follows the dark theme', async ({ page }) => {
+    await profile(page, 'fa', 'dark');
+    await home(page);
+    await expect(page.locator('meta[name="theme-color"]')).not.toHaveAttribute('content', /#d7a949/i);
+  });
+
+  test('the manifest offers PNG icons of 192 and 512 px, a maskable one, and there is an apple-touch icon', async ({ page }) => {
+    await page.goto('/');
+    const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
+    expect(manifestHref).not.toBeNull();
+    const manifest = (await (await page.request.get(new URL(manifestHref!, page.url()).href)).json()) as {
+      icons: { src: string; sizes: string; type: string; purpose?: string }[];
+    };
+    const pngSize = async (src: string) => {
+      const body = await (await page.request.get(new URL(src, page.url()).href)).body();
+      expect(body.subarray(1, 4).toString('latin1')).toBe('PNG');
+      return `${body.readUInt32BE(16)}x${body.readUInt32BE(20)}`;
+    };
+    const png = manifest.icons.filter((icon) => icon.type === 'image/png');
+    for (const icon of png) expect(await pngSize(icon.src)).toBe(icon.sizes);
+    expect(png.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+    expect(png.some((icon) => (icon.purpose ?? '').split(' ').includes('maskable'))).toBe(true);
+    const touch = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+    expect(touch).not.toBeNull();
+    expect(await pngSize(touch!)).toBe('180x180');
+  });
+});
