@@ -10,6 +10,7 @@ import {
   NavigatorController,
   SnackBarHost,
   attachBrowserHistory,
+  attachEscapeKey,
   attachHardwareBackButton,
 } from '../platform/ui/navigator';
 import { AccountCubit } from '../services/account/AccountCubit';
@@ -89,7 +90,7 @@ export function RootApp() {
   }, []);
 
   useEffect(() => {
-    const stops = [attachBrowserHistory(navigator)];
+    const stops = [attachBrowserHistory(navigator), attachEscapeKey(navigator)];
     if (isNativePlatform()) stops.push(attachHardwareBackButton(navigator));
     return () => stops.forEach((stop) => stop());
   }, [navigator]);
