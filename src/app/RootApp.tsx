@@ -21,6 +21,7 @@ import { SettingsCubit } from './settings/SettingsCubit';
 import { AppTheme } from './theme/AppTheme';
 import { AppStyles, type AppThemeData } from './theme/AppStyles';
 import { AppThemeScope } from './theme/AppThemeScope';
+import { cssColor } from './theme/Color';
 import { AnalyticsEvents } from './analytics/AnalyticsEvents';
 import { AppNavigator } from './navigation/AppNavigator';
 import { RouteHistoryObserver } from './navigation/RouteHistoryObserver';
@@ -66,6 +67,9 @@ export function frameTheme(saved: AppTheme | null, platform: SystemBrightness): 
   return themes.get(saved ?? AppTheme.light) ?? themes.get(AppTheme.light)!;
 }
 
+/** The brand gold of the light theme's bars. */
+const lightThemeColor = '#d7a949';
+
 function createRootNavigator(): NavigatorController {
   return new NavigatorController({
     name: 'root',
@@ -99,6 +103,12 @@ export function RootApp() {
     document.documentElement.lang = language.code;
     document.documentElement.dir = direction;
   }, [language, direction]);
+
+  // The system bars around the installed app follow the theme on screen.
+  useEffect(() => {
+    const meta = document.querySelector('meta[name="theme-color"]');
+    meta?.setAttribute('content', theme.brightness === 'dark' ? cssColor(theme.pageBackground) : lightThemeColor);
+  }, [theme]);
 
   return (
     <AppStringsProvider locale={localeFor(language)}>

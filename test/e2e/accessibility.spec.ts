@@ -34,7 +34,7 @@ async function fromMenu(page: Page, item: number) {
 
 async function openPhraseList(page: Page) {
   await page.getByTestId('home-tile-toc').click();
-  await page.locator('[data-title-id="2"]').first().click({ timeout: 15_000 });
+  await page.locator('.toc-row[data-title-id="2"]').first().click({ timeout: 15_000 });
   await expect(page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first()).toBeVisible({ timeout: 15_000 });
 }
 
