@@ -143,6 +143,27 @@ test.describe('keyboard and assistive technology', () => {
     await expect(page).toHaveTitle((await screen.locator('h1').innerText()).trim());
   });
 
+  test('phrase rows take focus; Enter selects one and Shift+F10 opens its action sheet; arrows move along the phrase tabs', async ({ page }) => {
+    await openPhraseList(page);
+    const rows = page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]');
+    await rows.nth(1).focus();
+    await expect(rows.nth(1)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(rows.nth(1)).toHaveAttribute('data-selected', 'true');
+    await page.keyboard.press('Shift+F10');
+    await expect(page.getByTestId('phrase-action-sheet')).toBeVisible();
+    await expect(page.locator('.nav-layer--popup')).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.nav-layer--popup')).toHaveCount(0);
+
+    await page.getByTestId('bar-details').click();
+    await page.getByTestId('phrase-tab-0').focus();
+    // Right to left: the left arrow goes to the next tab.
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByTestId('phrase-tab-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('phrase-tab-1')).toBeFocused();
+  });
+
   test('the live region of snack bars is there before any message', async ({ page }) => {
     await expect(page.locator('[role="status"][aria-live="polite"]')).toHaveCount(1);
   });
