@@ -200,6 +200,21 @@ test.describe('keyboard and assistive technology', () => {
   });
 });
 
+test('search hits in the book text are Arabic, right to left, in an English interface, each a tap target of at least 24 px', async ({ page }) => {
+  await profile(page, 'en', 'light');
+  await home(page);
+  await page.getByTestId('home-search').click();
+  const field = page.getByTestId('search-field');
+  await field.fill('في');
+  await field.press('Enter');
+  const hits = page.getByTestId('search-hit');
+  await expect(hits.first()).toBeVisible({ timeout: 15_000 });
+  await expect(hits.first()).toHaveAttribute('lang', 'ar');
+  await expect(hits.first()).toHaveAttribute('dir', 'rtl');
+  const heights = await hits.evaluateAll((all) => all.slice(0, 10).map((hit) => hit.getBoundingClientRect().height));
+  expect(Math.min(...heights)).toBeGreaterThanOrEqual(24);
+});
+
 test.describe('installing', () => {
   test('the theme colour follows the dark theme', async ({ page }) => {
     await profile(page, 'fa', 'dark');
