@@ -215,6 +215,19 @@ test('search hits in the book text are Arabic, right to left, in an English inte
   expect(Math.min(...heights)).toBeGreaterThanOrEqual(24);
 });
 
+test('on a phone with a notch and a home indicator, title bars and sheets keep clear of both', async ({ page }) => {
+  await profile(page, 'fa', 'light');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34, left: 0, right: 0 } });
+  await home(page);
+  await openPhraseList(page);
+  const bar = await page.getByTestId('reader-app-bar').boundingBox();
+  expect(bar!.y).toBeGreaterThanOrEqual(47);
+  await page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first().click({ button: 'right' });
+  const sheet = await page.getByTestId('phrase-action-sheet').boundingBox();
+  expect(sheet!.y + sheet!.height).toBeLessThanOrEqual(900 - 34 + 0.5);
+});
+
 test.describe('installing', () => {
   test('the theme colour follows the dark theme', async ({ page }) => {
     await profile(page, 'fa', 'dark');
