@@ -231,6 +231,33 @@ test('on a phone with a notch and a home indicator, title bars and sheets keep c
   expect(sheet!.y + sheet!.height).toBeLessThanOrEqual(900 - 34 + 0.5);
 });
 
+test.describe('touch', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('pulling the table of contents down with a finger refreshes it', async ({ page }) => {
+    await profile(page, 'fa', 'light');
+    const loads: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('velm_toc_list')) loads.push(message.text());
+    });
+    await home(page);
+    await page.getByTestId('home-tile-toc').tap();
+    const area = topRoute(page).getByTestId('pull-to-refresh').first();
+    await expect(area.locator('.toc-row').first()).toBeVisible({ timeout: 15_000 });
+    const box = (await area.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    const before = loads.length;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 15 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => loads.length).toBeGreaterThan(before);
+  });
+});
+
 test.describe('installing', () => {
   test('the theme colour follows the dark theme', async ({ page }) => {
     await profile(page, 'fa', 'dark');
