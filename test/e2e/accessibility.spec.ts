@@ -231,6 +231,38 @@ test('on a phone with a notch and a home indicator, title bars and sheets keep c
   expect(sheet!.y + sheet!.height).toBeLessThanOrEqual(900 - 34 + 0.5);
 });
 
+test.describe('text at 200 %', () => {
+  // Every label of the bars and tiles drawn at twice its size, as the system's text size would.
+  const largeText = `.page-tab-bar__tab, .phrase-tab-label, .search-chips__chip, .search-chips__chip *, .home-tile__label { font-size: 200% !important; }`;
+  const boxesOverlap = (boxes: { x: number; width: number }[]) =>
+    boxes.some((a, i) => boxes.some((b, j) => i < j && a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5));
+
+  test.beforeEach(async ({ page }) => {
+    await profile(page, 'fa', 'light');
+    await home(page);
+    await page.addStyleTag({ content: largeText });
+  });
+
+  test('home tile labels wrap instead of being cut', async ({ page }) => {
+    const clipped = await page.locator('.home-tile__label').evaluateAll((all) => all.filter((l) => l.scrollHeight > l.clientHeight + 1 || l.scrollWidth > l.clientWidth + 1).length);
+    expect(clipped).toBe(0);
+  });
+
+  test('the tab bars scroll so that every tab can be reached, and tabs do not overlap', async ({ page }) => {
+    await page.getByTestId('home-tile-toc').click();
+    const tabs = topRoute(page).locator('.page-tab-bar__tab');
+    await tabs.nth(2).click();
+    await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(tabs.nth(2)).toBeInViewport();
+    await page.goBack();
+    await openPhraseList(page);
+    await page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first().click();
+    await page.getByTestId('bar-details').click();
+    const phraseTabs = await page.locator('[role="tab"][data-testid^="phrase-tab-"]').evaluateAll((all) => all.map((t) => t.getBoundingClientRect().toJSON() as DOMRect));
+    expect(boxesOverlap(phraseTabs)).toBe(false);
+  });
+});
+
 test.describe('touch', () => {
   test.use({ hasTouch: true, isMobile: true });
 
