@@ -33,7 +33,7 @@ async function openPhrase(page: Page, language: string) {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/');
   await page.getByTestId('home-tile-toc').click({ timeout: 15_000 });
-  await page.locator('[data-title-id="2"]').first().click({ timeout: 15_000 });
+  await page.locator('.toc-row[data-title-id="2"]').first().click({ timeout: 15_000 });
   await page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first().click({ timeout: 15_000 });
   await page.getByTestId('bar-details').click();
   await expect(page.locator('[data-screen="PhraseScreen"]')).toBeVisible();
