@@ -8,6 +8,7 @@ export default defineConfig({
   worker: { format: 'es' },
   test: {
     include: ['src/**/*.browser-test.ts'],
+    globalSetup: ['test/browser/contentService.ts'],
     testTimeout: 30_000,
     browser: {
       enabled: true,

@@ -1,6 +1,6 @@
 import './app/app.css';
 import './app/fonts/readingFonts.css';
-import { main } from './app/main';
+import { main } from './startup';
 import { registerServiceWorker } from './platform/pwa/registerServiceWorker';
 
 void main();

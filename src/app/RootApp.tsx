@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useScope, useCubitState, type ProviderContainer } from '../platform/state';
-import { screenWakeLock } from '../platform/wakelock';
-import { reportError } from '../platform/crash';
 import { isNativePlatform } from '../platform/native';
 import { useSystemBrightness, type SystemBrightness } from '../platform/window/systemBrightness';
 import {
@@ -13,9 +11,6 @@ import {
   attachEscapeKey,
   attachHardwareBackButton,
 } from '../platform/ui/navigator';
-import { AccountCubit } from '../services/account/AccountCubit';
-import { initLocalNotifications, initMessaging, messagingReady } from '../services/messaging/messaging';
-import { BookmarkCubit } from '../browse/bookmark/BookmarkCubit';
 import { AppStringsProvider, Language, localeFor, textDirectionOf } from '../l10n';
 import { SettingsCubit } from './settings/SettingsCubit';
 import { AppTheme } from './theme/AppTheme';
@@ -27,32 +22,22 @@ import { AppNavigator } from './navigation/AppNavigator';
 import { RouteHistoryObserver } from './navigation/RouteHistoryObserver';
 import { useSelectKeyActivation } from './useSelectKeyActivation';
 
-const started = new WeakSet<ProviderContainer>();
-
 /**
- * The first loads of a run. Keyed by the app-wide scope so that a second mount of the root view
- * (React's development double-render) starts nothing again.
+ * What the root view starts: the first loads of a run, given the app-wide scope once per scope,
+ * and the work that waits until the view is on screen. The entry file provides both.
  */
-export function startRootLoads(scope: ProviderContainer): void {
-  if (started.has(scope)) return;
-  started.add(scope);
-  void scope.get(AccountCubit).loadUser();
-  void scope.get(SettingsCubit).loadSettings();
-  void scope.get(BookmarkCubit).loadLatestVisits();
-  screenWakeLock.enable().catch((error: unknown) => reportError(error, 'Screen wake lock refused'));
+export interface RootStart {
+  readonly loads: (scope: ProviderContainer) => void;
+  readonly afterMount: () => void;
 }
 
-let messagingStarted = false;
+const started = new WeakSet<ProviderContainer>();
 
-/** Starts the message handlers once the messaging service is up, whether it started or failed. */
-function startMessagingWhenReady(): void {
-  if (messagingStarted) return;
-  messagingStarted = true;
-  const start = () => {
-    void initMessaging();
-    void initLocalNotifications();
-  };
-  messagingReady().then(start, start);
+/** Keyed by the scope so that a second mount of the root view (React's development double-render) starts nothing again. */
+function startOnce(scope: ProviderContainer, start: RootStart): void {
+  if (started.has(scope)) return;
+  started.add(scope);
+  start.loads(scope);
 }
 
 /**
@@ -78,9 +63,9 @@ function createRootNavigator(): NavigatorController {
   });
 }
 
-export function RootApp() {
+export function RootApp({ start }: { start: RootStart }) {
   const scope = useScope();
-  useState(() => startRootLoads(scope));
+  useState(() => startOnce(scope, start));
   const [navigator] = useState(createRootNavigator);
   const language = useCubitState(SettingsCubit, (s) => s.appSettings?.language ?? Language.fa);
   const savedTheme = useCubitState(SettingsCubit, (s) => s.appSettings?.theme ?? null);
@@ -90,8 +75,8 @@ export function RootApp() {
   useSelectKeyActivation();
 
   useEffect(() => {
-    startMessagingWhenReady();
-  }, []);
+    start.afterMount();
+  }, [start]);
 
   useEffect(() => {
     const stops = [attachBrowserHistory(navigator), attachEscapeKey(navigator)];

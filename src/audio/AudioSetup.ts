@@ -1,6 +1,91 @@
-/** Sets up recitation playback before the first view; the media session joins it later. */
+import { Handler, handlerIndex } from '../data/enums/Handler';
+import { RepositoryLocator } from '../data/repository/RepositoryLocator';
+import { getFileStore } from '../platform/files';
+import { configureSpokenAudioSession, createClipPlayer, createMediaSession, type ClipPlayer, type MediaSessionBridge } from '../platform/media';
+import { StoragePaths } from '../data/local/StoragePaths';
+import type { AudioHandler } from './handler/AudioHandler';
+import { startAudioService } from './handler/AudioService';
+import { LoggingHandler } from './handler/LoggingHandler';
+import { switchToHandlerAction } from './handler/messages';
+import { PhraseListHandler, type PhraseHandlerDependencies } from './handler/PhraseListHandler';
+import { PlayListHandler } from './handler/PlayListHandler';
+import { SwitchingHandler } from './handler/SwitchingHandler';
+
+/** What the set-up builds the chain from; tests give their own. */
+export interface AudioSetupDependencies {
+  readonly copyNotificationImage: () => Promise<void>;
+  readonly createPlayer: () => ClipPlayer;
+  readonly phraseHandler: Omit<PhraseHandlerDependencies, 'player'>;
+  readonly mediaSession: () => Promise<MediaSessionBridge>;
+  readonly configureAudioSession: () => Promise<void>;
+  /** Where the logging layer writes; the console when not given. */
+  readonly log?: (line: string) => void;
+}
+
+/** Web addresses load as they are; a local file's address goes through the file store. */
+async function artworkUrl(uri: string): Promise<string> {
+  if (/^(https?|blob|data):/.test(uri)) return uri;
+  return (await (await getFileStore()).playableFile(uri)).url;
+}
+
+const artworkUrls = new Map<string, Promise<string>>();
+
+export const platformAudioDependencies: AudioSetupDependencies = {
+  copyNotificationImage: () => StoragePaths.copyNotificationImage(),
+  createPlayer: createClipPlayer,
+  phraseHandler: {
+    getTimings: (audioId, titleId) => RepositoryLocator.repository.getTimings(audioId, titleId),
+    notificationImageUri: () => StoragePaths.notificationImageUri(),
+    playableFile: async (path) => (await getFileStore()).playableFile(path),
+  },
+  mediaSession: () =>
+    createMediaSession((uri) => {
+      let url = artworkUrls.get(uri);
+      if (!url) artworkUrls.set(uri, (url = artworkUrl(uri)));
+      url.catch(() => artworkUrls.delete(uri));
+      return url;
+    }),
+  configureAudioSession: configureSpokenAudioSession,
+};
+
+/** The one handler chain of the run; none until `AudioSetup.init` has completed. */
+export let audioHandler: LoggingHandler | null = null;
+
 export const AudioSetup = {
-  init(): Promise<void> {
-    return Promise.resolve();
+  /**
+   * Builds the handler chain and connects it to the system's media session. A failed artwork
+   * copy or media-session start is reported and recitation works without it.
+   */
+  async init(dependencies: AudioSetupDependencies = platformAudioDependencies): Promise<void> {
+    try {
+      await dependencies.copyNotificationImage();
+    } catch (error) {
+      console.error('The notification artwork could not be copied:', error);
+    }
+    const phrases = new PhraseListHandler({ ...dependencies.phraseHandler, player: dependencies.createPlayer() });
+    const playlist = new PlayListHandler();
+    const handler = new LoggingHandler(new SwitchingHandler([phrases, playlist], dependencies.configureAudioSession), dependencies.log);
+    try {
+      await startAudioService(handler, await dependencies.mediaSession());
+    } catch (error) {
+      console.error('The media session did not start; playing without it:', error);
+    }
+    audioHandler = handler;
+  },
+
+  /** Forgets the chain, for tests. */
+  resetForTesting(): void {
+    audioHandler = null;
   },
 };
+
+/** The chain, which must be set up by now. */
+export function requireAudioHandler(): AudioHandler {
+  if (!audioHandler) throw new Error('The audio handler is not set up yet.');
+  return audioHandler;
+}
+
+/** Makes `handler` the active one; completes when the switch has been handled. */
+export async function switchToHandler(handler: Handler): Promise<void> {
+  await requireAudioHandler().customAction(switchToHandlerAction, { index: handlerIndex(handler) });
+}

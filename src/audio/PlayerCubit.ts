@@ -1,9 +1,8 @@
 import { Cubit } from '../platform/state';
 import { ViewModelState } from '../app/theme/ViewModelState';
-import { DownloadState, Handler, PlayType } from '../data/enums';
+import { DownloadState, PlayType } from '../data/enums';
 import type { Language } from '../l10n/Language';
 import type { SettingsCubit } from '../app/settings/SettingsCubit';
-import type { PhraseListCubit } from '../reader/PhraseListCubit';
 
 /** The last playback state the audio handler reported. */
 export interface HandlerPlaybackState {
@@ -68,32 +67,23 @@ export class PlayerState implements PlayerStateFields {
   }
 }
 
-let activeHandler: Handler = Handler.phraseListHandler;
-
-/**
- * Makes `handler` the one the player drives. Until the recitation engine exists this only records
- * the choice.
- */
-export function switchToHandler(handler: Handler): Promise<void> {
-  activeHandler = handler;
-  return Promise.resolve();
-}
-
-export function currentHandler(): Handler {
-  return activeHandler;
-}
-
 /** What the player needs of the active audio handler. */
 export interface AudioHandlerLink {
   customAction(name: string, values: Record<string, unknown>): Promise<unknown>;
   stop(): Promise<void>;
 }
 
+/** What the player asks of the reader: to move to the title before or after the one it holds. */
+export interface TitleStepper {
+  previousTitle(): Promise<unknown>;
+  nextTitle(): Promise<unknown>;
+}
+
 /** The app-wide recitation player state; its phrase index is the reader's current phrase. */
 export class PlayerCubit extends Cubit<PlayerState> {
   constructor(
     readonly settingsCubit: SettingsCubit,
-    readonly phraseListCubit: PhraseListCubit,
+    readonly phraseListCubit: TitleStepper,
     /** None until the recitation engine is set up. */
     private readonly audioHandler: () => AudioHandlerLink | null = () => null,
   ) {

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../platform/config';
 
 /** Shown when the build names no dictionary website, so the link label is never empty. */
 const FALLBACK_NAME = 'Dilvo';

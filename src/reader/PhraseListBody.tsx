@@ -7,7 +7,7 @@ import { AnimatedAppBox, AppBox, MaterialSymbol, PagedStatusList, glyphFromSvg }
 import { AppColors, AppDimens, AppStyles, textStyleCss, useStyleContext, useTextDirection } from '../app/theme';
 import { ViewModelState } from '../app/theme/ViewModelState';
 import { SettingsCubit } from '../app/settings/SettingsCubit';
-import { defaultInlineTranslation } from '../app/settings/AppSettings';
+import { KnownResources } from '../data/models/knownResources';
 import { AppNavigator } from '../app/navigation/AppNavigator';
 import { useNavigationContext } from '../app/navigation/NavigationContext';
 import { titleTypeLabel } from '../data/enums/TitleType';
@@ -15,7 +15,8 @@ import type { TitleModel } from '../data/models/TitleModel';
 import { useAppStrings } from '../l10n';
 import { BookmarkCubit } from '../browse/bookmark/BookmarkCubit';
 import { PlayerCubit } from '../audio/PlayerCubit';
-import { PhraseListCubit, type PhraseWithTranslation } from './PhraseListCubit';
+import { PhraseListCubit } from './PhraseListCubit';
+import type { PhraseWithTranslation } from '../data/models/PhraseWithTranslation';
 import { PhraseRow } from './PhraseRow';
 import { showPhraseActionSheet } from './PhraseActionSheet';
 import { languageOr } from './readerText';
@@ -88,7 +89,7 @@ export function PhraseListBody({ onListTap, jumpToInitial, fullScreen }: PhraseL
 
   // The title follows the settings' interlinear translation; with none saved the default is in use.
   useCubitListener(settingsCubit, (state) => {
-    const wanted = state.appSettings?.inlineTranslation ?? defaultInlineTranslation;
+    const wanted = state.appSettings?.inlineTranslation ?? KnownResources.defaultInlineTranslation;
     if (wanted !== cubit.state.inlineTranslationId) logged(cubit.changeInlineTranslation(wanted), 'changeInlineTranslation');
   });
 

@@ -4,15 +4,10 @@ import type { TitleType } from '../data/enums/TitleType';
 import type { TitleModel } from '../data/models/TitleModel';
 import type { PhraseModel } from '../data/models/PhraseModel';
 import type { TranslationModel } from '../data/models/TranslationModel';
+import type { PhraseWithTranslation } from '../data/models/PhraseWithTranslation';
 import type { ApiResult } from '../data/results/ApiResult';
 import { RepositoryLocator } from '../data/repository/RepositoryLocator';
 import type { ContentRepository } from '../data/repository/ContentRepository';
-
-/** One phrase and its interlinear translation, when the resource has one for it. */
-export interface PhraseWithTranslation {
-  readonly phrase: PhraseModel;
-  readonly translation: TranslationModel | null;
-}
 
 export interface PhraseListStateChanges {
   readonly title?: TitleModel | null;

@@ -16,7 +16,8 @@ import { AppNavigator } from '../app/navigation/AppNavigator';
 import { useNavigationContext } from '../app/navigation/NavigationContext';
 import { Handler } from '../data/enums';
 import { Language, TextUtils, useAppStrings } from '../l10n';
-import { PlayerCubit, switchToHandler } from '../audio/PlayerCubit';
+import { switchToHandler } from '../audio/AudioSetup';
+import { PlayerCubit } from '../audio/PlayerCubit';
 import { PhraseListCubit } from './PhraseListCubit';
 import { PhraseListArea } from './PhraseListBody';
 import { SelectedPhraseBar } from './SelectedPhraseBar';
@@ -83,7 +84,7 @@ export function PhraseListScreen({ startIndex }: { startIndex: number }) {
 
   // Once, before the first paint: the phrase handler drives the player from this page's phrase.
   useState(() => {
-    void switchToHandler(Handler.phraseListHandler);
+    switchToHandler(Handler.phraseListHandler).catch((error: unknown) => console.error(error));
     const title = reader.state.title;
     if (title) AnalyticsEvents.logPhraseList(title.titleIn(language));
     player.setPhraseIndex(startIndex);

@@ -9,19 +9,14 @@ import { FontFamily } from '../app/settings/FontFamily';
 import { TextDisplaySettings } from '../app/settings/TextDisplaySettings';
 import type { PhraseModel } from '../data/models/PhraseModel';
 import type { TranslationModel } from '../data/models/TranslationModel';
-import { useAppStrings } from '../l10n';
+import { Language, useAppStrings } from '../l10n';
+import { KnownResources } from '../data/models/knownResources';
+import { ResourceTextDirection } from './phrase/ResourceTextDirection';
 import { HighlightText } from './HighlightText';
 import { ReaderShare } from './ReaderShare';
 import { scrollRowIntoView } from './keepVisible';
 import { languageOr } from './readerText';
 
-/** Translations written left to right, in the system font. */
-const leftToRightResources: ReadonlySet<number> = new Set([32648, 27110]);
-const arabicScriptResource = 32795;
-
-export function isLeftToRightResource(resourceId: number | null): boolean {
-  return resourceId !== null && leftToRightResources.has(resourceId);
-}
 
 /** The reading style of the Arabic text. */
 export function arabicTextStyle(ctx: StyleContext, display: TextDisplaySettings): TextStyle {
@@ -39,10 +34,10 @@ export function arabicTextStyle(ctx: StyleContext, display: TextDisplaySettings)
 export function translationTextStyle(ctx: StyleContext, display: TextDisplaySettings, resourceId: number | null): TextStyle {
   const color = AppColors.secondaryText(ctx.scheme);
   const height = display.lineHeight;
-  if (isLeftToRightResource(resourceId)) {
+  if (ResourceTextDirection.isLeftToRight(resourceId)) {
     return AppStyles.baseTextStyle({ family: '', size: (AppDimens.bodyFontSize + 4) * display.fontSize, height, weight: 400, color });
   }
-  if (resourceId === arabicScriptResource) {
+  if (resourceId !== null && resourceId === KnownResources.translationOf(Language.ur)) {
     const font = FontFamily.adobeArabic;
     return AppStyles.baseTextStyle({ family: font.assetFamily, size: AppDimens.bodyFontSize * font.sizeFactor * display.fontSize, height, weight: 500, color });
   }
@@ -104,7 +99,7 @@ function PhraseRowView(props: PhraseRowProps) {
 
   const normal = arabicTextStyle(ctx, display);
   const highlight: TextStyle = { ...normal, backgroundColor: AppColors.matchHighlight(ctx.scheme) };
-  const ltr = translation !== null && isLeftToRightResource(translation.resourceId);
+  const ltr = translation !== null && ResourceTextDirection.isLeftToRight(translation.resourceId);
   return (
     <div
       ref={box}

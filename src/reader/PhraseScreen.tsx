@@ -10,10 +10,11 @@ import { SettingsCubit } from '../app/settings/SettingsCubit';
 import { AnalyticsEvents } from '../app/analytics/AnalyticsEvents';
 import { AppNavigator } from '../app/navigation/AppNavigator';
 import { useNavigationContext } from '../app/navigation/NavigationContext';
-import { PlayerCubit, switchToHandler } from '../audio/PlayerCubit';
-import { Handler, titleTypeLabel } from '../data/enums';
+import { switchToHandler } from '../audio/AudioSetup';
+import { PlayerCubit } from '../audio/PlayerCubit';
+import { Handler, TitleType, titleTypeAndNumber } from '../data/enums';
 import type { TitleModel } from '../data/models/TitleModel';
-import { Language, TextUtils, useAppStrings, type AppStrings } from '../l10n';
+import { Language, useAppStrings, type AppStrings } from '../l10n';
 import { BookmarkToggleButton } from './BookmarkToggleButton';
 import { showGoToSheet } from './GoToSheet';
 import { PhraseListCubit } from './PhraseListCubit';
@@ -23,21 +24,14 @@ import { PhrasePane } from './phrase/PhrasePane';
 import { PhraseTabs } from './phrase/PhraseTabs';
 import { SelectedTabCubit } from './phrase/SelectedTabCubit';
 import type { VersionRowBuilder } from './phrase/VersionsTab';
-
-export interface PhraseScreenProps {
-  readonly phraseIndex: number | null;
-  readonly initialTab: number;
-  readonly highlightTerms: readonly string[];
-  readonly stopPlayerOnLeave: boolean;
-}
+import type { PhraseScreenProps } from '../app/navigation/ScreenFamilies';
 
 const upperId = 'phrase-upper';
 const lowerId = 'phrase-lower';
 
 /** The title bar's text: the type word, a blank and the number, in the interface language's digits. */
 export function phraseScreenTitle(title: TitleModel | null, strings: AppStrings, language: Language): string {
-  const type = title ? titleTypeLabel(title.type, strings) : '';
-  return TextUtils.localizeDigits(`${type} ${title?.orderNum ?? ''}`, language);
+  return titleTypeAndNumber(title?.type ?? TitleType.unknown, title?.orderNum, strings, language);
 }
 
 /** The colour of the tab labels and the grip's mark for the upper pane's share of the height. */
@@ -77,7 +71,7 @@ function PhraseScreenView({ phraseIndex, initialTab, highlightTerms, stopPlayerO
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    void switchToHandler(Handler.phraseListHandler).catch((error: unknown) => console.error(error));
+    switchToHandler(Handler.phraseListHandler).catch((error: unknown) => console.error(error));
     if (phraseIndex !== null) player.setPhraseIndex(phraseIndex);
     AnalyticsEvents.logPhrase();
   }, [player, phraseIndex]);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PhraseModel } from '../data/models/PhraseModel';
 import { ResourceAddress } from '../data/models/ResourceAddress';
 import { TranslationModel } from '../data/models/TranslationModel';
-import type { PhraseWithTranslation } from './PhraseListCubit';
+import type { PhraseWithTranslation } from '../data/models/PhraseWithTranslation';
 import { ShareSelectionCubit } from './ShareSelectionCubit';
 
 const address = new ResourceAddress({});

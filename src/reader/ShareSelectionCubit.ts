@@ -1,5 +1,5 @@
 import { Cubit } from '../platform/state';
-import type { PhraseWithTranslation } from './PhraseListCubit';
+import type { PhraseWithTranslation } from '../data/models/PhraseWithTranslation';
 
 /** Phrases offered on either side of the current one. */
 export const shareWindow = 4;

@@ -1,16 +1,13 @@
-import { titleTypeLabel } from '../data/enums/TitleType';
+import { titleTypeAndNumber } from '../data/enums/TitleType';
 import type { TitleModel } from '../data/models/TitleModel';
 import type { AppStrings } from '../l10n/AppStrings';
 import { Language } from '../l10n/Language';
-import { TextUtils } from '../l10n/TextUtils';
 import { Flavor } from '../app/theme/Flavor';
-import { config } from '../app/config';
+import { config } from '../platform/config';
 
 /** "Sermon 12 " with the digits of the language: the type name and number, each followed by a blank. */
 export function typeAndNumberText(title: TitleModel | null, strings: AppStrings, language: Language): string {
-  if (!title) return '';
-  const text = `${titleTypeLabel(title.type, strings)} ${title.orderNum ?? ''} `;
-  return TextUtils.localizeDigits(text, language);
+  return title ? `${titleTypeAndNumber(title.type, title.orderNum, strings, language)} ` : '';
 }
 
 /** The store page of this build's flavour. */

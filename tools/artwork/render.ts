@@ -16,6 +16,7 @@ const pictures: ReadonlyArray<readonly [name: string, width: number, height: num
   ['kest-transparent', 128, 128, 'png'],
   ['header_right', 224, 112, 'jpeg'],
   ['header_center', 112, 112, 'jpeg'],
+  ['notification_background', 512, 512, 'jpeg'],
 ];
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });

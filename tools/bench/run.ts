@@ -8,11 +8,11 @@
  *   npm run bench -- --runs 9 --rebuild
  */
 import { execFileSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../test/e2e/chromium';
+import { serveStatic } from './serveStatic';
 import { openMemoryDatabase } from '../../src/platform/db/wasm/memoryDatabase';
 import { buildSyntheticDatabase, defaultSyntheticPath } from '../sample-data/synthetic';
 import { writeFileAtomically } from '../../src/platform/db/node/NodeDatabaseStore';
@@ -78,31 +78,6 @@ function buildApp(): void {
   execFileSync(join(root, 'node_modules/.bin/vite'), ['build', '--outDir', distDir, '--emptyOutDir'], { cwd: root, stdio: 'ignore' });
 }
 
-const types: Record<string, string> = {
-  '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.wasm': 'application/wasm', '.json': 'application/json',
-  '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.woff2': 'font/woff2', '.woff': 'font/woff', '.webmanifest': 'application/manifest+json',
-};
-
-/** Serves the built application with the synthetic database in place of the sample one. */
-function serve(database: string): Promise<{ server: Server; origin: string }> {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = path === '/assets/db/velm.db' ? database : normalize(join(distDir, path));
-    if (!file.startsWith(distDir) && file !== database) {
-      response.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(distDir, 'index.html');
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => {
-    const address = server.address();
-    const port = typeof address === 'object' && address ? address.port : 0;
-    done({ server, origin: `http://127.0.0.1:${port}` });
-  }));
-}
-
 const topRoute = (page: Page) => page.locator('.nav-stack > .nav-layer:not([aria-hidden="true"])').last();
 
 // In-page scripts are plain text: the TypeScript loader adds helpers to compiled functions that
@@ -144,7 +119,7 @@ async function main(): Promise<void> {
     (await (await openMemoryDatabase(bytes)).query('SELECT min(Id) AS id FROM Phrase WHERE TitleId = ?', [title.id]))[0]!.id,
   );
   buildApp();
-  const { server, origin } = await serve(defaultSyntheticPath);
+  const { server, origin } = await serveStatic(distDir, { '/assets/db/velm.db': defaultSyntheticPath });
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });

@@ -115,7 +115,14 @@ function paged<T>(rows: readonly T[], query: URLSearchParams): T[] {
 
 // ---- the requests ----
 
-export function route(content: SampleContent, method: string, path: string, query: URLSearchParams, body: unknown): Reply {
+/**
+ * Faulty timing lists the service can be made to give: "fewer" leaves out the last phrase's
+ * entry, "missing" gives the second entry no time, "decreasing" makes the third entry start
+ * before the second.
+ */
+export type TimingFault = 'fewer' | 'missing' | 'decreasing';
+
+export function route(content: SampleContent, method: string, path: string, query: URLSearchParams, body: unknown, timingFault: TimingFault | null = null): Reply {
   const segments = path.split('/').filter((s) => s !== '');
   const at = (i: number) => integer(segments[i] ?? null);
   const match = (...pattern: string[]) =>
@@ -164,7 +171,10 @@ export function route(content: SampleContent, method: string, path: string, quer
     if (segments[2] === 'voicefile') return { kind: 'audio', audioId: at(1)!, titleId: title.id };
     const phrases = content.phrases.filter((p) => p.titleId === title.id);
     const { starts } = recitationTiming(phrases.length);
-    const rows = phrases.map((p, i) => ({ phraseId: p.id, soundElapsedTime: starts[i] ?? 0 }));
+    const rows = faultyTimings(
+      phrases.map((p, i): TimingRow => ({ phraseId: p.id, soundElapsedTime: starts[i] ?? 0 })),
+      timingFault,
+    );
     return ok(paged(rows, query), rows.length);
   }
   if (match('subjects', 'search')) {
@@ -183,6 +193,21 @@ export function route(content: SampleContent, method: string, path: string, quer
     return ok(paged(rows, query).map((p) => phraseJson(p)), rows.length);
   }
   return failure(404, 'Not found');
+}
+
+interface TimingRow {
+  readonly phraseId: number;
+  readonly soundElapsedTime: number | null;
+}
+
+function faultyTimings(rows: TimingRow[], fault: TimingFault | null): TimingRow[] {
+  if (fault === 'fewer') return rows.slice(0, -1);
+  if (fault === 'missing' && rows.length > 1) return rows.map((row, i) => (i === 1 ? { ...row, soundElapsedTime: null } : row));
+  if (fault === 'decreasing' && rows.length > 2) {
+    const second = rows[1]!.soundElapsedTime ?? 0;
+    return rows.map((row, i) => (i === 2 ? { ...row, soundElapsedTime: Math.max(0, second - 200) } : row));
+  }
+  return rows;
 }
 
 /** Recitation sets of the Audio table, and 3 and 4, the translation's and the text's recitation. */

@@ -31,6 +31,23 @@ describe('recitation files', () => {
     expect((await api('/audios/4/voicefile/999999')).status).toBe(404);
   });
 
+  it('gives faulty timing lists when switched to', async () => {
+    const times = async () =>
+      ((await (await api('/audios/4/timing/5?page=0&limit=500')).json()) as { data: { soundElapsedTime: number | null }[] }).data.map((t) => t.soundElapsedTime);
+    service.reset();
+    const whole = await times();
+    const faults: [string, (number | null)[]][] = [
+      ['fewer', whole.slice(0, -1)],
+      ['missing', [whole[0]!, null, ...whole.slice(2)]],
+      ['decreasing', [whole[0]!, whole[1]!, Math.max(0, whole[1]! - 200), ...whole.slice(3)]],
+    ];
+    for (const [fault, expected] of faults) {
+      Object.assign(service.switches, { timings: fault });
+      expect(await times()).toEqual(expected);
+    }
+    service.reset();
+  });
+
   it.each([
     ['bytes=0-9', { start: 0, end: 9 }],
     ['bytes=990-', { start: 990, end: 999 }],

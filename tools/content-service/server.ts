@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { makeRecitation, type Recitation } from './recitations';
-import { route, type Reply } from './routes';
+import { route, type Reply, type TimingFault } from './routes';
 import { defaultDatabaseFolder, loadSampleContent, type SampleContent } from './sampleContent';
 
 export const apiPath = '/api/mobile/v1';
@@ -21,6 +21,10 @@ export interface ServiceSwitches {
   delayMs: number;
   /** Only requests whose path below the API path starts with this are affected; "" for all. */
   pathPrefix: string;
+  /** Timing lists come with this fault (see `TimingFault`). */
+  timings: TimingFault | null;
+  /** When not 0, a recitation reply announces its whole length, sends this many bytes and drops the connection. */
+  cutAudioAfter: number;
 }
 
 export interface RecordedRequest {
@@ -49,7 +53,7 @@ export interface ContentServiceOptions {
   readonly databaseFolder?: string;
 }
 
-const offSwitches = (): ServiceSwitches => ({ unauthorized: 0, failStatus: 0, malformed: null, delayMs: 0, pathPrefix: '' });
+const offSwitches = (): ServiceSwitches => ({ unauthorized: 0, failStatus: 0, malformed: null, delayMs: 0, pathPrefix: '', timings: null, cutAudioAfter: 0 });
 
 const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
@@ -100,7 +104,7 @@ export async function startContentService(options: ContentServiceOptions = {}): 
     if (affected && switches.failStatus !== 0) {
       return json(response, switches.failStatus, { isSuccess: false, statusCode: switches.failStatus, message: 'Failure switched on' });
     }
-    const reply = route(content, method === 'HEAD' ? 'GET' : method, path, address.searchParams, body);
+    const reply = route(content, method === 'HEAD' ? 'GET' : method, path, address.searchParams, body, affected ? switches.timings : null);
     if (reply.kind === 'audio') return audio(request, response, reply, method === 'HEAD');
     if (affected && switches.malformed !== null) return malformed(response, switches.malformed);
     return json(response, reply.status, reply.body);
@@ -133,6 +137,11 @@ export async function startContentService(options: ContentServiceOptions = {}): 
     }
     const bytes = recitation.mp3;
     const headers = { ...corsHeaders, 'Content-Type': 'audio/mpeg', 'Accept-Ranges': 'bytes' };
+    if (switches.cutAudioAfter > 0 && !headOnly) {
+      response.writeHead(200, { ...headers, 'Content-Length': String(bytes.length) });
+      response.write(bytes.subarray(0, Math.min(switches.cutAudioAfter, bytes.length - 1)), () => response.destroy());
+      return;
+    }
     const range = parseRange(request.headers.range, bytes.length);
     if (range === 'invalid') return send(response, 416, { ...headers, 'Content-Range': `bytes */${bytes.length}` }, '');
     if (range === null) return send(response, 200, { ...headers, 'Content-Length': String(bytes.length) }, headOnly ? '' : bytes);
@@ -185,6 +194,12 @@ function pickSwitches(value: unknown): Partial<ServiceSwitches> {
   if ('unauthorized' in given) picked.unauthorized = count('unauthorized');
   if ('failStatus' in given) picked.failStatus = count('failStatus');
   if ('delayMs' in given) picked.delayMs = count('delayMs');
+  if ('cutAudioAfter' in given) picked.cutAudioAfter = count('cutAudioAfter');
+  if ('timings' in given) {
+    const v = given['timings'];
+    if (v !== null && v !== 'fewer' && v !== 'missing' && v !== 'decreasing') throw new Error('timings must be "fewer", "missing", "decreasing" or null');
+    picked.timings = v;
+  }
   if ('pathPrefix' in given) {
     if (typeof given['pathPrefix'] !== 'string') throw new Error('pathPrefix must be a text');
     picked.pathPrefix = given['pathPrefix'];

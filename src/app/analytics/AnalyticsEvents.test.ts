@@ -1,7 +1,7 @@
 import { RecordingAnalytics, setAnalyticsClient, type AnalyticsClient } from '../../platform/analytics';
 import { NavigatorController, PageRoute, PopupRoute } from '../../platform/ui/navigator';
 import { PlayType, ResourceType, SearchBy, SearchDataType, SearchIn, TitleType } from '../../data/enums';
-import { SearchQuery } from '../../browse/search/SearchQuery';
+import { SearchQuery } from '../../data/search/SearchQuery';
 import { Language } from '../../l10n/Language';
 import { FontFamily } from '../settings/FontFamily';
 import { AppTheme } from '../theme/AppTheme';

@@ -10,7 +10,7 @@ import {
   type ResourceType,
   type TitleType,
 } from '../../data/enums';
-import type { SearchQuery } from '../../browse/search/SearchQuery';
+import type { SearchQuery } from '../../data/search/SearchQuery';
 import type { Language } from '../../l10n/Language';
 import type { NavigatorObserver } from '../../platform/ui/navigator';
 import type { FontFamily } from '../settings/FontFamily';

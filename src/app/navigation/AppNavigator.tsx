@@ -3,37 +3,22 @@ import { HeroController, NavigatorController, type Route, type RouteSettings } f
 import { getUrlLauncher } from '../../platform/launcher';
 import { AnalyticsEvents } from '../analytics/AnalyticsEvents';
 import { SettingsCubit } from '../settings/SettingsCubit';
-import { config } from '../config';
+import { config } from '../../platform/config';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
 import { ResourceType } from '../../data/enums';
 import type { TitleModel } from '../../data/models/TitleModel';
+import { KnownResources } from '../../data/models/knownResources';
 import type { TranslationModel } from '../../data/models/TranslationModel';
 import type { SubjectModel } from '../../data/models/SubjectModel';
 import type { Language } from '../../l10n';
-import { PhraseListCubit } from '../../reader/PhraseListCubit';
-import { PhraseListScreen } from '../../reader/PhraseListScreen';
-import { PhraseScreen } from '../../reader/PhraseScreen';
-import { ExplanationScreen } from '../../reader/ExplanationScreen';
-import { ResourceListScreen } from '../../reader/ResourceListScreen';
-import { BookmarkCubit } from '../../browse/bookmark/BookmarkCubit';
-import { BookmarkListScreen } from '../../browse/bookmark/BookmarkListScreen';
-import { HomeScreen } from '../../browse/home/HomeScreen';
-import { TocScreen } from '../../browse/toc/TocScreen';
-import { SearchScreen } from '../../browse/search/SearchScreen';
-import { SubjectScreen } from '../../browse/subject/SubjectScreen';
-import { SubjectListScreen } from '../../browse/subject/SubjectListScreen';
-import { SubjectPhraseScreen } from '../../browse/subject/SubjectPhraseScreen';
-import { PlaylistTypeScreen } from '../../audio/playlist/PlaylistTypeScreen';
-import { PlaylistPlayerScreen } from '../../audio/playlist/PlaylistPlayerScreen';
-import { SettingsScreen } from '../settings/SettingsScreen';
-import { AboutScreen } from '../../services/about/AboutScreen';
-import { SplashScreen } from './SplashScreen';
 import { CircularRevealRoute, FadePageRoute, type Point } from './pageRoutes';
 import type { NavigationContext } from './NavigationContext';
+import type { FamilyLoader, ScreenFamilies } from './ScreenFamilies';
+import { FamilyPage, PendingFamily } from './FamilyPage';
+import { whenIdle } from '../../platform/ui/idle';
 
-/** Interlinear translation used when the user has not chosen one. */
-const defaultInlineTranslation = 2665;
 const screenMs = 200;
+const noTerms: readonly string[] = [];
 
 function fade(page: () => ReactNode, title: string | undefined, name: string | undefined, args?: unknown): FadePageRoute {
   const settings: RouteSettings | undefined = name === undefined ? undefined : { name, arguments: args };
@@ -47,6 +32,39 @@ function reveal(origin: Point | null, page: () => ReactNode, title: string, name
 /** Pushes and, for the operations that wait, completes when the route is closed. */
 async function pushAndWait(navigator: NavigatorController, route: Route): Promise<void> {
   await navigator.push(route);
+}
+
+let families: ScreenFamilies | undefined;
+
+function screens(): ScreenFamilies {
+  if (!families) throw new Error('The screens were not provided to the navigator.');
+  return families;
+}
+
+/**
+ * The page of a screen family: its module is fetched first, so that a stored module draws the
+ * page whole at the first frame; a failed fetch still opens the page, showing the error and a retry.
+ */
+async function familyPage<M>(fetch: FamilyLoader<M>, render: (module: M) => ReactNode): Promise<() => ReactNode> {
+  const family = new PendingFamily(fetch);
+  await family.settled;
+  return () => <FamilyPage family={family} render={render} />;
+}
+
+/**
+ * Once the home page has come in, the reader's chunks are fetched while the page is idle, so that
+ * a first title open never waits for the network.
+ */
+function prefetchReaderWhenShown(home: Route): void {
+  const stop = home.animation.listen((_value, status) => {
+    if (status !== 'completed') return;
+    stop();
+    const { reader, phrase } = screens();
+    whenIdle(() => {
+      reader().catch(() => undefined);
+      phrase().catch(() => undefined);
+    });
+  });
 }
 
 function savedSettings(ctx: NavigationContext) {
@@ -79,15 +97,26 @@ export interface OpenPhraseOptions {
 
 /** The one place that opens screens. */
 export const AppNavigator = {
+  /** The entry file hands over every screen before the first route is built. */
+  provideScreens(provided: ScreenFamilies): void {
+    families = provided;
+  },
+
   /** The root navigator's routes by name; every unknown name opens the home screen. */
   generateRoute(settings: RouteSettings): Route {
     switch (settings.name) {
-      case '/':
+      case '/': {
+        const { SplashScreen } = screens();
         return new FadePageRoute(() => <SplashScreen />);
+      }
       case '/login':
         return new FadePageRoute(() => <p className="login-placeholder">Login</p>);
-      default:
-        return new FadePageRoute(() => <HomeScreen />, { title: 'صفحه اصلی', settings: { name: 'HomeScreen' }, durationMs: 300 });
+      default: {
+        const { HomeScreen } = screens();
+        const home = new FadePageRoute(() => <HomeScreen />, { title: 'صفحه اصلی', settings: { name: 'HomeScreen' }, durationMs: 300 });
+        prefetchReaderWhenShown(home);
+        return home;
+      }
     }
   },
 
@@ -110,58 +139,67 @@ export const AppNavigator = {
 
   async openSettings(ctx: NavigationContext): Promise<void> {
     AnalyticsEvents.logSettings();
-    await pushAndWait(ctx.navigator, fade(() => <SettingsScreen />, 'تنظیمات', 'SettingsScreen'));
+    const page = await familyPage(screens().settings, (m) => <m.SettingsScreen />);
+    await pushAndWait(ctx.navigator, fade(page, 'تنظیمات', 'SettingsScreen'));
   },
 
   async openSubjectIndex(ctx: NavigationContext, origin: Point | null): Promise<void> {
-    await pushAndWait(ctx.navigator, reveal(origin, () => <SubjectScreen />, 'فهرست موضوعی', 'SubjectScreen'));
+    const page = await familyPage(screens().subjects, (m) => <m.SubjectScreen />);
+    await pushAndWait(ctx.navigator, reveal(origin, page, 'فهرست موضوعی', 'SubjectScreen'));
   },
 
-  openToc(ctx: NavigationContext, origin: Point | null): void {
-    void ctx.navigator.push(reveal(origin, () => <TocScreen />, 'فهرست', 'TocScreen'));
+  async openToc(ctx: NavigationContext, origin: Point | null): Promise<void> {
+    const page = await familyPage(screens().toc, (m) => <m.TocScreen />);
+    void ctx.navigator.push(reveal(origin, page, 'فهرست', 'TocScreen'));
   },
 
   async openBookmarks(ctx: NavigationContext, origin: Point | null): Promise<void> {
     AnalyticsEvents.logBookmarkList();
-    await pushAndWait(ctx.navigator, reveal(origin, () => <BookmarkListScreen />, 'نشانه ها', 'BookmarkListScreen'));
+    const page = await familyPage(screens().bookmarks, (m) => <m.BookmarkListScreen />);
+    await pushAndWait(ctx.navigator, reveal(origin, page, 'نشانه ها', 'BookmarkListScreen'));
   },
 
   async openSearch(ctx: NavigationContext): Promise<void> {
-    await pushAndWait(ctx.navigator, fade(() => <SearchScreen />, 'جستجو', 'SearchScreen'));
+    const page = await familyPage(screens().search, (m) => <m.SearchScreen />);
+    await pushAndWait(ctx.navigator, fade(page, 'جستجو', 'SearchScreen'));
   },
 
   async openPlaylistTypes(ctx: NavigationContext): Promise<void> {
-    await pushAndWait(ctx.navigator, fade(() => <PlaylistTypeScreen />, 'لیست پخش', 'PlaylistScreen'));
+    const page = await familyPage(screens().playlists, (m) => <m.PlaylistTypeScreen />);
+    await pushAndWait(ctx.navigator, fade(page, 'لیست پخش', 'PlaylistScreen'));
   },
 
   async openPlaylistPlayer(ctx: NavigationContext): Promise<void> {
-    await pushAndWait(ctx.navigator, fade(() => <PlaylistPlayerScreen />, 'لیست پخش', 'PlaylistScreen'));
+    const page = await familyPage(screens().playlists, (m) => <m.PlaylistPlayerScreen />);
+    await pushAndWait(ctx.navigator, fade(page, 'لیست پخش', 'PlaylistScreen'));
   },
 
   async openAbout(ctx: NavigationContext): Promise<void> {
-    await pushAndWait(ctx.navigator, fade(() => <AboutScreen />, undefined, undefined));
+    const page = await familyPage(screens().about, (m) => <m.AboutScreen />);
+    await pushAndWait(ctx.navigator, fade(page, undefined, undefined));
   },
 
-  openResourceList(ctx: NavigationContext, type: ResourceType): void {
+  async openResourceList(ctx: NavigationContext, type: ResourceType): Promise<void> {
     AnalyticsEvents.logResourceList(type);
     const title = type === ResourceType.translation ? 'ترجمه های منتخب' : 'شروح منتخب';
-    void ctx.navigator.push(fade(() => <ResourceListScreen resourceType={type} />, title, 'ResourceListScreen'));
+    const page = await familyPage(screens().resources, (m) => <m.ResourceListScreen resourceType={type} />);
+    void ctx.navigator.push(fade(page, title, 'ResourceListScreen'));
   },
 
-  openCommentary(ctx: NavigationContext, commentary: TranslationModel): void {
+  async openCommentary(ctx: NavigationContext, commentary: TranslationModel): Promise<void> {
     AnalyticsEvents.logExplanationScreen();
-    void ctx.navigator.push(fade(() => <ExplanationScreen commentary={commentary} />, 'جزئیات شرح', 'ExplanationScreen', commentary));
+    const page = await familyPage(screens().phrase, (m) => <m.ExplanationScreen commentary={commentary} />);
+    void ctx.navigator.push(fade(page, 'جزئیات شرح', 'ExplanationScreen', commentary));
   },
 
   async openSubjectList(ctx: NavigationContext, language: Language, subject: SubjectModel): Promise<void> {
-    await pushAndWait(
-      ctx.navigator,
-      fade(() => <SubjectListScreen language={language} parent={subject} />, 'فهرست موضوعی', 'SubjectListScreen', subject),
-    );
+    const page = await familyPage(screens().subjects, (m) => <m.SubjectListScreen language={language} parent={subject} />);
+    await pushAndWait(ctx.navigator, fade(page, 'فهرست موضوعی', 'SubjectListScreen', subject));
   },
 
   async openSubjectPhrases(ctx: NavigationContext, subject: SubjectModel): Promise<void> {
-    await pushAndWait(ctx.navigator.root, fade(() => <SubjectPhraseScreen subject={subject} />, 'فرازهای موضوع', 'SubjectPhraseScreen', subject));
+    const page = await familyPage(screens().subjects, (m) => <m.SubjectPhraseScreen subject={subject} />);
+    await pushAndWait(ctx.navigator.root, fade(page, 'فرازهای موضوع', 'SubjectPhraseScreen', subject));
   },
 
   async openPhraseList(ctx: NavigationContext, title: TitleModel, options: { phraseId?: number } = {}): Promise<void> {
@@ -172,11 +210,17 @@ export const AppNavigator = {
         const phrase = await RepositoryLocator.repository.getPhrase(phraseId);
         orderNo = phrase.data?.orderNo ?? 0;
       }
-      const inlineId = savedSettings(ctx)?.inlineTranslation ?? defaultInlineTranslation;
-      await ctx.scope.get(PhraseListCubit).load(title, inlineId);
-      if (title.id !== null) await ctx.scope.get(BookmarkCubit).addVisit(title.id);
+      const inlineId = savedSettings(ctx)?.inlineTranslation ?? KnownResources.defaultInlineTranslation;
       const startIndex = Math.max(orderNo - 1, 0);
-      return fade(() => <PhraseListScreen startIndex={startIndex} />, 'فرازها', 'PhraseListScreen', title);
+      const page = await familyPage(
+        async () => {
+          const reader = await screens().reader();
+          await reader.openTitle(ctx.scope, title, inlineId);
+          return reader;
+        },
+        (m) => <m.PhraseListScreen startIndex={startIndex} />,
+      );
+      return fade(page, 'فرازها', 'PhraseListScreen', title);
     }, ctx.navigator);
   },
 
@@ -187,31 +231,22 @@ export const AppNavigator = {
 
   async openPhrase(ctx: NavigationContext, title: TitleModel, options: OpenPhraseOptions = {}): Promise<void> {
     await whileNoReaderOpening(async () => {
-      const reader = ctx.scope.get(PhraseListCubit);
-      const held = reader.state.title;
-      if (!held || held.id !== title.id) {
-        await reader.load(title, savedSettings(ctx)?.inlineTranslation ?? null);
-      }
       const phraseIndex = options.phraseIndex ?? null;
       const initialTab = options.initialTab ?? 0;
       const stop = options.stopPlayerOnLeave ?? true;
       const origin = options.origin ?? null;
-      if (origin) {
-        return reveal(
-          origin,
-          () => <PhraseScreen phraseIndex={phraseIndex} initialTab={initialTab} highlightTerms={[]} stopPlayerOnLeave={stop} />,
-          'فراز',
-          'PhraseScreen',
-          title,
-        );
-      }
-      const terms = options.highlightTerms ?? [];
-      return fade(
-        () => <PhraseScreen phraseIndex={phraseIndex} initialTab={initialTab} highlightTerms={terms} stopPlayerOnLeave={stop} />,
-        'ترجمه و شرح',
-        'PhraseScreen',
-        title,
+      // A page opened from a point (a tile) highlights nothing.
+      const terms = origin ? noTerms : (options.highlightTerms ?? noTerms);
+      const page = await familyPage(
+        async () => {
+          const family = await screens().phrase();
+          await family.holdTitle(ctx.scope, title, savedSettings(ctx)?.inlineTranslation ?? null);
+          return family;
+        },
+        (m) => <m.PhraseScreen phraseIndex={phraseIndex} initialTab={initialTab} highlightTerms={terms} stopPlayerOnLeave={stop} />,
       );
+      if (origin) return reveal(origin, page, 'فراز', 'PhraseScreen', title);
+      return fade(page, 'ترجمه و شرح', 'PhraseScreen', title);
     }, ctx.navigator);
   },
 

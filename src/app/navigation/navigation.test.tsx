@@ -14,12 +14,46 @@ import { SettingsCubit } from '../settings/SettingsCubit';
 import { SettingsState } from '../settings/SettingsState';
 import { AppSettings } from '../settings/AppSettings';
 import { AppNavigator } from './AppNavigator';
+import type { PendingFamily } from './FamilyPage';
+import type { ScreenFamilies } from './ScreenFamilies';
+import { openTitle, holdTitle } from '../../reader/titleLoads';
 import { CircularRevealClipper, FadeDialogRoute, FadePageRoute, circularRevealStyles } from './pageRoutes';
 import { RouteHistoryObserver } from './RouteHistoryObserver';
 import { Language } from '../../l10n';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const pageProps = (route: Route | undefined) => (route?.buildPage() as ReactElement<Record<string, unknown>>).props;
+
+interface FamilyPageProps {
+  readonly family: PendingFamily<unknown>;
+  readonly render: (module: unknown) => ReactElement<Record<string, unknown>>;
+}
+
+/** The props the route's screen is drawn with, once its family's module is here. */
+function pageProps(route: Route | undefined): Record<string, unknown> {
+  const { family, render } = (route?.buildPage() as ReactElement<FamilyPageProps>).props;
+  const status = family.current;
+  if (status.kind !== 'ready') throw new Error(`The screen's module is ${status.kind}`);
+  return render(status.module).props;
+}
+
+// Each screen stands for itself: the tests look at the props the navigator draws it with.
+const Screen = () => null;
+const loaded = <M,>(module: M) => () => Promise.resolve(module);
+const families: ScreenFamilies = {
+  SplashScreen: Screen,
+  HomeScreen: Screen,
+  reader: loaded({ PhraseListScreen: Screen, openTitle, holdTitle }),
+  phrase: loaded({ PhraseScreen: Screen, ExplanationScreen: Screen, openTitle, holdTitle }),
+  resources: loaded({ ResourceListScreen: Screen }),
+  search: loaded({ SearchScreen: Screen }),
+  subjects: loaded({ SubjectScreen: Screen, SubjectListScreen: Screen, SubjectPhraseScreen: Screen }),
+  toc: loaded({ TocScreen: Screen }),
+  bookmarks: loaded({ BookmarkListScreen: Screen }),
+  settings: loaded({ SettingsScreen: Screen }),
+  about: loaded({ AboutScreen: Screen }),
+  playlists: loaded({ PlaylistTypeScreen: Screen, PlaylistPlayerScreen: Screen }),
+};
+beforeAll(() => AppNavigator.provideScreens(families));
 
 describe('route table', () => {
   it.each([

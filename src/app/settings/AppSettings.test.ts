@@ -1,7 +1,7 @@
 import { PlayType, SearchBy, SearchDataType, SearchIn } from '../../data/enums';
 import { ApiResult } from '../../data/results/ApiResult';
 import { ResourceModel } from '../../data/models/ResourceModel';
-import { SearchQuery } from '../../browse/search/SearchQuery';
+import { SearchQuery } from '../../data/search/SearchQuery';
 import { Language } from '../../l10n/Language';
 import { AppTheme } from '../theme/AppTheme';
 import { AppSettings } from './AppSettings';

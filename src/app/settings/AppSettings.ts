@@ -5,13 +5,12 @@ import { RecordFormatError } from '../../data/models/RecordReadError';
 import type { ResourceModel } from '../../data/models/ResourceModel';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
-import { SearchQuery } from '../../browse/search/SearchQuery';
+import { SearchQuery } from '../../data/search/SearchQuery';
 import { Language } from '../../l10n/Language';
+import { KnownResources } from '../../data/models/knownResources';
 import { AppTheme } from '../theme/AppTheme';
 
-export const defaultInlineTranslation = 2665;
-export const defaultSelectedTranslations: readonly number[] = [2664, 2665];
-export const defaultSelectedCommentaries: readonly number[] = [11464, 1484];
+const { defaultInlineTranslation, defaultSelectedTranslations, defaultSelectedCommentaries } = KnownResources;
 
 /**
  * Constructor values. A field left out takes its default; the nullable fields keep a null that is

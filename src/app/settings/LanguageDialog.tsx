@@ -1,148 +1,24 @@
-import './screen/settings.css';
-import languageSvg from '@material-symbols/svg-400/outlined/language.svg?raw';
-import { useProvided, useCubitState } from '../../platform/state';
-import { Hero, useRoute } from '../../platform/ui/navigator';
-import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
-import { AppStrings, Language } from '../../l10n';
-import { AppColors } from '../theme/AppColors';
-import { AppDimens } from '../theme/AppDimens';
-import { cssColor, withOpacity } from '../theme/Color';
-import { useColorScheme, useStyleContext } from '../theme/AppThemeScope';
-import { AppStyles } from '../theme/AppStyles';
-import { textStyleCss } from '../theme/TextStyle';
-import { AppBox } from '../ui/AppBox';
-import { TapArea } from '../ui/TapArea';
-import { glyphFromSvg, MaterialSymbol } from '../ui/MaterialSymbol';
+import { reportError } from '../../platform/crash';
+import { AppStrings } from '../../l10n';
 import { FadeDialogRoute } from '../navigation/pageRoutes';
 import type { NavigationContext } from '../navigation/NavigationContext';
-import { TranslationDownloadButton } from '../../services/downloads/TranslationDownloadButton';
-import { TranslationDownloadCubit } from '../../services/downloads/TranslationDownloadCubit';
 import { SettingsCubit } from './SettingsCubit';
 
-const languageGlyph = glyphFromSvg(languageSvg);
-
-/** The chips in order, with the translation a language needs in the local database first. */
-export const languageChips: readonly { readonly language: Language; readonly resourceId: number | null }[] = [
-  { language: Language.fa, resourceId: null },
-  { language: Language.ar, resourceId: null },
-  { language: Language.ur, resourceId: 32795 },
-  { language: Language.en, resourceId: 32648 },
-  { language: Language.tr, resourceId: 27110 },
-];
-
-interface LanguageChipProps {
-  readonly language: Language;
-  readonly selected: boolean;
-  readonly resourceId: number | null;
-  readonly onTap: () => void;
-}
-
-function LanguageChip({ language, selected, resourceId, onTap }: LanguageChipProps) {
-  const scheme = useColorScheme();
-  const ctx = useStyleContext();
-  const highlight = scheme.accent;
-  const nameStyle = textStyleCss(
-    AppStyles.baseTextStyle({ color: AppColors.inverseText(scheme), size: 16, weight: 700, family: ctx.direction === 'ltr' ? '' : undefined }),
-  );
-  // The download button sits beside the language's own control, never inside it.
-  return (
-    <AppBox
-      width={120}
-      radius={[20]}
-      padding={[4]}
-      borderWidth={1}
-      borderColor={selected ? highlight : 0x00000000}
-      color={selected ? withOpacity(highlight, 0.1) : 0x00000000}
-    >
-      <div className="language-chip__row" data-selected={selected || undefined}>
-        <TapArea onTap={onTap} testId={`language-${language.code}`} className="language-chip">
-          <span className="language-chip__name" lang={language.code} style={nameStyle}>
-            {language.nativeName}
-          </span>
-        </TapArea>
-        {resourceId !== null && (
-          <>
-            <span style={{ width: 8 }} />
-            <TranslationDownloadButton resourceId={resourceId} loginRequired={false} />
-          </>
-        )}
-      </div>
-    </AppBox>
-  );
-}
-
-/** The five interface languages; one whose translation is not stored offers its download instead. */
-export function LanguageChooser() {
-  const settings = useProvided(SettingsCubit);
-  const downloads = useProvided(TranslationDownloadCubit);
-  const route = useRoute();
-  const scheme = useColorScheme();
-  const saved = useCubitState(SettingsCubit, (s) => s.appSettings?.language ?? null);
-
-  const close = () => {
-    if (route.isCurrent) route.navigator?.pop();
-    else route.navigator?.removeRoute(route);
-  };
-
-  const choose = async (language: Language, resourceId: number | null) => {
-    if (resourceId === null) {
-      void settings.setLanguage(language);
-      close();
+export const LanguageDialog = {
+  /**
+   * Opens the dialog; completes once it has closed, in whatever way, and the first run is recorded.
+   * The chooser's code is fetched when the dialog first opens; a failed fetch is reported and
+   * nothing opens.
+   */
+  async show(ctx: NavigationContext): Promise<void> {
+    let chooser: typeof import('./LanguageChooser');
+    try {
+      chooser = await import('./LanguageChooser');
+    } catch (error) {
+      reportError(error, 'The language dialog could not be loaded');
       return;
     }
-    let downloaded: boolean | null = null;
-    try {
-      downloaded = (await RepositoryLocator.repository.isDownloaded(resourceId)).data;
-    } catch (error) {
-      console.error(error);
-    }
-    if (downloaded === true) {
-      await settings.setLanguage(language);
-      close();
-    } else if (downloaded === false) {
-      void downloads.enqueue(resourceId);
-    }
-  };
-
-  return (
-    <div className="language-chooser" style={{ height: AppDimens.isPhone ? 350 : 380 }} data-testid="language-chooser">
-      <div className="language-chooser__scroll">
-        <div className="language-chooser__column">
-          <div style={{ height: 16 }} />
-          <Hero tag="language">
-            <MaterialSymbol glyph={languageGlyph} size={50} color={AppColors.icon(scheme)} />
-          </Hero>
-          <div style={{ height: 36 }} />
-          {languageChips.map(({ language, resourceId }, i) => (
-            <div key={language.code} style={{ marginTop: i === 0 ? 0 : 16 }}>
-              <LanguageChip
-                language={language}
-                resourceId={resourceId}
-                selected={saved === language}
-                onTap={() => void choose(language, resourceId)}
-              />
-            </div>
-          ))}
-        </div>
-      </div>
-    </div>
-  );
-}
-
-function LanguageDialogView() {
-  const scheme = useColorScheme();
-  return (
-    <div className="language-dialog">
-      <div className="language-dialog__panel" style={{ background: cssColor(AppColors.popupBackground(scheme)) }}>
-        <LanguageChooser />
-      </div>
-    </div>
-  );
-}
-
-export const LanguageDialog = {
-  /** Opens the dialog; completes once it has closed, in whatever way, and the first run is recorded. */
-  async show(ctx: NavigationContext): Promise<void> {
+    const { LanguageDialogView } = chooser;
     const route = new FadeDialogRoute(() => <LanguageDialogView />, AppStrings.current.language, false);
     await ctx.navigator.root.push(route);
     await ctx.scope.get(SettingsCubit).setFirstRun();

@@ -2,8 +2,8 @@ import { getPreferences, PreferenceKindError, type PreferencesStore } from '../.
 import { isJsonObject } from '../../data/models/fieldReader';
 import { RecordReadError, describeKind } from '../../data/models/RecordReadError';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
-import type { SearchQuery } from '../../browse/search/SearchQuery';
-import { AppModel } from '../../services/apps/AppModel';
+import type { SearchQuery } from '../../data/search/SearchQuery';
+import { AppModel } from '../../data/models/AppModel';
 import { AppSettings } from './AppSettings';
 import { TextDisplaySettings } from './TextDisplaySettings';
 import { AsyncLock } from '../../platform/async/AsyncLock';

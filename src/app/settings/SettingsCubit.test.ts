@@ -2,7 +2,7 @@ import type { MockInstance } from 'vitest';
 import { memoryPreferences, setPreferencesForTesting, type PreferencesStore } from '../../platform/prefs';
 import { RecordingAnalytics, setAnalyticsClient } from '../../platform/analytics';
 import { PlayType, ResourceType, SearchBy, SearchDataType, SearchIn } from '../../data/enums';
-import { SearchQuery } from '../../browse/search/SearchQuery';
+import { SearchQuery } from '../../data/search/SearchQuery';
 import { Language } from '../../l10n/Language';
 import { AppTheme } from '../theme/AppTheme';
 import { Flavor } from '../theme/Flavor';
@@ -11,6 +11,10 @@ import { FontFamily } from './FontFamily';
 import { SettingsCache } from './SettingsCache';
 import { SettingsCubit, SettingsState } from './SettingsCubit';
 import { TextDisplaySettings } from './TextDisplaySettings';
+import { provideSettingsParts } from './SettingsParts';
+import { servicesSettingsParts } from '../../services/settingsParts';
+
+beforeAll(() => provideSettingsParts(servicesSettingsParts));
 
 let prefs: PreferencesStore;
 let analytics: RecordingAnalytics;

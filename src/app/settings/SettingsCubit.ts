@@ -1,28 +1,20 @@
 import { Cubit } from '../../platform/state';
 import { PlayType, ResourceType } from '../../data/enums';
-import type { SearchQuery } from '../../browse/search/SearchQuery';
+import type { SearchQuery } from '../../data/search/SearchQuery';
 import { Language } from '../../l10n/Language';
-import { NativeChannel } from '../../services/native/NativeChannel';
-import { StoreLinks } from '../../services/store/StoreLinks';
+import { KnownResources } from '../../data/models/knownResources';
 import { AnalyticsEvents } from '../analytics/AnalyticsEvents';
 import type { AppTheme } from '../theme/AppTheme';
 import type { AppSettings, AppSettingsChanges } from './AppSettings';
 import type { FontFamily } from './FontFamily';
 import { readAppVersion } from './packageInfo';
 import { SettingsCache } from './SettingsCache';
+import { settingsParts } from './SettingsParts';
 import { SettingsState } from './SettingsState';
 import type { TextDisplaySettings } from './TextDisplaySettings';
 import { AsyncLock } from '../../platform/async/AsyncLock';
 
 export { SettingsState } from './SettingsState';
-
-/** The interlinear translation each interface language switches to; the others keep theirs. */
-const inlineTranslationFor: ReadonlyMap<Language, number> = new Map([
-  [Language.tr, 27110],
-  [Language.en, 32648],
-  [Language.ur, 32795],
-  [Language.fa, 2665],
-]);
 
 /** Where the settings state reads the version text and the store flavour; tests replace them. */
 export interface SettingsSources {
@@ -34,7 +26,7 @@ export interface SettingsSources {
 const platformSources = (): SettingsSources => ({
   cache: SettingsCache.getInstance(),
   appVersion: readAppVersion,
-  flavorName: () => NativeChannel.getFlavor(),
+  flavorName: () => settingsParts().flavorName(),
 });
 
 /**
@@ -68,7 +60,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
           console.error(error);
         }
         console.log('->loadSettings');
-        const flavor = StoreLinks.flavorFromName(await this.sources.flavorName());
+        const flavor = settingsParts().flavorFromName(await this.sources.flavorName());
         this.emit(this.state.copyWith({ appSettings, textDisplaySettings, appVersion, flavor }));
         console.log('-> after loadSettings');
       } catch (error) {
@@ -101,7 +93,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
         language,
         playType:
           current.playType === PlayType.both ? PlayType.both : language === Language.fa ? PlayType.translation : PlayType.text,
-        inlineTranslation: inlineTranslationFor.get(language) ?? null,
+        inlineTranslation: KnownResources.translationOf(language),
       }),
       '->setLanguage',
       () => AnalyticsEvents.logChangeLanguage(language),

@@ -19,12 +19,11 @@ import { glyphFromSvg, MaterialSymbol } from '../ui/MaterialSymbol';
 import { UiHelpers } from '../ui/UiHelpers';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { useNavigationContext } from '../navigation/NavigationContext';
-import { AccountHeader } from '../../services/account/AccountHeader';
-import { checkForUpdate } from '../../services/update/checkForUpdate';
 import type { FontFamily } from './FontFamily';
 import { LanguageDialog } from './LanguageDialog';
 import { SettingsCache } from './SettingsCache';
 import { SettingsCubit } from './SettingsCubit';
+import { settingsParts } from './SettingsParts';
 import { ChooserKey } from './screen/ChooserKey';
 import { InlineTranslationChooser } from './screen/InlineTranslationChooser';
 import { usePageLanguage } from './screen/pageLanguage';
@@ -200,7 +199,7 @@ export function TranslationSettingsSection() {
           icon={AppIcons.translations(iconColor)}
           title={strings.selectedTranslations}
           value={count === null ? '' : `${digits(String(count), language)} ${strings.title}`}
-          onTap={() => AppNavigator.openResourceList(ctx, ResourceType.translation)}
+          onTap={() => void AppNavigator.openResourceList(ctx, ResourceType.translation)}
         />,
       ]}
     />
@@ -268,7 +267,7 @@ export function GeneralSettingsSection() {
           icon={AppIcons.update(iconColor, strings.update)}
           title={digits(`${strings.version} ${appVersion}`, language)}
           value=""
-          onTap={() => void checkForUpdate(ctx)}
+          onTap={() => void settingsParts().checkForUpdate(ctx)}
         />,
       ]}
     />
@@ -277,6 +276,7 @@ export function GeneralSettingsSection() {
 
 export function SettingsBody() {
   const strings = useAppStrings();
+  const { AccountHeader } = settingsParts();
   return (
     <div className="settings-body">
       <div className="settings-body__scroll" style={{ ['--settings-scrollbar' as string]: `${AppDimens.scrollbarThickness}px` }}>

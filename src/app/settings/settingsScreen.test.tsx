@@ -17,9 +17,12 @@ import { FontFamily } from './FontFamily';
 import { SettingsCubit } from './SettingsCubit';
 import { SettingsState } from './SettingsState';
 import { TextDisplaySettings } from './TextDisplaySettings';
-import { LanguageChooser } from './LanguageDialog';
+import { LanguageChooser } from './LanguageChooser';
 import { TextSettingsSection } from './SettingsScreen';
+import { provideSettingsParts } from './SettingsParts';
+import { servicesSettingsParts } from '../../services/settingsParts';
 
+beforeAll(() => provideSettingsParts(servicesSettingsParts));
 vi.spyOn(console, 'log').mockImplementation(() => undefined);
 
 function stubRepository(overrides: Partial<ContentRepository>) {

@@ -1,6 +1,6 @@
 import './ui.css';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { driver, type DriveStep, type Driver } from 'driver.js';
+import type { DriveStep, Driver } from 'driver.js';
 import 'driver.js/dist/driver.css';
 import { AppColors } from '../theme/AppColors';
 import { AppDimens } from '../theme/AppDimens';
@@ -97,11 +97,24 @@ export interface CoachMarkTourOptions {
 
 /**
  * Runs a help tour over the targets with these keys, in order; keys without a shown target are
- * skipped. Answers false (and runs nothing) when none of them is on screen.
+ * skipped. Answers false (and runs nothing) when none of them is on screen. The tour's code is
+ * fetched with the first tour, since most starts show none.
  */
 export function showCoachMarks(keys: readonly string[], options: CoachMarkTourOptions = {}): boolean {
   const shown = keys.map((k) => targets.get(k)).filter((t): t is RegisteredTarget => t !== undefined);
   if (shown.length === 0) return false;
+  import('driver.js').then(
+    ({ driver }) => {
+      // A target that left the screen while the code arrived is skipped.
+      const live = shown.filter((target) => target.element.isConnected);
+      if (live.length > 0) driveTour(driver, live, options);
+    },
+    (error: unknown) => console.error('The help tour could not be loaded:', error),
+  );
+  return true;
+}
+
+function driveTour(driver: typeof import('driver.js').driver, shown: readonly RegisteredTarget[], options: CoachMarkTourOptions): void {
   let tour: Driver | undefined = undefined;
   const steps: DriveStep[] = shown.map((target) => ({
     element: target.element,
@@ -130,6 +143,5 @@ export function showCoachMarks(keys: readonly string[], options: CoachMarkTourOp
     onDestroyed: () => options.onFinish?.(),
   });
   tour.drive();
-  return true;
 }
 

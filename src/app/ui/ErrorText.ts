@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpClientError } from '../../data/api/httpClientError';
 import { Language } from '../../l10n/Language';
 import { getConnectivity } from '../../platform/connectivity';
 
@@ -31,7 +31,7 @@ function browserOffline(): boolean {
  * cancelled), any HTTP-client error while the device is offline, or a failed fetch while offline.
  */
 export function isNetworkFailure(error: unknown): boolean {
-  if (!isAxiosError(error)) return error instanceof TypeError && browserOffline();
+  if (!isHttpClientError(error)) return error instanceof TypeError && browserOffline();
   if (error.code === 'ERR_CANCELED') return false;
   return error.response === undefined || browserOffline();
 }

@@ -9,7 +9,7 @@ import type { SettingsState } from '../../app/settings/SettingsState';
 import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { useNavigationContext } from '../../app/navigation/NavigationContext';
 import { Language, TextUtils, useAppStrings } from '../../l10n';
-import { titleTypeLabel } from '../../data/enums';
+import { titleTypeAndNumber } from '../../data/enums';
 import { interfaceLanguage } from '../toc/titleText';
 import { DailySayingCubit } from './DailySayingCubit';
 
@@ -34,7 +34,7 @@ function DailySayingContent() {
   useCubitListener(settings, load, (previous, next) => languageCode(previous) !== languageCode(next));
 
   const { title, pair } = state;
-  const head = title ? TextUtils.localizeDigits(`${titleTypeLabel(title.type, strings)} ${title.orderNum ?? ''} `, language) : '';
+  const head = title ? `${titleTypeAndNumber(title.type, title.orderNum, strings, language)} ` : '';
   const body = TextUtils.stripHtmlTags(pair?.phrase.text ?? '');
   const translation = pair?.translation?.text ?? '';
   const iranSans = FontFamily.iranSans;

@@ -4,7 +4,7 @@ import { TitleType } from '../../data/enums';
 import type { TitleModel } from '../../data/models/TitleModel';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
-import type { PhraseWithTranslation } from '../../reader/PhraseListCubit';
+import type { PhraseWithTranslation } from '../../data/models/PhraseWithTranslation';
 
 export class DailySayingState {
   constructor(

@@ -50,7 +50,7 @@ function tiles(ctx: NavigationContext, strings: AppStrings): TileSpec[] {
       color: 0xffeda251,
       gradient: [0xffeda251, 0xfff1ba7a],
       imageLabel: labelPicture('toc'),
-      onTap: (origin) => AppNavigator.openToc(ctx, origin),
+      onTap: (origin) => void AppNavigator.openToc(ctx, origin),
     },
     {
       testId: 'home-tile-phrase',

@@ -3,8 +3,8 @@ import { SearchBy, SearchDataType, SearchIn } from '../../data/enums';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
 import { ApiResult } from '../../data/results/ApiResult';
 import { SearchCubit } from './SearchCubit';
-import { SearchQuery } from './SearchQuery';
-import { SearchResponse } from './SearchResponse';
+import { SearchQuery } from '../../data/search/SearchQuery';
+import { SearchResponse } from '../../data/search/SearchResponse';
 
 function reply(count: number, start = 0, facets = [{ count: 45, id: 1, title: 't' }, { count: 3, id: 3, title: 'c' }]) {
   const result = Array.from({ length: count }, (_, i) => ({ id: `${start + i}-1`, phrase: [] }));

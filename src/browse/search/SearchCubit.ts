@@ -4,8 +4,8 @@ import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
 import { SearchBy, searchDataTypeCode, SearchIn } from '../../data/enums';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
-import { searchInContentTypeIds, SearchQuery } from './SearchQuery';
-import type { SearchResult } from './SearchResult';
+import { searchInContentTypeIds, SearchQuery } from '../../data/search/SearchQuery';
+import type { SearchResult } from '../../data/search/SearchResult';
 
 /** Results the service sends per page. */
 export const searchPageSize = 20;

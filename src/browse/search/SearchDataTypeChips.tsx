@@ -5,7 +5,7 @@ import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { SearchDataType } from '../../data/enums';
 import { Language, TextUtils, useAppStrings } from '../../l10n';
 import { SearchCubit, type SearchState } from './SearchCubit';
-import { searchDataTypeLabel } from './SearchQuery';
+import { searchDataTypeLabel } from '../../data/search/SearchQuery';
 import { searchGold } from './searchGlyphs';
 
 const countOf: Readonly<Record<SearchDataType, (state: SearchState) => number>> = {

@@ -3,8 +3,8 @@ import { AppColors, AppDimens, cssColor, useStyleContext } from '../../app/theme
 import { Glyphs, MaterialSymbol, TapArea } from '../../app/ui';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { useAppStrings } from '../../l10n';
-import type { SearchQuery } from './SearchQuery';
-import { searchDataTypeLabel } from './SearchQuery';
+import type { SearchQuery } from '../../data/search/SearchQuery';
+import { searchDataTypeLabel } from '../../data/search/SearchQuery';
 import { searchGlyphs } from './searchGlyphs';
 import { toolkitLabel } from '../../app/ui/toolkitLabels';
 

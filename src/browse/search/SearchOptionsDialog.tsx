@@ -5,7 +5,7 @@ import type { NavigationContext } from '../../app/navigation/NavigationContext';
 import { SearchBy, SearchIn } from '../../data/enums';
 import { AppStrings, useAppStrings } from '../../l10n';
 import type { SearchCubit } from './SearchCubit';
-import { searchByLabel, searchInLabel } from './SearchQuery';
+import { searchByLabel, searchInLabel } from '../../data/search/SearchQuery';
 
 interface SearchOptionsPanelProps {
   readonly search: SearchCubit;

@@ -4,10 +4,10 @@ import { AppColors, AppStyles, cssColor, textStyleCss, useStyleContext } from '.
 import { AppCard } from '../../app/ui';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { useNavigationContext } from '../../app/navigation/NavigationContext';
-import { SearchDataType, titleTypeFromCode, titleTypeLabel } from '../../data/enums';
+import { SearchDataType, titleTypeAndNumber, titleTypeFromCode } from '../../data/enums';
 import { Language, TextUtils, useAppStrings } from '../../l10n';
 import { SearchCubit } from './SearchCubit';
-import type { SearchResult } from './SearchResult';
+import type { SearchResult } from '../../data/search/SearchResult';
 import { searchGold } from './searchGlyphs';
 import { snippetPhrases, snippetTerms, type SnippetNode } from './searchSnippet';
 import { openSearchHit } from './openSearchHit';
@@ -47,7 +47,7 @@ export function SearchResultCard({ result, showBookName }: SearchResultCardProps
   const terms = snippetTerms(phrases);
   const highlight = cssColor(AppColors.highlightBackground(style.scheme));
   const type = titleTypeFromCode(result.typeOfContentId ?? 0);
-  const chipText = TextUtils.localizeDigits(`${titleTypeLabel(type, strings)} ${result.contentNumber ?? ''}`.trim(), language);
+  const chipText = titleTypeAndNumber(type, result.contentNumber, strings, language).trim();
   const chipStyle = light
     ? { background: cssColor(0xffe8d0aa) }
     : { border: `1px solid ${cssColor(searchGold)}` };

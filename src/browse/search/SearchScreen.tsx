@@ -11,7 +11,7 @@ import { ViewModelState } from '../../app/theme/ViewModelState';
 import { Language, useAppStrings } from '../../l10n';
 import { useConnectivityReload } from '../connectivity/useConnectivityReload';
 import { SearchCubit, type SearchState } from './SearchCubit';
-import type { SearchQuery } from './SearchQuery';
+import type { SearchQuery } from '../../data/search/SearchQuery';
 import { SearchDataTypeChips } from './SearchDataTypeChips';
 import { SearchHistoryList } from './SearchHistoryList';
 import { SearchOptionsDialog } from './SearchOptionsDialog';

@@ -3,7 +3,7 @@ import type { NavigationContext } from '../../app/navigation/NavigationContext';
 import { SearchDataType } from '../../data/enums';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
 import { TextUtils } from '../../l10n';
-import type { SearchResult } from './SearchResult';
+import type { SearchResult } from '../../data/search/SearchResult';
 
 /** The reader's tab that shows commentaries. */
 const commentaryTab = 1;

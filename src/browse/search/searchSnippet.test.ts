@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { SearchResult, SearchHit } from './SearchResult';
+import { SearchResult, SearchHit } from '../../data/search/SearchResult';
 import { snippetPhrases, snippetTerms } from './searchSnippet';
 
 const result = (texts: string[]) =>

@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import type { SearchResult } from './SearchResult';
+import type { SearchResult } from '../../data/search/SearchResult';
 
 /** A card shows the snippets of this many hits at most. */
 export const snippetHitLimit = 3;

@@ -6,10 +6,10 @@ import { AppCard, AppTitleBar, HeaderBackground, PagedStatusList, TapArea } from
 import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { useNavigationContext } from '../../app/navigation/NavigationContext';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
-import { titleTypeLabel } from '../../data/enums';
+import { titleTypeAndNumber } from '../../data/enums';
 import type { PhraseModel } from '../../data/models/PhraseModel';
 import type { SubjectModel } from '../../data/models/SubjectModel';
-import { Language, TextUtils, useAppStrings } from '../../l10n';
+import { Language, useAppStrings } from '../../l10n';
 import { useConnectivityReload } from '../connectivity/useConnectivityReload';
 import { SubjectPhrasesCubit } from './SubjectCubits';
 
@@ -17,9 +17,7 @@ function SubjectPhraseRow({ phrase, language }: { readonly phrase: PhraseModel; 
   const ctx = useNavigationContext();
   const strings = useAppStrings();
   const title = phrase.title;
-  const source = title
-    ? TextUtils.localizeDigits(`${titleTypeLabel(title.type, strings)} ${title.orderNum ?? ''}`.trim(), language)
-    : '';
+  const source = title ? titleTypeAndNumber(title.type, title.orderNum, strings, language).trim() : '';
   return (
     <TapArea
       onTap={() => {

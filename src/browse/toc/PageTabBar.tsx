@@ -1,7 +1,7 @@
 import './toc.css';
 import type { KeyboardEvent } from 'react';
 import { AppDimens, Colors, cssColor, useIsDark } from '../../app/theme';
-import { TabLabel } from '../../reader/phrase/TabLabel';
+import { TabLabel } from '../../app/ui/TabLabel';
 import { selectTabWithArrow } from '../../app/ui/tabKeys';
 
 interface PageTabBarProps {

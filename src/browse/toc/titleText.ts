@@ -1,4 +1,4 @@
-import { titleTypeLabel } from '../../data/enums';
+import { titleTypeAndNumber } from '../../data/enums';
 import type { TitleModel } from '../../data/models/TitleModel';
 import type { AppStrings } from '../../l10n/AppStrings';
 import { Language } from '../../l10n/Language';
@@ -15,15 +15,11 @@ export function interfaceLanguage(language: Language | null | undefined): Langua
  */
 export function titleListText(title: TitleModel | null | undefined, strings: AppStrings, language: Language): string {
   if (!title) return '';
-  const text =
-    language === Language.fa || language === Language.ar
-      ? title.titleIn(language)
-      : `${titleTypeLabel(title.type, strings)} ${title.orderNum ?? ''} `;
-  return TextUtils.localizeDigits(text, language);
+  if (language === Language.fa || language === Language.ar) return TextUtils.localizeDigits(title.titleIn(language), language);
+  return `${titleTypeAndNumber(title.type, title.orderNum, strings, language)} `;
 }
 
 /** "Sermon 12" in the interface language's digits: the section label, a blank and the number. */
 export function sectionAndNumber(title: TitleModel | null | undefined, strings: AppStrings, language: Language): string {
-  if (!title) return '';
-  return TextUtils.localizeDigits(`${titleTypeLabel(title.type, strings)} ${title.orderNum ?? ''}`, language);
+  return title ? titleTypeAndNumber(title.type, title.orderNum, strings, language) : '';
 }

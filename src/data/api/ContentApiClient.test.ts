@@ -8,7 +8,7 @@ import { ResourceType } from '../enums/ResourceType';
 import { RecordReadError } from '../models/RecordReadError';
 import { NodeFileStore } from '../../platform/files/node/NodeFileStore';
 import { AuthService, MemoryTokenStore, type TokenRefresher } from '../../services/account/AuthService';
-import { StoragePaths } from '../../services/downloads/StoragePaths';
+import { StoragePaths } from '../local/StoragePaths';
 import { ContentApiClient } from './ContentApiClient';
 import { ContentServiceError } from './ContentServiceError';
 

@@ -1,10 +1,9 @@
-import { isAxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
-import { config } from '../../app/config';
-import { PhraseTiming } from '../../audio/PhraseTiming';
-import { SearchResponse } from '../../browse/search/SearchResponse';
+import type { AxiosAdapter, AxiosInstance } from 'axios';
+import { config } from '../../platform/config';
+import { PhraseTiming } from '../models/PhraseTiming';
+import type { SearchResponse } from '../search/SearchResponse';
 import { getFileStore, type FileStore } from '../../platform/files';
-import { AuthService } from '../../services/account/AuthService';
-import { StoragePaths } from '../../services/downloads/StoragePaths';
+import { StoragePaths } from '../local/StoragePaths';
 import { resourceTypeCode, type ResourceType } from '../enums/ResourceType';
 import type { AudioModel } from '../models/AudioModel';
 import type { PhraseModel } from '../models/PhraseModel';
@@ -22,9 +21,11 @@ import {
   TitleListResult,
   TranslationListResult,
 } from '../results/listResults';
+import { dataDependencies } from '../dataDependencies';
 import { consoleApiLog, failureLine, type ApiLog } from './apiLog';
 import { ContentServiceError } from './ContentServiceError';
-import { createContentHttpClient, type TokenSource } from './contentHttpClient';
+import type { TokenSource } from './contentHttpClient';
+import { isHttpClientError } from './httpClientError';
 
 /** The API path under the content service's address. */
 export const contentApiPath = '/api/mobile/v1';
@@ -78,13 +79,13 @@ export class ContentApiClient {
   }
 
   private readonly options: ContentApiClientOptions;
-  private client: AxiosInstance | undefined;
+  private client: Promise<AxiosInstance> | undefined;
   readonly baseAddress: string;
 
   constructor(options: Partial<ContentApiClientOptions> = {}) {
     this.options = {
       baseUrl: options.baseUrl ?? config.contentBaseUrl,
-      tokens: options.tokens ?? (() => AuthService.instance),
+      tokens: options.tokens ?? (() => dataDependencies().tokens()),
       log: options.log ?? consoleApiLog,
       timeoutMs: options.timeoutMs ?? defaultTimeoutMs,
       timingFilePath: options.timingFilePath ?? ((audioId, titleId) => StoragePaths.timingFilePath(audioId, titleId)),
@@ -94,15 +95,25 @@ export class ContentApiClient {
     this.baseAddress = `${this.options.baseUrl.replace(/\/+$/, '')}${contentApiPath}`;
   }
 
-  /** The one HTTP client, built at first use. */
-  get httpClient(): AxiosInstance {
-    this.client ??= createContentHttpClient({
-      baseUrl: this.baseAddress,
-      tokens: this.options.tokens,
-      log: this.options.log,
-      timeoutMs: this.options.timeoutMs,
-      ...(this.options.adapter ? { adapter: this.options.adapter } : {}),
-    }).axios;
+  /**
+   * The one HTTP client, built at first use. Its code is fetched then too: a start that reads
+   * only the local database never downloads it. A failed fetch is tried again at the next use.
+   */
+  private httpClient(): Promise<AxiosInstance> {
+    this.client ??= import('./contentHttpClient').then(
+      ({ createContentHttpClient }) =>
+        createContentHttpClient({
+          baseUrl: this.baseAddress,
+          tokens: this.options.tokens,
+          log: this.options.log,
+          timeoutMs: this.options.timeoutMs,
+          ...(this.options.adapter ? { adapter: this.options.adapter } : {}),
+        }).axios,
+      (error: unknown) => {
+        this.client = undefined;
+        throw error;
+      },
+    );
     return this.client;
   }
 
@@ -206,7 +217,9 @@ export class ContentApiClient {
         contentTypeId: contentTypeIds === null ? null : [...contentTypeIds],
         searchType,
       };
-      const reply = await this.httpClient.post<unknown>('/elastic/search', body);
+      const reply = await (await this.httpClient()).post<unknown>('/elastic/search', body);
+      // The reader of replies comes with the search screen's code, never with the start's.
+      const { SearchResponse } = await import('../search/SearchResponse');
       return ApiResult.success(SearchResponse.fromJson(reply.data));
     } catch (error) {
       return ApiResult.failure(this.failed('search', error));
@@ -232,7 +245,7 @@ export class ContentApiClient {
     if (stored !== null && stored.length > 0) return ApiListResult.success(stored);
 
     try {
-      const reply = await this.httpClient.get<unknown>(`/audios/${decimalId(audioId)}/timing/${decimalId(titleId)}`, {
+      const reply = await (await this.httpClient()).get<unknown>(`/audios/${decimalId(audioId)}/timing/${decimalId(titleId)}`, {
         params: { page: 0, limit: 500 },
       });
       const result = TimingListResult.fromJson(reply.data);
@@ -276,7 +289,7 @@ export class ContentApiClient {
     inspect?: (reply: unknown) => void,
   ): Promise<ApiListResult<T>> {
     try {
-      const reply = await this.httpClient.get<unknown>(path(), { params: typeof params === 'function' ? params() : params });
+      const reply = await (await this.httpClient()).get<unknown>(path(), { params: typeof params === 'function' ? params() : params });
       inspect?.(reply.data);
       return reader.fromJson(reply.data);
     } catch (error) {
@@ -287,7 +300,7 @@ export class ContentApiClient {
   /** Prints the failure and gives the error a result carries; a client error keeps nothing of the request's headers. */
   private failed(operation: string, error: unknown): Error {
     this.options.log(`-> ${operation} failed: ${failureLine(error)}`);
-    if (isAxiosError(error)) return ContentServiceError.from(error);
+    if (isHttpClientError(error)) return ContentServiceError.from(error);
     return error instanceof Error ? error : new Error(String(error));
   }
 }

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpClientError } from './httpClientError';
 
 /** What went wrong with a request to the content service. */
 export type ContentServiceFailure = 'network' | 'timeout' | 'status' | 'decoding' | 'cancelled' | 'other';
@@ -44,7 +44,7 @@ export class ContentServiceError extends Error {
   /** The client's error as a record that holds nothing of the request but its method and address. */
   static from(error: unknown): ContentServiceError {
     if (error instanceof ContentServiceError) return error;
-    if (!isAxiosError(error)) {
+    if (!isHttpClientError(error)) {
       return new ContentServiceError(error instanceof Error ? error.message : String(error), 'other', null, null, '');
     }
     const config = error.config;

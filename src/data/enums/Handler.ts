@@ -9,3 +9,8 @@ export enum Handler {
 export function handlerText(handler: Handler): string {
   return enumText('Handler', handler);
 }
+
+/** The handler's place in the switching handler's list. */
+export function handlerIndex(handler: Handler): number {
+  return handler === Handler.phraseListHandler ? 0 : 1;
+}

@@ -1,3 +1,5 @@
+import type { Language } from '../../l10n/Language';
+import { TextUtils } from '../../l10n/TextUtils';
 import { enumText } from './enumText';
 
 /** The kind of a title of the book. */
@@ -60,6 +62,11 @@ export function titleTypeLabel(type: TitleType, strings: TitleTypeLabelStrings, 
     case TitleType.oddity:
       return strings.oddity;
   }
+}
+
+/** "Sermon 12": the type's label, a blank and the number, in the language's digits. */
+export function titleTypeAndNumber(type: TitleType, number: number | null | undefined, strings: TitleTypeLabelStrings, language: Language): string {
+  return TextUtils.localizeDigits(`${titleTypeLabel(type, strings)} ${number ?? ''}`, language);
 }
 
 /** The four sections of the book, in book order (a new list each call). */

@@ -1,7 +1,6 @@
-import type { ContentRepository } from '../repository/ContentRepository';
 import { FieldReader, type Row } from './fieldReader';
-import type { PhraseModel } from './PhraseModel';
-import type { TitleModel } from './TitleModel';
+import type { PhraseLookup, PhraseModel } from './PhraseModel';
+import type { TitleLookup, TitleModel } from './TitleModel';
 
 type BookmarkFields = {
   readonly titleId?: number | null;
@@ -68,7 +67,7 @@ export class BookmarkModel {
   }
 
   /** Loads the phrase, then the title, each only while it is none. */
-  async loadPhraseAndTitle(repository: Pick<ContentRepository, 'getPhrase' | 'getTitle'>): Promise<void> {
+  async loadPhraseAndTitle(repository: PhraseLookup & TitleLookup): Promise<void> {
     if (this.#phrase === null && this.phraseId !== null) {
       this.#phrase = (await repository.getPhrase(this.phraseId)).data;
     }

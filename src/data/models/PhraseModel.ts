@@ -1,9 +1,14 @@
-import type { ContentRepository } from '../repository/ContentRepository';
+import type { ApiResult } from '../results/ApiResult';
 import { FieldReader, type Row } from './fieldReader';
 import { ResourceAddress } from './ResourceAddress';
-import type { TitleModel } from './TitleModel';
+import type { TitleLookup, TitleModel } from './TitleModel';
 
 /** One numbered passage of a title. */
+/** What a model needs to fetch the phrase it points at. */
+export interface PhraseLookup {
+  getPhrase(phraseId: number): Promise<ApiResult<PhraseModel>>;
+}
+
 export class PhraseModel {
   readonly id: number | null;
   readonly titleId: number | null;
@@ -56,7 +61,7 @@ export class PhraseModel {
   }
 
   /** Asks for the title every time, replacing one loaded before; none after a failed lookup. */
-  async loadTitle(repository: Pick<ContentRepository, 'getTitle'>): Promise<void> {
+  async loadTitle(repository: TitleLookup): Promise<void> {
     if (this.titleId === null) {
       this.#title = null;
       return;

@@ -1,5 +1,6 @@
 import { Language } from '../../l10n/Language';
 import { ResourceType, resourceTypeCode, resourceTypeFromCode } from '../enums/ResourceType';
+import type { ApiResult } from '../results/ApiResult';
 import { FieldReader, languageTextsToJsonText, type LanguageTexts, type Row } from './fieldReader';
 
 /** The resource id of the book text itself. */
@@ -20,6 +21,11 @@ type ResourceFields = {
 };
 
 /** A translation, a commentary or the book text itself. */
+/** What a model needs to fetch the resource it belongs to. */
+export interface ResourceLookup {
+  getResource(resourceId: number): Promise<ApiResult<ResourceModel>>;
+}
+
 export class ResourceModel {
   readonly id: number | null;
   readonly types: readonly ResourceType[] | null;

@@ -1,8 +1,14 @@
 import type { Language } from '../../l10n/Language';
 import { TitleType, titleTypeFromCode } from '../enums/TitleType';
+import type { ApiResult } from '../results/ApiResult';
 import { FieldReader, type LanguageTexts, type Row } from './fieldReader';
 
 /** One title of the book: a sermon, letter, saying, strange saying or the preface. */
+/** What a model needs to fetch the title it points at. */
+export interface TitleLookup {
+  getTitle(titleId: number): Promise<ApiResult<TitleModel>>;
+}
+
 export class TitleModel {
   readonly id: number | null;
   readonly type: TitleType;

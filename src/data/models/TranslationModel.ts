@@ -1,7 +1,6 @@
-import type { ContentRepository } from '../repository/ContentRepository';
 import { FieldReader, type Row } from './fieldReader';
 import { ResourceAddress } from './ResourceAddress';
-import type { ResourceModel } from './ResourceModel';
+import type { ResourceLookup, ResourceModel } from './ResourceModel';
 
 /** The text of one phrase in one resource (a translation or a commentary). */
 export class TranslationModel {
@@ -56,7 +55,7 @@ export class TranslationModel {
   }
 
   /** Asks for the resource only while none is held. */
-  async loadResource(repository: Pick<ContentRepository, 'getResource'>): Promise<void> {
+  async loadResource(repository: ResourceLookup): Promise<void> {
     if (this.#resource !== null || this.resourceId === null) return;
     this.#resource = (await repository.getResource(this.resourceId)).data;
   }

@@ -1,6 +1,6 @@
-import type { PhraseTiming } from '../../audio/PhraseTiming';
-import type { SearchResponse } from '../../browse/search/SearchResponse';
-import { SettingsCache } from '../../app/settings/SettingsCache';
+import type { PhraseTiming } from '../models/PhraseTiming';
+import type { SearchResponse } from '../search/SearchResponse';
+import { dataDependencies } from '../dataDependencies';
 import { ContentApiClient } from '../api/ContentApiClient';
 import { LocalDatabase } from '../local/LocalDatabase';
 import { ResourceType } from '../enums/ResourceType';
@@ -25,7 +25,7 @@ export interface LocalContentRepositoryDependencies {
 const defaults: LocalContentRepositoryDependencies = {
   local: () => LocalDatabase.instance,
   api: () => ContentApiClient.instance,
-  selectedTranslations: () => SettingsCache.getInstance().getSelectedTranslations(),
+  selectedTranslations: () => dataDependencies().selectedTranslations(),
 };
 
 /**

@@ -1,5 +1,5 @@
-import type { PhraseTiming } from '../../audio/PhraseTiming';
-import type { SearchResponse } from '../../browse/search/SearchResponse';
+import type { PhraseTiming } from '../models/PhraseTiming';
+import type { SearchResponse } from '../search/SearchResponse';
 import { ContentApiClient } from '../api/ContentApiClient';
 import { TitleType, titleTypeCode } from '../enums/TitleType';
 import type { ResourceType } from '../enums/ResourceType';

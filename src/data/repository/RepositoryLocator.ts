@@ -1,4 +1,4 @@
-import { config, type ContentSource } from '../../app/config';
+import { config, type ContentSource } from '../../platform/config';
 import type { ContentRepository } from './ContentRepository';
 import { LocalContentRepository } from './LocalContentRepository';
 import { RemoteContentRepository } from './RemoteContentRepository';

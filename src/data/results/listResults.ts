@@ -1,4 +1,4 @@
-import { PhraseTiming } from '../../audio/PhraseTiming';
+import { PhraseTiming } from '../models/PhraseTiming';
 import { AudioModel } from '../models/AudioModel';
 import { FieldReader, isJsonObject } from '../models/fieldReader';
 import { PhraseModel } from '../models/PhraseModel';

@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/browser';
+type CrashClient = typeof import('@sentry/browser');
 
 export interface CrashReportingOptions {
   dsn?: string;
@@ -29,11 +29,13 @@ export function scrubSecrets<T>(value: T, depth = 0): T {
   return out as T;
 }
 
-let started = false;
+/** The crash-report client, on its way or up; null while crash reporting does not run. */
+let client: Promise<CrashClient | null> | null = null;
 
 /**
- * Starts the crash-report client with the options `configure` fills in, then runs `runner`.
- * Without a DSN nothing is started and `runner` simply runs.
+ * Starts the crash-report client with the options `configure` fills in, and runs `runner` at
+ * once: the client's code arrives beside the start instead of in front of it, and failures
+ * reported meanwhile are sent once it is up. Without a DSN nothing is started.
  */
 export function startCrashReporting(
   configure: (options: CrashReportingOptions) => void,
@@ -41,14 +43,23 @@ export function startCrashReporting(
 ): Promise<void> {
   const options: CrashReportingOptions = {};
   configure(options);
-  if (options.dsn) {
-    checkDsn(options.dsn);
-    Sentry.init({
-      dsn: options.dsn,
-      beforeSend: (event) => scrubSecrets(event),
-      beforeBreadcrumb: (crumb) => scrubSecrets(crumb),
-    });
-    started = true;
+  const dsn = options.dsn;
+  if (dsn) {
+    checkDsn(dsn);
+    client = import('@sentry/browser').then(
+      (sentry) => {
+        sentry.init({
+          dsn,
+          beforeSend: (event) => scrubSecrets(event),
+          beforeBreadcrumb: (crumb) => scrubSecrets(crumb),
+        });
+        return sentry;
+      },
+      (error: unknown) => {
+        console.error('Crash reporting could not start:', error);
+        return null;
+      },
+    );
   }
   runner();
   return Promise.resolve();
@@ -57,5 +68,5 @@ export function startCrashReporting(
 /** Prints a failure and, when crash reporting runs, reports it. */
 export function reportError(error: unknown, context: string): void {
   console.error(`${context}:`, error);
-  if (started) Sentry.captureException(error, { tags: { context } });
+  void client?.then((sentry) => sentry?.captureException(error, { tags: { context } }));
 }

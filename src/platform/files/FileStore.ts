@@ -21,6 +21,32 @@ export interface FileStore {
   createDirectories(path: string): Promise<void>;
   /** Removes the file; no file is no failure. */
   remove(path: string): Promise<void>;
+  /**
+   * Starts writing a file under a temporary name beside it; the file appears, whole, only when
+   * the write is committed. Missing directories are made.
+   */
+  openPartial(path: string): Promise<PartialFile>;
+  /** The whole file as bytes; none when there is no file. */
+  readBytes(path: string): Promise<Uint8Array | null>;
+  /** A file address, the form media items and other programs are given. */
+  fileUri(path: string): string;
+  /** An address this page's audio and image elements can load the file from. */
+  playableFile(path: string): Promise<PlayableFile>;
+}
+
+/** A file being written under its temporary name. */
+export interface PartialFile {
+  write(chunk: Uint8Array): Promise<void>;
+  /** Closes the temporary file and renames it over the file. */
+  commit(): Promise<void>;
+  /** Closes and removes the temporary file; the file itself is left as it was. */
+  discard(): Promise<void>;
+}
+
+/** A loadable address of a file and how to let go of it. */
+export interface PlayableFile {
+  readonly url: string;
+  release(): void;
 }
 
 /** The suffix of the temporary name a write goes to before it is renamed. */

@@ -1,8 +1,8 @@
-import { pathSegments, settle, type FileStore } from './FileStore';
+import { partialSuffix, pathSegments, settle, type FileStore, type PartialFile, type PlayableFile } from './FileStore';
 
 /** Files in memory, for tests that run without a file system. */
 export class MemoryFileStore implements FileStore {
-  readonly files = new Map<string, string>();
+  readonly files = new Map<string, string | Uint8Array>();
   readonly directories = new Set<string>();
 
   constructor(
@@ -23,7 +23,17 @@ export class MemoryFileStore implements FileStore {
   }
 
   readText(path: string): Promise<string | null> {
-    return settle(() => this.files.get(normalised(path)) ?? null);
+    return settle(() => {
+      const content = this.files.get(normalised(path));
+      return content === undefined ? null : typeof content === 'string' ? content : new TextDecoder().decode(content);
+    });
+  }
+
+  readBytes(path: string): Promise<Uint8Array | null> {
+    return settle(() => {
+      const content = this.files.get(normalised(path));
+      return content === undefined ? null : typeof content === 'string' ? new TextEncoder().encode(content) : content;
+    });
   }
 
   writeTextAtomically(path: string, text: string): Promise<void> {
@@ -31,6 +41,25 @@ export class MemoryFileStore implements FileStore {
       const key = normalised(path);
       this.addDirectories(key.slice(0, key.lastIndexOf('/')));
       this.files.set(key, text);
+    });
+  }
+
+  openPartial(path: string): Promise<PartialFile> {
+    return settle(() => {
+      const key = normalised(path);
+      const temporary = `${key}${partialSuffix}`;
+      this.addDirectories(key.slice(0, key.lastIndexOf('/')));
+      const chunks: Uint8Array[] = [];
+      this.files.set(temporary, new Uint8Array());
+      return {
+        write: (chunk) => settle(() => void chunks.push(chunk.slice())),
+        commit: () =>
+          settle(() => {
+            this.files.delete(temporary);
+            this.files.set(key, concatenate(chunks));
+          }),
+        discard: () => settle(() => void this.files.delete(temporary)),
+      };
     });
   }
 
@@ -44,6 +73,18 @@ export class MemoryFileStore implements FileStore {
     });
   }
 
+  fileUri(path: string): string {
+    return `file://${normalised(path)}`;
+  }
+
+  playableFile(pathOrUri: string): Promise<PlayableFile> {
+    const path = pathOrUri.startsWith('file://') ? pathOrUri.slice('file://'.length) : pathOrUri;
+    return settle(() => {
+      if (!this.files.has(normalised(path))) throw new Error(`No file at ${path}`);
+      return { url: `memory:${normalised(path)}`, release: () => undefined };
+    });
+  }
+
   private addDirectories(path: string): void {
     const segments = pathSegments(path);
     for (let i = 1; i <= segments.length; i += 1) this.directories.add(`/${segments.slice(0, i).join('/')}`);
@@ -52,4 +93,14 @@ export class MemoryFileStore implements FileStore {
 
 function normalised(path: string): string {
   return `/${pathSegments(path).join('/')}`;
+}
+
+export function concatenate(chunks: readonly Uint8Array[]): Uint8Array {
+  const whole = new Uint8Array(chunks.reduce((sum, chunk) => sum + chunk.length, 0));
+  let offset = 0;
+  for (const chunk of chunks) {
+    whole.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return whole;
 }

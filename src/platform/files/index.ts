@@ -24,3 +24,5 @@ export function getFileStore(): Promise<FileStore> {
 export function setFileStoreForTesting(replacement: FileStore | undefined): void {
   store = replacement && Promise.resolve(replacement);
 }
+export type { PartialFile, PlayableFile } from './FileStore';
+export { DownloadHttpError, IncompleteDownloadError, ProgressBands, downloadFile, isCancellation, percentOf, type DownloadOptions } from './download';

@@ -45,7 +45,7 @@ function ExplanationsTabView() {
           language={language}
           fontScale={fontScale}
           onTap={() => {
-            if (canOpenCommentary(item)) AppNavigator.openCommentary(navigation, item);
+            if (canOpenCommentary(item)) void AppNavigator.openCommentary(navigation, item);
           }}
         />
       )}

@@ -7,7 +7,8 @@ import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { PlayerCubit } from '../../audio/PlayerCubit';
 import { BookmarkCubit } from '../../browse/bookmark/BookmarkCubit';
 import { Language } from '../../l10n';
-import { PhraseListCubit, type PhraseWithTranslation } from '../PhraseListCubit';
+import { PhraseListCubit } from '../PhraseListCubit';
+import type { PhraseWithTranslation } from '../../data/models/PhraseWithTranslation';
 import { PhraseRow } from '../PhraseRow';
 
 const jumpDelayMs = 100;

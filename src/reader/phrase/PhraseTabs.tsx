@@ -8,7 +8,7 @@ import { useAppStrings } from '../../l10n';
 import { PhraseListCubit } from '../PhraseListCubit';
 import { ExplanationsTab } from './ExplanationsTab';
 import { SelectedTabCubit, tabForIndex } from './SelectedTabCubit';
-import { TabLabel } from './TabLabel';
+import { TabLabel } from '../../app/ui/TabLabel';
 import { TranslationsTab } from './TranslationsTab';
 import { VersionsTab, type VersionRowBuilder } from './VersionsTab';
 

@@ -4,16 +4,15 @@ import { AppColors, AppDimens, AppStyles, Colors, cssColor, textStyleCss, useSty
 import { AppIcons, ErrorText, UiHelpers } from '../../app/ui';
 import { FontFamily } from '../../app/settings/FontFamily';
 import type { TranslationModel } from '../../data/models/TranslationModel';
-import { TextUtils, type Language } from '../../l10n';
+import { Language, TextUtils } from '../../l10n';
+import { KnownResources } from '../../data/models/knownResources';
 import { ResourceTextDirection } from './ResourceTextDirection';
-
-const urduResourceId = 32795;
 
 /** The style of a resource's text: its own family and size, scaled by the user's font size. */
 export function resourceBodyStyle(resourceId: number | null, fontScale: number) {
   const base = AppDimens.bodyFontSize;
   if (ResourceTextDirection.isLeftToRight(resourceId)) return { family: '', size: (base + 4) * fontScale };
-  if (resourceId === urduResourceId) {
+  if (resourceId !== null && resourceId === KnownResources.translationOf(Language.ur)) {
     return { family: FontFamily.adobeArabic.assetFamily, size: base * FontFamily.adobeArabic.sizeFactor * fontScale };
   }
   return { family: undefined, size: base * fontScale };

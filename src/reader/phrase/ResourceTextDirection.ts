@@ -1,9 +1,9 @@
-/** Resources written left to right; every other resource is right to left. */
-const leftToRight: ReadonlySet<number> = new Set([32648, 27110]);
+import { KnownResources } from '../../data/models/knownResources';
 
+/** Resources written left to right show in the system font; every other resource is right to left. */
 export const ResourceTextDirection = {
   isLeftToRight(resourceId: number | null): boolean {
-    return resourceId !== null && leftToRight.has(resourceId);
+    return KnownResources.directionOf(resourceId) === 'ltr';
   },
   direction(resourceId: number | null): 'ltr' | 'rtl' {
     return ResourceTextDirection.isLeftToRight(resourceId) ? 'ltr' : 'rtl';

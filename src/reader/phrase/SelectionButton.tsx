@@ -24,7 +24,7 @@ export function SelectionButton({ type }: { readonly type: ResourceType.translat
         className="selection-button__text"
         data-testid={`selection-button-${type}`}
         style={{ ...textStyleCss(AppStyles.text(ctx, { color: accent })), backgroundColor: 'transparent' }}
-        onClick={() => AppNavigator.openResourceList(navigation, type)}
+        onClick={() => void AppNavigator.openResourceList(navigation, type)}
       >
         {label}
       </button>

@@ -3,6 +3,7 @@ import { AsyncLock } from '../../platform/async/AsyncLock';
 import { ViewModelState } from '../../app/theme/ViewModelState';
 import { SettingsCache } from '../../app/settings/SettingsCache';
 import { ResourceType } from '../../data/enums';
+import { KnownResources } from '../../data/models/knownResources';
 import type { AudioModel } from '../../data/models/AudioModel';
 import type { ResourceModel } from '../../data/models/ResourceModel';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
@@ -49,8 +50,8 @@ export class ResourceListState {
 
 /** Shown, not saved, when the saved selection cannot be read. */
 export const defaultSelection: Readonly<Record<ResourceType.translation | ResourceType.commentary, readonly number[]>> = {
-  [ResourceType.translation]: [2664, 2665],
-  [ResourceType.commentary]: [11464, 1484],
+  [ResourceType.translation]: KnownResources.defaultSelectedTranslations,
+  [ResourceType.commentary]: KnownResources.defaultSelectedCommentaries,
 };
 
 type Store = Pick<

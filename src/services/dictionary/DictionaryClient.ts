@@ -1,5 +1,5 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
-import { config } from '../../app/config';
+import { config } from '../../platform/config';
 import { FieldReader } from '../../data/models/fieldReader';
 import { DictionaryResult } from './DictionaryModels';
 

@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../../platform/config';
 import { getUrlLauncher } from '../../platform/launcher';
 import { dictionaryLanguage } from './DictionaryClient';
 import type { DictionaryEntryItem, DictionaryId, DictionaryWord } from './DictionaryModels';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useCubitListener, useProvided } from '../../../platform/state';
-import { DownloadState, ResourceType } from '../../../data/enums';
+import { useProvided } from '../../../platform/state';
+import { ResourceType } from '../../../data/enums';
 import type { ResourceModel } from '../../../data/models/ResourceModel';
 import { RepositoryLocator } from '../../../data/repository/RepositoryLocator';
 import { AppColors } from '../../theme/AppColors';
@@ -8,16 +8,15 @@ import { AppStyles } from '../../theme/AppStyles';
 import { Colors } from '../../theme/Color';
 import { useStyleContext } from '../../theme/AppThemeScope';
 import { textStyleCss } from '../../theme/TextStyle';
-import { TranslationDownloadButton } from '../../../services/downloads/TranslationDownloadButton';
-import { TranslationDownloadCubit } from '../../../services/downloads/TranslationDownloadCubit';
 import { SettingsCubit } from '../SettingsCubit';
+import { settingsParts } from '../SettingsParts';
 import { useHeldBy, type ChooserKey } from './ChooserKey';
 import { usePageLanguage } from './pageLanguage';
 
 /** The translations to read between the lines; only one stored offline can be chosen. */
 export function InlineTranslationChooser({ chooserKey }: { readonly chooserKey: ChooserKey<number | null> }) {
   const settings = useProvided(SettingsCubit);
-  const downloads = useProvided(TranslationDownloadCubit);
+  const { TranslationDownloadButton, useTranslationDownloads } = settingsParts();
   const [selected, setSelected] = useState(() => settings.state.appSettings?.inlineTranslation ?? null);
   const [resources, setResources] = useState<readonly ResourceModel[] | null>(null);
   const [completed, setCompleted] = useState<ReadonlySet<number>>(() => new Set());
@@ -38,10 +37,7 @@ export function InlineTranslationChooser({ chooserKey }: { readonly chooserKey: 
     };
   }, []);
 
-  useCubitListener(downloads, (state) => {
-    const id = state.resourceId;
-    if (state.status === DownloadState.complete && id !== null) setCompleted((done) => new Set([...done, id]));
-  });
+  useTranslationDownloads((id) => setCompleted((done) => new Set([...done, id])));
 
   if (!resources) return null;
   const plain = ctx.scheme.brightness === 'light' ? Colors.black87 : Colors.white70;

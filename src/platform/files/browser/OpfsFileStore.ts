@@ -1,4 +1,7 @@
-import { partialSuffix, pathSegments, type FileStore } from '../FileStore';
+import { partialSuffix, pathSegments, type FileStore, type PartialFile, type PlayableFile } from '../FileStore';
+
+/** The scheme of `fileUri`: the private file system has no address of its own. */
+const uriScheme = 'opfs:';
 
 /** A file handle as Chromium gives it; `move` is not in the DOM typings yet. */
 interface MovableFileHandle extends FileSystemFileHandle {
@@ -60,6 +63,45 @@ export class OpfsFileStore implements FileStore {
     } catch (error) {
       if (!isNotFound(error)) throw error;
     }
+  }
+
+  async readBytes(path: string): Promise<Uint8Array | null> {
+    const handle = await this.fileHandle(path);
+    return handle === null ? null : new Uint8Array(await (await handle.getFile()).arrayBuffer());
+  }
+
+  async openPartial(path: string): Promise<PartialFile> {
+    const { parent, name } = await this.parentOf(path, true);
+    const temporaryName = `${name}${partialSuffix}`;
+    const temporary = (await parent.getFileHandle(temporaryName, { create: true })) as MovableFileHandle;
+    const writable = await temporary.createWritable();
+    let open = true;
+    return {
+      write: (chunk) => writable.write(chunk as Uint8Array<ArrayBuffer>),
+      commit: async () => {
+        open = false;
+        await writable.close();
+        await temporary.move(name);
+      },
+      discard: async () => {
+        if (open) await writable.abort().catch(() => undefined);
+        open = false;
+        await parent.removeEntry(temporaryName).catch(() => undefined);
+      },
+    };
+  }
+
+  fileUri(path: string): string {
+    return `${uriScheme}${path}`;
+  }
+
+  /** A blob address of the file's content as it is now; release it when done. */
+  async playableFile(pathOrUri: string): Promise<PlayableFile> {
+    const path = pathOrUri.startsWith(uriScheme) ? pathOrUri.slice(uriScheme.length) : pathOrUri;
+    const handle = await this.fileHandle(path);
+    if (handle === null) throw new DOMException(`No file at ${path}`, 'NotFoundError');
+    const url = URL.createObjectURL(await handle.getFile());
+    return { url, release: () => URL.revokeObjectURL(url) };
   }
 
   private async fileHandle(path: string): Promise<FileSystemFileHandle | null> {

@@ -1,5 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import { partialSuffix, pathSegments, type FileStore } from '../FileStore';
+import { partialSuffix, pathSegments, type FileStore, type PartialFile, type PlayableFile } from '../FileStore';
 
 /**
  * Files through the phone's file system plugin. Paths are the directories' file URIs followed by
@@ -62,6 +63,35 @@ export class CapacitorFileStore implements FileStore {
   async remove(path: string): Promise<void> {
     if (await this.exists(path)) await Filesystem.deleteFile({ path });
   }
+
+  async readBytes(path: string): Promise<Uint8Array | null> {
+    if (!(await this.exists(path))) return null;
+    const { data } = await Filesystem.readFile({ path });
+    return typeof data === 'string' ? Uint8Array.from(atob(data), (c) => c.charCodeAt(0)) : new Uint8Array(await data.arrayBuffer());
+  }
+
+  /** Chunks are appended to the temporary file as base64, the plugin's form for bytes. */
+  async openPartial(path: string): Promise<PartialFile> {
+    checked(path);
+    const temporary = `${path}${partialSuffix}`;
+    await Filesystem.writeFile({ path: temporary, data: '', recursive: true });
+    return {
+      write: async (chunk) => {
+        await Filesystem.appendFile({ path: temporary, data: base64(chunk) });
+      },
+      commit: () => Filesystem.rename({ from: temporary, to: path }),
+      discard: () => Filesystem.deleteFile({ path: temporary }).catch(() => undefined),
+    };
+  }
+
+  fileUri(path: string): string {
+    return path;
+  }
+
+  playableFile(path: string): Promise<PlayableFile> {
+    checked(path);
+    return Promise.resolve({ url: Capacitor.convertFileSrc(path), release: () => undefined });
+  }
 }
 
 function trimSlash(uri: string): string {
@@ -72,4 +102,10 @@ function trimSlash(uri: string): string {
 function checked(path: string): void {
   const start = path.indexOf('://');
   pathSegments(start < 0 ? path : path.slice(path.indexOf('/', start + 3)));
+}
+
+function base64(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
 }

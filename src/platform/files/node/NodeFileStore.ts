@@ -1,6 +1,8 @@
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { open } from 'node:fs/promises';
 import { join } from 'node:path';
-import { partialSuffix, pathSegments, settle, type FileStore } from '../FileStore';
+import { pathToFileURL } from 'node:url';
+import { partialSuffix, pathSegments, settle, type FileStore, type PartialFile, type PlayableFile } from '../FileStore';
 
 /** Files in a folder of the machine, for tests and tools; the folder stands for the documents directory. */
 export class NodeFileStore implements FileStore {
@@ -59,5 +61,46 @@ export class NodeFileStore implements FileStore {
 
   remove(path: string): Promise<void> {
     return settle(() => rmSync(this.resolve(path), { force: true }));
+  }
+
+  readBytes(path: string): Promise<Uint8Array | null> {
+    return settle(() => {
+      const file = this.resolve(path);
+      return existsSync(file) ? new Uint8Array(readFileSync(file)) : null;
+    });
+  }
+
+  async openPartial(path: string): Promise<PartialFile> {
+    const file = this.resolve(path);
+    mkdirSync(join(file, '..'), { recursive: true });
+    const temporary = `${file}${partialSuffix}`;
+    const handle = await open(temporary, 'w');
+    let closed = false;
+    const close = async () => {
+      if (closed) return;
+      closed = true;
+      await handle.close();
+    };
+    return {
+      write: async (chunk) => {
+        await handle.write(chunk);
+      },
+      commit: async () => {
+        await close();
+        renameSync(temporary, file);
+      },
+      discard: async () => {
+        await close().catch(() => undefined);
+        rmSync(temporary, { force: true });
+      },
+    };
+  }
+
+  fileUri(path: string): string {
+    return pathToFileURL(this.resolve(path)).href;
+  }
+
+  playableFile(pathOrUri: string): Promise<PlayableFile> {
+    return settle(() => ({ url: pathOrUri.startsWith('file:') ? pathOrUri : this.fileUri(pathOrUri), release: () => undefined }));
   }
 }

@@ -1,3 +1,4 @@
+import './navigator.css';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from 'react';
 import { NavigatorController, type RouteLayer } from './NavigatorController';
 import { NavigatorContext, RouteContext } from './hooks';

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { RouteAnimation } from './RouteAnimation';
-import type { NavigatorController } from './NavigatorController';
 
 export interface RouteSettings {
   readonly name?: string;
@@ -21,6 +20,17 @@ export interface LayerSize {
 /** Answers false to keep the route; may ask the user first. */
 export type PopGuard = () => boolean | Promise<boolean>;
 
+/** What a route needs of the navigator that holds it. */
+export interface RouteHost {
+  readonly routes: readonly Route[];
+  readonly currentRoute: Route | undefined;
+  subscribe(listener: () => void): () => void;
+  notifyGuardsChanged(): void;
+  maybePop(): Promise<unknown>;
+  pop(): boolean;
+  removeRoute(route: Route): void;
+}
+
 let nextRouteId = 1;
 
 /**
@@ -32,7 +42,7 @@ export abstract class Route<T = unknown> {
   readonly animation = new RouteAnimation();
   readonly settings: RouteSettings;
   readonly title: string | undefined;
-  navigator: NavigatorController | undefined;
+  navigator: RouteHost | undefined;
 
   private readonly guards = new Set<PopGuard>();
   private resolveResult!: (value: unknown) => void;

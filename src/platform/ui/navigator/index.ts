@@ -1,4 +1,3 @@
-import './navigator.css';
 
 export { NavigatorController } from './NavigatorController';
 export type { NavigatorObserver, NavigatorOptions, PopOutcome, RouteGenerator, RouteLayer } from './NavigatorController';

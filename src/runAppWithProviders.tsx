@@ -1,7 +1,8 @@
 import { StrictMode, type ReactNode } from 'react';
-import { ProviderContainer, ProviderScope } from '../platform/state';
+import { ProviderContainer, ProviderScope } from './platform/state';
 import { appProviders, type StartupCubits } from './appProviders';
-import { RootApp } from './RootApp';
+import { RootApp } from './app/RootApp';
+import { rootStart } from './rootStart';
 
 /** Shows `app` as the application's root view. */
 export type AppRenderer = (app: ReactNode) => void;
@@ -12,7 +13,7 @@ export function runAppWithProviders(cubits: StartupCubits, render: AppRenderer):
   render(
     <StrictMode>
       <ProviderScope providers={[]} container={container}>
-        <RootApp />
+        <RootApp start={rootStart} />
       </ProviderScope>
     </StrictMode>,
   );

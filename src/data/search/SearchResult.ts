@@ -1,4 +1,4 @@
-import { FieldReader } from '../../data/models/fieldReader';
+import { FieldReader } from '../models/fieldReader';
 
 /** One matching phrase of a search result; the matched words are marked by "<em>" and "</em>". */
 export class SearchHit {

@@ -1,7 +1,7 @@
-import './phrase.css';
-import { AppDimens, Colors, cssColor, useStyleContext, textStyleCss, AppStyles, type Color } from '../../app/theme';
-import { FontFamily } from '../../app/settings/FontFamily';
-import { TabSeparatorDecoration } from '../../app/ui';
+import './ui.css';
+import { AppDimens, Colors, cssColor, useStyleContext, textStyleCss, AppStyles, type Color } from '../theme';
+import { FontFamily } from '../settings/FontFamily';
+import { TabSeparatorDecoration } from './TabSeparatorDecoration';
 
 interface TabLabelProps {
   readonly text: string;

@@ -1,5 +1,5 @@
-import { FieldReader } from '../../data/models/fieldReader';
-import { RecordReadError, describeKind } from '../../data/models/RecordReadError';
+import { FieldReader } from './fieldReader';
+import { RecordReadError, describeKind } from './RecordReadError';
 
 /** One store page of an app. */
 export interface AppMarket {

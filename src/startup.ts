@@ -1,13 +1,14 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { selectDatabaseEngine } from '../platform/db/engine';
-import { registerBackgroundMessageHandler, type BackgroundMessageHandler } from '../platform/messaging';
-import { reportError, startCrashReporting, type CrashReportingOptions } from '../platform/crash';
-import { AudioSetup } from '../audio/AudioSetup';
-import { messagingBackgroundHandler } from '../services/messaging/messagingBackgroundHandler';
-import { PhraseListCubit, emptyPhraseListState } from '../reader/PhraseListCubit';
-import { SettingsCubit, SettingsState } from './settings/SettingsCubit';
+import { selectDatabaseEngine } from './platform/db/engine';
+import { registerBackgroundMessageHandler, type BackgroundMessageHandler } from './platform/messaging';
+import { reportError, startCrashReporting, type CrashReportingOptions } from './platform/crash';
+import { AudioSetup } from './audio/AudioSetup';
+import { messagingBackgroundHandler } from './services/messaging/messagingBackgroundHandler';
+import { PhraseListCubit, emptyPhraseListState } from './reader/PhraseListCubit';
+import { SettingsCubit, SettingsState } from './app/settings/SettingsCubit';
 import { runAppWithProviders, type AppRenderer } from './runAppWithProviders';
-import { config } from './config';
+import { config } from './platform/config';
+import { wireLayers } from './wiring';
 
 /** The platform services start-up calls, in the order it calls them. */
 export interface StartupPlatform {
@@ -44,6 +45,7 @@ export function browserStartupPlatform(rootElement: () => HTMLElement = () => do
  * application starts without that feature: a reader must never be left with a blank screen.
  */
 export async function main(platform: StartupPlatform = browserStartupPlatform()): Promise<void> {
+  wireLayers();
   const render = platform.initUiBinding();
   platform.selectDatabaseEngine();
   platform.registerBackgroundMessageHandler(messagingBackgroundHandler);

@@ -1,4 +1,4 @@
-import { FieldReader } from '../data/models/fieldReader';
+import { FieldReader } from './fieldReader';
 
 /** The start of one phrase in a recitation file. */
 export class PhraseTiming {

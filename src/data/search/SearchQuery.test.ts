@@ -1,4 +1,4 @@
-import { SearchBy, SearchDataType, SearchIn } from '../../data/enums';
+import { SearchBy, SearchDataType, SearchIn } from '../enums';
 import { SearchQuery } from './SearchQuery';
 
 describe('SearchQuery', () => {

@@ -1,21 +1,22 @@
 // @vitest-environment jsdom
 import { render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { main, type StartupPlatform } from './main';
+import { main, type StartupPlatform } from './startup';
 import { runAppWithProviders } from './runAppWithProviders';
 import { appProviders } from './appProviders';
-import { messagingBackgroundHandler } from '../services/messaging/messagingBackgroundHandler';
-import { AccountCubit } from '../services/account/AccountCubit';
-import { SettingsCubit } from './settings/SettingsCubit';
-import { BookmarkCubit } from '../browse/bookmark/BookmarkCubit';
-import { PlayerCubit } from '../audio/PlayerCubit';
-import { TranslationDownloadCubit } from '../services/downloads/TranslationDownloadCubit';
-import { PhraseListCubit } from '../reader/PhraseListCubit';
-import { ShareSelectionCubit } from '../reader/ShareSelectionCubit';
-import { PlaylistCubit } from '../audio/PlaylistCubit';
-import { TrackDownloadCubit } from '../services/downloads/TrackDownloadCubit';
-import { screenWakeLock } from '../platform/wakelock';
-import * as crash from '../platform/crash';
+import { wireLayers } from './wiring';
+import { messagingBackgroundHandler } from './services/messaging/messagingBackgroundHandler';
+import { AccountCubit } from './services/account/AccountCubit';
+import { SettingsCubit } from './app/settings/SettingsCubit';
+import { BookmarkCubit } from './browse/bookmark/BookmarkCubit';
+import { PlayerCubit } from './audio/PlayerCubit';
+import { TranslationDownloadCubit } from './services/downloads/TranslationDownloadCubit';
+import { PhraseListCubit } from './reader/PhraseListCubit';
+import { ShareSelectionCubit } from './reader/ShareSelectionCubit';
+import { PlaylistCubit } from './audio/PlaylistCubit';
+import { TrackDownloadCubit } from './services/downloads/TrackDownloadCubit';
+import { screenWakeLock } from './platform/wakelock';
+import * as crash from './platform/crash';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -94,6 +95,7 @@ describe('main', () => {
 });
 
 describe('runAppWithProviders', () => {
+  beforeAll(() => wireLayers());
   function start() {
     const phraseListCubit = new PhraseListCubit();
     const settingsCubit = new SettingsCubit();

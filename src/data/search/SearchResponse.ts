@@ -1,4 +1,4 @@
-import { FieldReader } from '../../data/models/fieldReader';
+import { FieldReader } from '../models/fieldReader';
 import { SearchFacet, SearchResult } from './SearchResult';
 
 /** The answer of the full-text search: the facet counts and the hits. */

@@ -1,5 +1,5 @@
-import { SearchBy, SearchDataType, searchDataTypeCode, SearchIn } from '../../data/enums';
-import { FieldReader } from '../../data/models/fieldReader';
+import { SearchBy, SearchDataType, searchDataTypeCode, SearchIn } from '../enums';
+import { FieldReader } from '../models/fieldReader';
 import type { AppStrings } from '../../l10n';
 
 type QueryChanges = Partial<Pick<SearchQuery, 'query' | 'dataType' | 'searchBy' | 'searchIn' | 'page'>>;

@@ -1,0 +1,3 @@
+// The playlists' chunk.
+export { PlaylistTypeScreen } from './PlaylistTypeScreen';
+export { PlaylistPlayerScreen } from './PlaylistPlayerScreen';

@@ -1,0 +1,4 @@
+// The subject index's chunk.
+export { SubjectScreen } from './SubjectScreen';
+export { SubjectListScreen } from './SubjectListScreen';
+export { SubjectPhraseScreen } from './SubjectPhraseScreen';

@@ -1,0 +1,36 @@
+import { isNativePlatform } from '../native';
+import { browserTickScheduler } from './AudioElement';
+import type { ClipPlayer } from './ClipPlayer';
+import { HtmlClipPlayer } from './HtmlClipPlayer';
+import type { MediaSessionBridge } from './MediaSession';
+
+export type { AudioElement, TickScheduler } from './AudioElement';
+export { PlayerError, ProcessingState, type Clip, type ClipPlayer, type LoopMode, type PlayerEvent, type PlayerPosition } from './ClipPlayer';
+export { HtmlClipPlayer } from './HtmlClipPlayer';
+export { RecordingMediaSession, type MediaMetadataFields, type MediaServiceConfig, type MediaSessionBridge, type MediaSessionHandlers } from './MediaSession';
+
+/** A clip player over audio elements of this page (also inside the phone shells' web view). */
+export function createClipPlayer(): ClipPlayer {
+  return new HtmlClipPlayer(() => new Audio(), browserTickScheduler);
+}
+
+/** The system media session: the plugin in the phone shells, `navigator.mediaSession` in a browser. */
+export async function createMediaSession(artworkUrl: (uri: string) => Promise<string>): Promise<MediaSessionBridge> {
+  if (isNativePlatform()) return new (await import('./capacitorMediaSession')).CapacitorMediaSession();
+  if (!('mediaSession' in navigator)) throw new Error('This browser has no media session.');
+  return new (await import('./browserMediaSession')).BrowserMediaSession(artworkUrl);
+}
+
+interface AudioSessionLike {
+  type: string;
+}
+
+/**
+ * Tells the system the recitation is spoken audio played on its own (not mixed under other
+ * sound), where the browser offers that; the phone shells declare it natively.
+ */
+export function configureSpokenAudioSession(): Promise<void> {
+  const session = (navigator as Navigator & { audioSession?: AudioSessionLike }).audioSession;
+  if (session) session.type = 'playback';
+  return Promise.resolve();
+}

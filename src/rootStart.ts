@@ -1,0 +1,31 @@
+import type { ProviderContainer } from './platform/state';
+import { screenWakeLock } from './platform/wakelock';
+import { reportError } from './platform/crash';
+import { SettingsCubit } from './app/settings/SettingsCubit';
+import type { RootStart } from './app/RootApp';
+import { AccountCubit } from './services/account/AccountCubit';
+import { initLocalNotifications, initMessaging, messagingReady } from './services/messaging/messaging';
+import { BookmarkCubit } from './browse/bookmark/BookmarkCubit';
+
+/** The first loads of a run. */
+export function startRootLoads(scope: ProviderContainer): void {
+  void scope.get(AccountCubit).loadUser();
+  void scope.get(SettingsCubit).loadSettings();
+  void scope.get(BookmarkCubit).loadLatestVisits();
+  screenWakeLock.enable().catch((error: unknown) => reportError(error, 'Screen wake lock refused'));
+}
+
+let messagingStarted = false;
+
+/** Starts the message handlers once the messaging service is up, whether it started or failed. */
+function startMessagingWhenReady(): void {
+  if (messagingStarted) return;
+  messagingStarted = true;
+  const start = () => {
+    void initMessaging();
+    void initLocalNotifications();
+  };
+  messagingReady().then(start, start);
+}
+
+export const rootStart: RootStart = { loads: startRootLoads, afterMount: startMessagingWhenReady };
