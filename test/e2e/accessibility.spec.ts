@@ -38,27 +38,39 @@ async function openPhraseList(page: Page) {
   await expect(page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first()).toBeVisible({ timeout: 15_000 });
 }
 
-/** Each screen the sweep visits: how to reach it from a freshly started home screen. */
-const screens: readonly { name: string; open: (page: Page) => Promise<void> }[] = [
-  { name: 'HomeScreen', open: async () => {} },
-  { name: 'SideMenu', open: (page) => page.getByTestId('home-menu').click() },
-  { name: 'LanguageDialog', open: (page) => page.getByTestId('home-language').click() },
-  { name: 'TocScreen', open: (page) => page.getByTestId('home-tile-toc').click() },
-  { name: 'BookmarkListScreen', open: (page) => page.getByTestId('home-tile-bookmarks').click() },
-  { name: 'SubjectScreen', open: (page) => page.getByTestId('home-tile-subject').click() },
-  { name: 'SearchScreen', open: (page) => page.getByTestId('home-search').click() },
-  { name: 'PlaylistScreen', open: (page) => fromMenu(page, 1) },
-  { name: 'SettingsScreen', open: (page) => fromMenu(page, 2) },
-  { name: 'AboutScreen', open: (page) => fromMenu(page, 6) },
-  { name: 'PhraseListScreen', open: openPhraseList },
+/** Each screen the sweep visits: how to reach it from a freshly started home screen, and the screen it shows (none for a popup). */
+const screens: readonly { name: string; route: string; open: (page: Page) => Promise<void> }[] = [
+  { name: 'HomeScreen', route: 'HomeScreen', open: async () => {} },
+  { name: 'SideMenu', route: 'HomeScreen', open: (page) => page.getByTestId('home-menu').click() },
+  { name: 'LanguageDialog', route: '', open: (page) => page.getByTestId('home-language').click() },
+  { name: 'TocScreen', route: 'TocScreen', open: (page) => page.getByTestId('home-tile-toc').click() },
+  { name: 'BookmarkListScreen', route: 'BookmarkListScreen', open: (page) => page.getByTestId('home-tile-bookmarks').click() },
+  { name: 'SubjectScreen', route: 'SubjectScreen', open: (page) => page.getByTestId('home-tile-subject').click() },
+  { name: 'SearchScreen', route: 'SearchScreen', open: (page) => page.getByTestId('home-search').click() },
+  { name: 'PlaylistScreen', route: 'PlaylistTypeScreen', open: (page) => fromMenu(page, 1) },
+  { name: 'SettingsScreen', route: 'SettingsScreen', open: (page) => fromMenu(page, 2) },
+  { name: 'AboutScreen', route: 'AboutScreen', open: (page) => fromMenu(page, 6) },
+  { name: 'PhraseListScreen', route: 'PhraseListScreen', open: openPhraseList },
   {
     name: 'PhraseScreen',
+    route: 'PhraseScreen',
     open: async (page) => {
       await openPhraseList(page);
       await page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first().click();
       await page.getByTestId('bar-details').click();
       await expect(page.locator('[data-screen="PhraseScreen"]')).toBeVisible();
       await expect(page.getByTestId('translation-card').first()).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
+    name: 'DictionarySheet',
+    route: '',
+    open: async (page) => {
+      await openPhraseList(page);
+      const text = page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"] .reader-highlight-text').first();
+      await text.evaluate((element) => element.ownerDocument.getSelection()!.selectAllChildren(element));
+      await page.getByTestId('selection-controls').locator('[data-action="dictionary"]').click();
+      await expect(page.getByTestId('dictionary-sheet')).not.toHaveAttribute('data-status', /idle|loading/, { timeout: 15_000 });
     },
   },
 ];
@@ -84,9 +96,10 @@ for (const language of ['fa', 'en']) {
       for (const screen of screens) {
         await home(page);
         await screen.open(page);
+        if (screen.route) await expect(topRoute(page).locator(`[data-screen="${screen.route}"]`)).toBeVisible({ timeout: 15_000 });
+        else await expect(topRoute(page)).toHaveClass(/nav-layer--popup/);
         // Let the opening transition finish so axe sees the screen as the user does.
         await page.waitForTimeout(500);
-        await expect(topRoute(page)).toBeVisible();
         found.push(...(await seriousViolations(page, screen.name)));
       }
       expect(found).toEqual([]);
