@@ -72,7 +72,10 @@ export function useLayerFocus(stack: RefObject<HTMLElement | null>, layers: read
       openers.current.set(top, doc.activeElement);
       return focusWhenThere(() => {
         const layer = layerElement(root, top);
-        return layer && focusTarget(layer, top);
+        if (!layer) return null;
+        // A screen that put focus somewhere itself (a search field, say) keeps it there.
+        if (layer.contains(doc.activeElement)) return doc.activeElement as HTMLElement;
+        return focusTarget(layer, top);
       });
     }
     // The route above closed: give focus back to the control that opened it.

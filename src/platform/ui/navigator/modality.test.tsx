@@ -130,3 +130,21 @@ describe('snack bars', () => {
     expect(region).toHaveTextContent('saved');
   });
 });
+
+describe('a page that focuses a control itself', () => {
+  it('keeps that focus', async () => {
+    function Focusing() {
+      return (
+        <div>
+          <h1>Search</h1>
+          <input aria-label="field" ref={(el) => el?.focus()} />
+        </div>
+      );
+    }
+    const nav = setUp();
+    act(() => void nav.push(new PageRoute({ builder: () => <Focusing />, durationMs: 0 })));
+    const field = await screen.findByLabelText('field');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(document.activeElement).toBe(field);
+  });
+});
