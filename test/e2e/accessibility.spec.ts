@@ -87,25 +87,25 @@ async function seriousViolations(page: Page, screen: string): Promise<string[]> 
     .map((v) => `${screen}: ${v.id} (${v.impact}) at ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`);
 }
 
-for (const language of ['fa', 'en']) {
-  for (const theme of ['light', 'dark'] as const) {
-    test(`axe finds nothing serious on any screen in ${language}, ${theme}`, async ({ page }) => {
-      test.setTimeout(240_000);
-      await profile(page, language, theme);
-      const found: string[] = [];
+test.describe('axe sweep', () => {
+  test.describe.configure({ mode: 'parallel' });
+  for (const language of ['fa', 'en']) {
+    for (const theme of ['light', 'dark'] as const) {
       for (const screen of screens) {
-        await home(page);
-        await screen.open(page);
-        if (screen.route) await expect(topRoute(page).locator(`[data-screen="${screen.route}"]`)).toBeVisible({ timeout: 15_000 });
-        else await expect(topRoute(page)).toHaveClass(/nav-layer--popup/);
-        // Let the opening transition finish so axe sees the screen as the user does.
-        await page.waitForTimeout(500);
-        found.push(...(await seriousViolations(page, screen.name)));
+        test(`axe finds nothing serious on ${screen.name} in ${language}, ${theme}`, async ({ page }) => {
+          await profile(page, language, theme);
+          await home(page);
+          await screen.open(page);
+          if (screen.route) await expect(topRoute(page).locator(`[data-screen="${screen.route}"]`)).toBeVisible({ timeout: 15_000 });
+          else await expect(topRoute(page)).toHaveClass(/nav-layer--popup/);
+          // Let the opening transition finish so axe sees the screen as the user does.
+          await page.waitForTimeout(500);
+          expect(await seriousViolations(page, screen.name)).toEqual([]);
+        });
       }
-      expect(found).toEqual([]);
-    });
+    }
   }
-}
+});
 
 /** Whether the focused element lies inside the top route. */
 const focusInTopRoute = (page: Page) =>
