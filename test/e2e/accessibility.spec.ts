@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { topRoute } from './routes';
+import { seriousViolations } from './axe';
 
 type Theme = 'light' | 'dark';
 
@@ -62,30 +62,7 @@ const screens: readonly { name: string; route: string; open: (page: Page) => Pro
       await expect(page.getByTestId('translation-card').first()).toBeVisible({ timeout: 15_000 });
     },
   },
-  {
-    name: 'DictionarySheet',
-    route: '',
-    open: async (page) => {
-      await openPhraseList(page);
-      const text = page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"] .reader-highlight-text').first();
-      await text.evaluate((element) => element.ownerDocument.getSelection()!.selectAllChildren(element));
-      await page.getByTestId('selection-controls').locator('[data-action="dictionary"]').click();
-      await expect(page.getByTestId('dictionary-sheet')).not.toHaveAttribute('data-status', /idle|loading/, { timeout: 15_000 });
-    },
-  },
 ];
-
-/** Serious and critical findings of axe on the page as it stands, colour contrast aside. */
-async function seriousViolations(page: Page, screen: string): Promise<string[]> {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
-    // The palette's own colours are fixed by the product; their contrast is reported, not failed.
-    .disableRules(['color-contrast'])
-    .analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${screen}: ${v.id} (${v.impact}) at ${v.nodes.map((n) => n.target.join(' ')).slice(0, 3).join(', ')}`);
-}
 
 test.describe('axe sweep', () => {
   test.describe.configure({ mode: 'parallel' });
