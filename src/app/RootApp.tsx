@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useScope, useCubitState, type ProviderContainer } from '../platform/state';
 import { isNativePlatform } from '../platform/native';
+import { setSystemOverlayStyle } from '../platform/statusbar';
 import { useSystemBrightness, type SystemBrightness } from '../platform/window/systemBrightness';
 import {
   HeroController,
@@ -14,6 +15,7 @@ import { AppStringsProvider, Language, localeFor, textDirectionOf } from '../l10
 import { SettingsCubit } from './settings/SettingsCubit';
 import { AppTheme } from './theme/AppTheme';
 import { AppStyles, type AppThemeData } from './theme/AppStyles';
+import { cssColor } from './theme/Color';
 import { AppThemeScope } from './theme/AppThemeScope';
 import { AnalyticsEvents } from './analytics/AnalyticsEvents';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -50,6 +52,17 @@ export function frameTheme(saved: AppTheme | null, platform: SystemBrightness): 
   return themes.get(saved ?? AppTheme.light) ?? themes.get(AppTheme.light)!;
 }
 
+/**
+ * The status bar always has light text: the top of every page is dark or gold in both themes. The
+ * browser's bar takes the colour of that top: gold in the light theme, the page in the dark one.
+ */
+function applySystemOverlayStyle(theme: AppThemeData): void {
+  const bar = theme.brightness === 'dark' ? theme.pageBackground : theme.primaryColor;
+  setSystemOverlayStyle({ statusBarBrightness: 'dark', browserBarColor: cssColor(bar).slice(0, 7) }).catch(
+    (error: unknown) => console.warn('Status bar style not set:', error),
+  );
+}
+
 function createRootNavigator(): NavigatorController {
   return new NavigatorController({
     name: 'root',
@@ -78,6 +91,8 @@ export function RootApp({ start }: { start: RootStart }) {
     if (isNativePlatform()) stops.push(attachHardwareBackButton(navigator));
     return () => stops.forEach((stop) => stop());
   }, [navigator]);
+
+  useEffect(() => applySystemOverlayStyle(theme), [theme]);
 
   useEffect(() => {
     document.documentElement.lang = language.code;
