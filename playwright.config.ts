@@ -1,6 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './test/e2e/chromium';
 
+const executablePath = await findChromium();
+
 const port = Number(process.env.E2E_PORT ?? 4180);
 
 export default defineConfig({
@@ -12,13 +14,31 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     browserName: 'chromium',
-    launchOptions: { executablePath: findChromium(), args: chromiumArgs },
+    launchOptions: { executablePath, args: chromiumArgs },
   },
   webServer: [
     {
       // The local stand-in of the content service the build is pointed at (.env).
       command: 'node_modules/.bin/tsx tools/content-service/server.ts --port 4301',
       url: 'http://127.0.0.1:4301/__control',
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      // The apps service stand-in (other apps, news, version, notification reports).
+      command: 'node_modules/.bin/tsx tools/apps-service/server.ts --port 4302',
+      url: 'http://127.0.0.1:4302/__control',
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+      stdout: 'ignore',
+      stderr: 'pipe',
+    },
+    {
+      // The OpenID provider stand-in of the account service (.env points the build at it).
+      command: 'node_modules/.bin/tsx tools/account-service/server.ts --port 4303',
+      url: 'http://127.0.0.1:4303/__control',
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
       stdout: 'ignore',
@@ -35,7 +55,7 @@ export default defineConfig({
     },
     {
       // Each port builds into its own folder, so runs side by side never serve each other's build.
-      command: `vite build --outDir .e2e/dist-${port} --emptyOutDir && vite preview --outDir .e2e/dist-${port} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+      command: `KIT_GALLERY=1 vite build --outDir .e2e/dist-${port} --emptyOutDir && vite preview --outDir .e2e/dist-${port} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${port}`,
       reuseExistingServer: false,
       timeout: 180_000,

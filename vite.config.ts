@@ -1,9 +1,15 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { secretGuard } from './tools/build/secretGuard';
+
+// The kit gallery is a development page: `vite` serves it, and a build holds it only when asked
+// (the end-to-end runs look at it); the build users install never does.
+const withGallery = process.env.KIT_GALLERY === '1';
 
 export default defineConfig({
   plugins: [
+    secretGuard(),
     react(),
     VitePWA({
       strategies: 'injectManifest',
@@ -38,8 +44,11 @@ export default defineConfig({
   ],
   build: {
     assetsDir: 'static',
-    // The kit gallery is a page of its own for development; users never reach it.
-    rollupOptions: { input: { main: 'index.html', gallery: 'gallery.html' } },
+    // The login popup returns to the callback page. The kit gallery is a page of its own for
+    // development and the end-to-end tests; users never reach it.
+    rollupOptions: {
+      input: { main: 'index.html', authCallback: 'auth-callback.html', ...(withGallery ? { gallery: 'gallery.html' } : {}) },
+    },
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -2,6 +2,8 @@ import { defineConfig } from 'vitest/config';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, findChromium } from './test/e2e/chromium';
 
+const executablePath = await findChromium();
+
 /** Suites that need a real browser (workers, OPFS, Web Locks), run in Chromium. */
 export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -15,7 +17,7 @@ export default defineConfig({
       headless: true,
       screenshotFailures: false,
       instances: [{ browser: 'chromium' }],
-      provider: playwright({ launchOptions: { executablePath: findChromium(), args: chromiumArgs } }),
+      provider: playwright({ launchOptions: { executablePath, args: chromiumArgs } }),
     },
   },
 });

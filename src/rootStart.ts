@@ -6,12 +6,25 @@ import type { RootStart } from './app/RootApp';
 import { AccountCubit } from './services/account/AccountCubit';
 import { initLocalNotifications, initMessaging, messagingReady } from './services/messaging/messaging';
 import { BookmarkCubit } from './browse/bookmark/BookmarkCubit';
+import { ErrorText } from './app/ui/ErrorText';
+import { UiHelpers } from './app/ui/UiHelpers';
+import { Language } from './l10n';
+
+/** Whichever screen changed a favourite, a change that failed is told in the interface language. */
+function reportFavouriteWriteFailures(scope: ProviderContainer): void {
+  const settings = scope.get(SettingsCubit);
+  scope.get(BookmarkCubit).listen((state) => {
+    if (state.writeError === null) return;
+    UiHelpers.showErrorSnack(ErrorText.localized(settings.state.appSettings?.language ?? Language.fa, state.writeError));
+  });
+}
 
 /** The first loads of a run. */
 export function startRootLoads(scope: ProviderContainer): void {
   void scope.get(AccountCubit).loadUser();
   void scope.get(SettingsCubit).loadSettings();
   void scope.get(BookmarkCubit).loadLatestVisits();
+  reportFavouriteWriteFailures(scope);
   screenWakeLock.enable().catch((error: unknown) => reportError(error, 'Screen wake lock refused'));
 }
 

@@ -16,4 +16,5 @@ export const screens: ScreenFamilies = {
   settings: () => import('./app/settings/SettingsScreen'),
   about: () => import('./services/about/AboutScreen'),
   playlists: () => import('./audio/playlist/playlistScreens'),
+  login: () => import('./services/account/LoginScreen'),
 };

@@ -3,14 +3,21 @@
  * services, as `npm start` does. Ctrl-C stops everything.
  */
 import { spawn } from 'node:child_process';
+import { startAccountService } from './account-service/server';
 import { startContentService } from './content-service/server';
+import { startAppsService } from './apps-service/server';
 import { startLibraryService } from './library-service/server';
 
 const appPort = Number(process.env.PORT ?? 4173);
 const contentPort = Number(process.env.CONTENT_PORT ?? 4301);
+const accountPort = Number(process.env.ACCOUNT_PORT ?? 4303);
 
 const content = await startContentService({ port: contentPort });
 console.log(`Content service stand-in on http://127.0.0.1:${contentPort}`);
+const apps = await startAppsService({ port: Number(process.env.APPS_PORT ?? 4302) });
+console.log(`Apps service stand-in on ${apps.url}`);
+const account = await startAccountService({ port: accountPort });
+console.log(`Account service stand-in on ${account.url} (test user "reader", password "reader-pass")`);
 
 const libraryPort = Number(process.env.LIBRARY_PORT ?? 4304);
 const library = await startLibraryService({ port: libraryPort });
@@ -25,8 +32,7 @@ async function stop(code: number): Promise<void> {
   if (stopping) return;
   stopping = true;
   preview.kill('SIGTERM');
-  await content.close();
-  await library.close();
+  await Promise.all([content.close(), apps.close(), account.close(), library.close()]);
   process.exit(code);
 }
 

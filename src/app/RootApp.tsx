@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useScope, useCubitState, type ProviderContainer } from '../platform/state';
 import { isNativePlatform } from '../platform/native';
+import { setSystemOverlayStyle } from '../platform/statusbar';
 import { useSystemBrightness, type SystemBrightness } from '../platform/window/systemBrightness';
 import {
   HeroController,
@@ -52,8 +53,16 @@ export function frameTheme(saved: AppTheme | null, platform: SystemBrightness): 
   return themes.get(saved ?? AppTheme.light) ?? themes.get(AppTheme.light)!;
 }
 
-/** The brand gold of the light theme's bars. */
-const lightThemeColor = '#d7a949';
+/**
+ * The status bar always has light text: the top of every page is dark or gold in both themes. The
+ * browser's bar takes the colour of that top: gold in the light theme, the page in the dark one.
+ */
+function applySystemOverlayStyle(theme: AppThemeData): void {
+  const bar = theme.brightness === 'dark' ? theme.pageBackground : theme.primaryColor;
+  setSystemOverlayStyle({ statusBarBrightness: 'dark', browserBarColor: cssColor(bar).slice(0, 7) }).catch(
+    (error: unknown) => console.warn('Status bar style not set:', error),
+  );
+}
 
 function createRootNavigator(): NavigatorController {
   return new NavigatorController({
@@ -84,16 +93,13 @@ export function RootApp({ start }: { start: RootStart }) {
     return () => stops.forEach((stop) => stop());
   }, [navigator]);
 
+  useEffect(() => applySystemOverlayStyle(theme), [theme]);
+
   useEffect(() => {
     document.documentElement.lang = language.code;
     document.documentElement.dir = direction;
   }, [language, direction]);
 
-  // The system bars around the installed app follow the theme on screen.
-  useEffect(() => {
-    const meta = document.querySelector('meta[name="theme-color"]');
-    meta?.setAttribute('content', theme.brightness === 'dark' ? cssColor(theme.pageBackground) : lightThemeColor);
-  }, [theme]);
 
   return (
     <AppStringsProvider locale={localeFor(language)}>

@@ -1,7 +1,7 @@
 /**
  * Every build-time setting of the application, read once from Vite's environment (VITE_*).
- * Addresses of the local stand-ins live in `.env`; secrets have no default anywhere and come
- * from the build's own environment.
+ * Addresses of the local stand-ins live in `.env`. The account client is public (PKCE): the
+ * browser cannot keep a secret, so no client secret is read here and the build refuses one.
  */
 export type ContentSource = 'local' | 'remote';
 
@@ -22,8 +22,8 @@ export interface AppConfig {
   readonly appId: string;
   readonly accountClientId: string;
   readonly accountRedirectUri: string;
-  /** The account client's secret; empty when the build has none (public client). */
-  readonly accountClientSecret: string;
+  /** Host name of the content API, asked for as one of the account scopes; empty for none. */
+  readonly accountApiAudience: string;
   /** Crash-report DSN; empty turns crash reporting off. */
   readonly crashReportDsn: string;
   readonly storeLinks: { readonly googlePlay: string; readonly myket: string; readonly bazaar: string; readonly kest: string };
@@ -31,6 +31,19 @@ export interface AppConfig {
   readonly storeFlavor: string;
   /** Where content comes from: the bundled databases or the content service. */
   readonly contentSource: ContentSource;
+  /** The build number of this build, compared with the apps service's version record. */
+  readonly buildNumber: number;
+  /** Each store's address and the maker's developer name or id on it. */
+  readonly stores: {
+    readonly googlePlay: StoreSettings;
+    readonly myket: StoreSettings;
+    readonly bazaar: StoreSettings;
+  };
+}
+
+export interface StoreSettings {
+  readonly address: string;
+  readonly developer: string;
 }
 
 export type EnvSource = Readonly<Record<string, string | boolean | undefined>>;
@@ -38,6 +51,17 @@ export type EnvSource = Readonly<Record<string, string | boolean | undefined>>;
 function text(env: EnvSource, key: string): string {
   const value = env[key];
   return typeof value === 'string' ? value.trim() : '';
+}
+
+function wholeNumber(env: EnvSource, key: string): number {
+  const value = text(env, key);
+  if (value === '') return 0;
+  if (!/^\d+$/.test(value)) throw new Error(`${key} must be a whole number, not "${value}".`);
+  return Number(value);
+}
+
+function store(env: EnvSource, name: string): StoreSettings {
+  return { address: address(env, `VITE_STORE_${name}_URL`), developer: text(env, `VITE_STORE_${name}_DEVELOPER`) };
 }
 
 function address(env: EnvSource, key: string): string {
@@ -59,7 +83,7 @@ export function readConfig(env: EnvSource): AppConfig {
     appId: text(env, 'VITE_APP_ID'),
     accountClientId: text(env, 'VITE_ACCOUNT_CLIENT_ID'),
     accountRedirectUri: text(env, 'VITE_ACCOUNT_REDIRECT_URI'),
-    accountClientSecret: text(env, 'VITE_ACCOUNT_CLIENT_SECRET'),
+    accountApiAudience: text(env, 'VITE_ACCOUNT_API_AUDIENCE'),
     crashReportDsn: text(env, 'VITE_CRASH_REPORT_DSN'),
     storeLinks: {
       googlePlay: text(env, 'VITE_STORE_LINK_GOOGLE_PLAY'),
@@ -69,7 +93,34 @@ export function readConfig(env: EnvSource): AppConfig {
     },
     storeFlavor: text(env, 'VITE_STORE_FLAVOR') || 'google_play',
     contentSource: source === 'remote' ? 'remote' : 'local',
+    buildNumber: wholeNumber(env, 'VITE_BUILD_NUMBER'),
+    stores: { googlePlay: store(env, 'GOOGLE_PLAY'), myket: store(env, 'MYKET'), bazaar: store(env, 'BAZAAR') },
   };
 }
 
-export const config: AppConfig = readConfig(import.meta.env);
+/**
+ * The settings named one by one: Vite writes into the bundle only the variables the code names,
+ * where handing over `import.meta.env` whole would carry every VITE_ variable of the build's
+ * environment into it, a secret given there included.
+ */
+const buildEnv: EnvSource = {
+  VITE_CONTENT_BASE_URL: import.meta.env.VITE_CONTENT_BASE_URL,
+  VITE_APPS_BASE_URL: import.meta.env.VITE_APPS_BASE_URL,
+  VITE_ACCOUNT_BASE_URL: import.meta.env.VITE_ACCOUNT_BASE_URL,
+  VITE_LIBRARY_BASE_URL: import.meta.env.VITE_LIBRARY_BASE_URL,
+  VITE_DICTIONARY_WEB_URL: import.meta.env.VITE_DICTIONARY_WEB_URL,
+  VITE_MAKER_WEBSITE_HOST: import.meta.env.VITE_MAKER_WEBSITE_HOST,
+  VITE_APP_ID: import.meta.env.VITE_APP_ID,
+  VITE_ACCOUNT_CLIENT_ID: import.meta.env.VITE_ACCOUNT_CLIENT_ID,
+  VITE_ACCOUNT_REDIRECT_URI: import.meta.env.VITE_ACCOUNT_REDIRECT_URI,
+  VITE_ACCOUNT_API_AUDIENCE: import.meta.env.VITE_ACCOUNT_API_AUDIENCE,
+  VITE_CRASH_REPORT_DSN: import.meta.env.VITE_CRASH_REPORT_DSN,
+  VITE_STORE_LINK_GOOGLE_PLAY: import.meta.env.VITE_STORE_LINK_GOOGLE_PLAY,
+  VITE_STORE_LINK_MYKET: import.meta.env.VITE_STORE_LINK_MYKET,
+  VITE_STORE_LINK_BAZAAR: import.meta.env.VITE_STORE_LINK_BAZAAR,
+  VITE_STORE_LINK_KEST: import.meta.env.VITE_STORE_LINK_KEST,
+  VITE_STORE_FLAVOR: import.meta.env.VITE_STORE_FLAVOR,
+  VITE_CONTENT_SOURCE: import.meta.env.VITE_CONTENT_SOURCE,
+};
+
+export const config: AppConfig = readConfig(buildEnv);

@@ -50,5 +50,7 @@ for (const [saved, platform, shown] of [
     await saveSettings(page, { theme: saved });
     await page.reload();
     await expect(page.locator('.app-theme.root-app')).toHaveAttribute('data-brightness', shown);
+    // The browser's bar stands in for the status bar: gold over the light theme's top, page colour over the dark.
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', shown === 'dark' ? '#121212' : '#d7a949');
   });
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// The kit gallery is a development page, built as its own entry (gallery.html).
+// The kit gallery is a development page; the end-to-end build holds it (KIT_GALLERY=1).
 const combos = [
   { theme: 'light', dir: 'ltr' },
   { theme: 'light', dir: 'rtl' },

@@ -60,7 +60,7 @@ const labels: ReadonlyArray<readonly [name: string, text: string]> = [
   ['subject', 'فهرست موضوعی'],
 ];
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+const browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   const shoot = async (html: string, width: number, height: number, file: string, type: 'png' | 'jpeg' = 'png') => {

@@ -19,7 +19,7 @@ const pictures: ReadonlyArray<readonly [name: string, width: number, height: num
   ['notification_background', 512, 512, 'jpeg'],
 ];
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+const browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const [name, width, height, type] of pictures) {

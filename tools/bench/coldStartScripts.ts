@@ -59,7 +59,7 @@ async function main(): Promise<void> {
     execFileSync(join(root, 'node_modules/.bin/vite'), ['build', '--outDir', distDir, '--emptyOutDir'], { cwd: root, stdio: 'ignore' });
   }
   const { server, origin } = await serveStatic(distDir);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     await context.addInitScript(`localStorage.setItem('velm.coach_mark_home', 'true');`);

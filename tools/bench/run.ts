@@ -120,7 +120,7 @@ async function main(): Promise<void> {
   );
   buildApp();
   const { server, origin } = await serveStatic(distDir, { '/assets/db/velm.db': defaultSyntheticPath });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
   try {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
     const page = await context.newPage();

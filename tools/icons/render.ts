@@ -27,7 +27,7 @@ const icons: readonly IconSpec[] = [
   { file: 'apple-touch-icon.png', size: 180, artShare: 1 },
 ];
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+const browser = await chromium.launch({ executablePath: await findChromium(), args: ['--disable-gpu'] });
 try {
   mkdirSync(outDir, { recursive: true });
   for (const icon of icons) {

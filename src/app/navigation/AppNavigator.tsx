@@ -109,8 +109,10 @@ export const AppNavigator = {
         const { SplashScreen } = screens();
         return new FadePageRoute(() => <SplashScreen />);
       }
-      case '/login':
-        return new FadePageRoute(() => <p className="login-placeholder">Login</p>);
+      case '/login': {
+        const family = new PendingFamily(screens().login);
+        return new FadePageRoute(() => <FamilyPage family={family} render={(m) => <m.LoginScreen />} />);
+      }
       default: {
         const { HomeScreen } = screens();
         const home = new FadePageRoute(() => <HomeScreen />, { title: 'صفحه اصلی', settings: { name: 'HomeScreen' }, durationMs: 300 });

@@ -62,4 +62,5 @@ export interface ScreenFamilies {
   readonly settings: FamilyLoader<{ readonly SettingsScreen: ComponentType }>;
   readonly about: FamilyLoader<{ readonly AboutScreen: ComponentType }>;
   readonly playlists: FamilyLoader<PlaylistFamily>;
+  readonly login: FamilyLoader<{ readonly LoginScreen: ComponentType }>;
 }

@@ -52,6 +52,7 @@ const families: ScreenFamilies = {
   settings: loaded({ SettingsScreen: Screen }),
   about: loaded({ AboutScreen: Screen }),
   playlists: loaded({ PlaylistTypeScreen: Screen, PlaylistPlayerScreen: Screen }),
+  login: loaded({ LoginScreen: Screen }),
 };
 beforeAll(() => AppNavigator.provideScreens(families));
 

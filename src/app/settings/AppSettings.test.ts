@@ -121,7 +121,7 @@ describe('AppSettings JSON', () => {
       { theme: 'dark', repeatMode: 'yes', selectedTranslations: ['x'], inlineTranslation: 32648, searchHistory: '[' },
       (key) => faults.push(key),
     );
-    expect(faults).toEqual(['searchHistory', 'repeatMode', 'selectedTranslations']);
+    expect(faults).toEqual(['searchHistory', 'repeatMode', 'selectedTranslations[0]']);
     expect(fieldsOf(read)).toMatchObject({ theme: AppTheme.dark, repeatMode: false, selectedTranslations: [], inlineTranslation: 32648, searchHistory: [] });
   });
 });
@@ -160,6 +160,15 @@ describe('TextDisplaySettings', () => {
   ])('reads %j', (json, font, size, height) => {
     const read = TextDisplaySettings.fromJson(json);
     expect([read.fontFamily, read.fontSize, read.lineHeight]).toEqual([font, size, height]);
+  });
+
+  it.each([
+    [1e9, 1e9, 1.4, 2.5],
+    [-3, 0, 0.9, 1.5],
+    [1.25, 1.75, 1.25, 1.75],
+  ])('keeps a stored size %s and line height %s within the settings ranges', (fontSize, lineHeight, size, height) => {
+    const read = TextDisplaySettings.fromJson({ fontSize, lineHeight });
+    expect([read.fontSize, read.lineHeight]).toEqual([size, height]);
   });
 
   it('fails on a size of the wrong kind, or reads it as missing with a fault handler', () => {

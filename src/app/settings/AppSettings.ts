@@ -97,15 +97,28 @@ function searchHistory(value: unknown): SearchQuery[] {
   return (decoded as readonly unknown[]).map(historyEntry);
 }
 
-/** Numbers and numeric texts are both accepted, as older records stored either. */
-function idList(key: string, value: unknown): number[] {
+/**
+ * Numbers and numeric texts are both accepted, as older records stored either. With a fault
+ * handler an unreadable id is reported and left out alone, so the rest of the selection stays.
+ */
+function idList(key: string, value: unknown, onFault?: SettingsFaultHandler): number[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) return FieldReader.of(record, { [key]: value }).fail(key, 'a list or null');
-  return (value as readonly unknown[]).map((item, i) => {
+  const ids: number[] = [];
+  (value as readonly unknown[]).forEach((item, i) => {
     const text = typeof item === 'number' || typeof item === 'string' ? String(item).trim() : null;
-    if (text !== null && /^[+-]?\d+$/.test(text)) return Number.parseInt(text, 10);
-    return FieldReader.of(record, { item }).fail(`${key}[${i}]`, 'a decimal integer', item);
+    if (text !== null && /^[+-]?\d+$/.test(text)) {
+      ids.push(Number.parseInt(text, 10));
+      return;
+    }
+    try {
+      FieldReader.of(record, { item }).fail(`${key}[${i}]`, 'a decimal integer', item);
+    } catch (error) {
+      if (!onFault) throw error;
+      onFault(`${key}[${i}]`, error);
+    }
   });
+  return ids;
 }
 
 /** The user's settings record, stored as JSON under "app_settings". Immutable: changes make copies. */
@@ -157,8 +170,8 @@ export class AppSettings {
       playTranslation: read('playTranslation', (v) => truthValue('playTranslation', v, null)),
       repeatMode: read('repeatMode', (v) => truthValue('repeatMode', v, false)),
       playType: read('playType', (v) => playTypeFromCode(integerOrNone('playType', v))),
-      selectedTranslations: read('selectedTranslations', (v) => idList('selectedTranslations', v)),
-      selectedCommentaries: read('selectedCommentaries', (v) => idList('selectedCommentaries', v)),
+      selectedTranslations: read('selectedTranslations', (v) => idList('selectedTranslations', v, onFault)),
+      selectedCommentaries: read('selectedCommentaries', (v) => idList('selectedCommentaries', v, onFault)),
     });
   }
 

@@ -5,6 +5,7 @@ import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
 import { SearchBy, SearchDataType, SearchIn } from '../../data/enums';
 import { SearchQuery } from '../../data/search/SearchQuery';
 import { AppModel } from '../../data/models/AppModel';
+import { MarketModel } from '../../data/models/MarketModel';
 import { Language } from '../../l10n/Language';
 import { AppTheme } from '../theme/AppTheme';
 import { AppSettings } from './AppSettings';
@@ -86,9 +87,18 @@ describe('SettingsCache writes', () => {
     expect((await cache.getTextDisplaySettings()).fontFamily).toBe(FontFamily.uthmani);
   });
 
-  it('fails a flag read when a text is stored there', async () => {
-    await prefs.setString('first_run', 'no');
-    await expect(cache.isFirstRun()).rejects.toThrow();
+  it.each([
+    ['a text', (key: string) => prefs.setString(key, 'yes')],
+    ['a number', (key: string) => prefs.setNumber(key, 7)],
+    ['unreadable text', (key: string) => Promise.resolve(usePrefs({ [key]: 'yes' }))],
+  ])('reads a flag holding %s as its default', async (_kind, store) => {
+    await store('first_run');
+    await store(coachMarkKeys.home);
+    expect(await cache.isFirstRun()).toBe(true);
+    expect(await cache.getFlag(coachMarkKeys.home)).toBe(false);
+    await cache.setFirstRun();
+    await cache.setFlag(coachMarkKeys.home);
+    expect([await cache.isFirstRun(), await cache.getFlag(coachMarkKeys.home)]).toEqual([false, true]);
   });
 });
 
@@ -177,6 +187,12 @@ describe('SettingsCache with damaged records', () => {
     expect(await storedSettings()).toMatchObject({ theme: 'dark', language: 'en', repeatMode: false, selectedTranslations: [] });
   });
 
+  it('drops only the unreadable ids of a stored selection', async () => {
+    await prefs.setString('app_settings', JSON.stringify({ selectedTranslations: [2665, 'gone', null, 32648], selectedCommentaries: [1484, {}] }));
+    const settings = await cache.getAppSettings();
+    expect([settings.selectedTranslations, settings.selectedCommentaries]).toEqual([[2665, 32648], [1484]]);
+  });
+
   it('reads a damaged text display record as far as it can', async () => {
     await prefs.setString('text_display_settings', JSON.stringify({ fontFamily: 'al_jazeera', fontSize: 'big' }));
     const display = await cache.getTextDisplaySettings();
@@ -187,7 +203,7 @@ describe('SettingsCache with damaged records', () => {
 });
 
 describe('SettingsCache app list', () => {
-  const app = new AppModel('org.x', 'X', 'x.png', null, [{ title: 'Store', logo: null, url: 'https://example.org/x' }]);
+  const app = new AppModel('org.x', 'X', 'x.png', null, [new MarketModel('Store', null, 'https://example.org/x')]);
 
   it('round-trips the list', async () => {
     expect(await cache.setAppList([app])).toBe(true);

@@ -50,6 +50,17 @@ async function storedRecord(prefs: PreferencesStore, key: string): Promise<objec
   return null;
 }
 
+/** A flag stored with another kind than a truth value reads as the flag's default. */
+async function storedFlag(prefs: PreferencesStore, key: string, fallback: boolean): Promise<boolean> {
+  try {
+    return (await prefs.getBool(key)) ?? fallback;
+  } catch (error) {
+    if (!(error instanceof PreferenceKindError)) throw error;
+    console.warn(`Stored "${key}" is not a flag; using its default.`, error);
+    return fallback;
+  }
+}
+
 function warnFault(key: string): (field: string, error: unknown) => void {
   return (field, error) => console.warn(`Stored "${key}" has an unreadable "${field}"; using its default.`, error);
 }
@@ -82,7 +93,7 @@ export class SettingsCache {
 
   async isFirstRun(): Promise<boolean> {
     const prefs = await getPreferences();
-    return (await prefs.getBool(settingsKeys.firstRun)) ?? true;
+    return storedFlag(prefs, settingsKeys.firstRun, true);
   }
 
   async setFirstRun(): Promise<boolean> {
@@ -213,7 +224,7 @@ export class SettingsCache {
 
   async getFlag(key: string): Promise<boolean> {
     const prefs = await getPreferences();
-    return (await prefs.getBool(key)) ?? false;
+    return storedFlag(prefs, key, false);
   }
 
   async setFlag(key: string): Promise<boolean> {

@@ -5,6 +5,12 @@ import { FontFamily } from './FontFamily';
 export const defaultFontSize = 1.0;
 export const defaultLineHeight = 1.5;
 
+/** The ranges the settings screen offers; a stored value outside them is brought inside. */
+export const fontSizeRange = { min: 0.9, max: 1.4 } as const;
+export const lineHeightRange = { min: 1.5, max: 2.5 } as const;
+
+const clamp = (value: number, range: { readonly min: number; readonly max: number }) => Math.min(Math.max(value, range.min), range.max);
+
 export interface TextDisplaySettingsJson {
   lineHeight: number;
   fontSize: number;
@@ -37,8 +43,8 @@ export class TextDisplaySettings {
         if (typeof value === 'number' && Number.isFinite(value)) return value;
         return FieldReader.of('TextDisplaySettings', json).fail(key, 'a number or null', value);
       });
-    const lineHeight = real('lineHeight', defaultLineHeight);
-    const fontSize = real('fontSize', defaultFontSize);
+    const lineHeight = clamp(real('lineHeight', defaultLineHeight), lineHeightRange);
+    const fontSize = clamp(real('fontSize', defaultFontSize), fontSizeRange);
     const fontFamily = read('fontFamily', (value) =>
       FontFamily.fromAssetFamily(typeof value === 'string' ? value : null) ?? FontFamily.adobeArabic,
     );

@@ -1,7 +1,21 @@
 import { version } from '../../../package.json';
+import { config } from '../../platform/config';
 
 /** The application's version text, fixed when the build is made. */
 export function readAppVersion(): Promise<string> {
   if (typeof version !== 'string' || version === '') return Promise.reject(new Error('The build carries no version.'));
   return Promise.resolve(version);
+}
+
+/** What the platform says of the installed application. */
+export interface PackageInfo {
+  readonly appName: string;
+  readonly packageName: string;
+  readonly version: string;
+  /** The build number as text, as platforms report it. */
+  readonly buildNumber: string;
+}
+
+export async function readPackageInfo(): Promise<PackageInfo> {
+  return { appName: 'Velmara', packageName: config.appId, version: await readAppVersion(), buildNumber: String(config.buildNumber) };
 }

@@ -1,3 +1,4 @@
+import { SqlError } from '../../platform/db/SqlDatabase';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { Language } from '../../l10n/Language';
 import { FakeConnectivity, setConnectivityForTesting } from '../../platform/connectivity';
@@ -35,6 +36,18 @@ describe('ErrorText.localized', () => {
     expect(ErrorText.localized(language, noReply())).toBe(network);
     expect(ErrorText.localized(language)).toBe(unknown);
     expect(ErrorText.localized(language, new Error('boom'))).toBe(unknown);
+  });
+
+  it.each([
+    ['SQLite full', new SqlError('database or disk is full', 13), true],
+    ['an extended full code', new SqlError('full', 13 | (1 << 8)), true],
+    ['a quota error', new DOMException('over quota', 'QuotaExceededError'), true],
+    ['a wrapped quota error', new Error('Download Failed22', { cause: new DOMException('q', 'QuotaExceededError') }), true],
+    ['an I/O error', new SqlError('disk I/O error', 10), false],
+    ['a plain error', new Error('full'), false],
+  ])('tells a device without room (%s) from other failures', (_name, error, full) => {
+    expect(ErrorText.localized(Language.en, error) === 'Not enough free space on the device!').toBe(full);
+    if (full) expect(ErrorText.localized(null, error)).toBe('فضای خالی دستگاه کافی نیست!');
   });
 
   it('tells a request that got no reply from one the server refused', () => {

@@ -1,6 +1,7 @@
 import { isHttpClientError } from '../../data/api/httpClientError';
 import { Language } from '../../l10n/Language';
 import { getConnectivity } from '../../platform/connectivity';
+import { isStorageFull } from '../../platform/db/SqlDatabase';
 
 const networkTexts: Partial<Record<string, string>> = {
   ar: 'لا توجد تغطية للشبكة أو اتصال البيانات المتنقلة',
@@ -16,6 +17,14 @@ const unknownTexts: Partial<Record<string, string>> = {
   ar: 'حدث خطأ غير محدد',
   en: 'Unknown error occured!',
   fa: 'یک خطای نامشخص رخ داده است',
+};
+
+const storageFullTexts: Partial<Record<string, string>> = {
+  ar: 'لا توجد مساحة كافية على الجهاز!',
+  en: 'Not enough free space on the device!',
+  ur: 'آلے میں کافی خالی جگہ نہیں ہے!',
+  tr: 'Cihazda yeterli boş alan yok!',
+  fa: 'فضای خالی دستگاه کافی نیست!',
 };
 
 function browserOffline(): boolean {
@@ -37,12 +46,16 @@ export function isNetworkFailure(error: unknown): boolean {
 }
 
 export const ErrorText = {
-  /** A short sentence for any failure (or none): the network text when the network is the cause, else the unknown-error text. */
+  /**
+   * A short sentence for any failure (or none): the network text when the network is the cause,
+   * the storage text when the device has no room left, else the unknown-error text.
+   */
   localized(language: Language | null | undefined, error?: unknown): string {
     const code = (language ?? Language.fa).code;
     if (error !== null && error !== undefined && isNetworkFailure(error)) {
       return networkTexts[code] ?? networkTexts.fa!;
     }
+    if (isStorageFull(error)) return storageFullTexts[code] ?? storageFullTexts.fa!;
     return unknownTexts[code] ?? unknownTexts.fa!;
   },
 } as const;

@@ -28,3 +28,5 @@ export { InitCallback, useAfterFirstFrame } from './InitCallback';
 export { DoubleBackToExit, doubleBackWindowMs, type SideMenuControl } from './DoubleBackToExit';
 export { ListUtils } from './ListUtils';
 export { formatDuration } from './formatDuration';
+export { NetworkImage } from './NetworkImage';
+export { HtmlView, sanitizeHtml } from './HtmlView';

@@ -109,6 +109,38 @@ describe('BookmarkCubit favourites', () => {
     expect(analytics.events.filter((e) => e.name === 'velm_phrase_share')).toEqual([{ kind: 'event', name: 'velm_phrase_share', params: { phrase_id: phraseId } }]);
   });
 
+  it.each([0, 30])('ends showing what is stored after two taps %i ms apart, whichever answer comes first', async (gap) => {
+    // The adding tap's answer waits for its phrase and title to load: it arrives after the removing tap's.
+    const slowAdds: ContentRepository = Object.create(repository) as ContentRepository;
+    slowAdds.toggleBookmark = async (titleId, id) => {
+      const result = await repository.toggleBookmark(titleId, id);
+      if (result.data?.type === 1) await new Promise((resolve) => setTimeout(resolve, gap + 40));
+      return result;
+    };
+    const { cubit } = setUp(slowAdds);
+    const phraseId = await firstPhraseId(4);
+    const first = cubit.toggleBookmark(4, phraseId);
+    await new Promise((resolve) => setTimeout(resolve, gap));
+    await Promise.all([first, cubit.toggleBookmark(4, phraseId)]);
+    expect((await repository.isBookmarked(phraseId)).data).toBe(false);
+    expect([cubit.state.isBookmarked, cubit.state.bookmarks.length]).toEqual([false, 0]);
+  });
+
+  it('tells of a failed write and shows what is stored', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const phraseId = await firstPhraseId(4);
+    await repository.toggleBookmark(4, phraseId);
+    const full = Object.assign(new Error('database or disk is full'), { name: 'QuotaExceededError' });
+    const failing: ContentRepository = Object.create(repository) as ContentRepository;
+    failing.toggleBookmark = () => Promise.resolve(ApiResult.failure<BookmarkModel>(full));
+    const { cubit, states } = setUp(failing);
+    await cubit.toggleBookmark(4, phraseId);
+    expect(states.map((s) => s.writeError)).toContain(full);
+    expect([cubit.state.isBookmarked, cubit.state.currentPhraseId]).toEqual([true, phraseId]);
+    await cubit.checkBookmarked(phraseId);
+    expect(cubit.state.writeError).toBeNull();
+  });
+
   it('removes a favourite from the state by phrase id, as the store does, whatever title id it was added under', async () => {
     const { cubit } = setUp();
     const phraseId = await firstPhraseId(4);

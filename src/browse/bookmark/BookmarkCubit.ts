@@ -1,3 +1,4 @@
+import { AsyncLock } from '../../platform/async/AsyncLock';
 import { Cubit } from '../../platform/state';
 import { ViewModelState } from '../../app/theme/ViewModelState';
 import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
@@ -11,6 +12,7 @@ export interface BookmarkStateChanges {
   readonly latestVisits?: readonly BookmarkModel[] | null;
   readonly currentPhraseId?: number;
   readonly isBookmarked?: boolean;
+  readonly writeError?: unknown;
   readonly status: ViewModelState;
 }
 
@@ -27,9 +29,11 @@ export class BookmarkState {
     readonly currentPhraseId: number = -1,
     readonly isBookmarked: boolean = false,
     readonly status: ViewModelState = ViewModelState.idle,
+    /** Why the favourite change this state answers failed; null on every other state. */
+    readonly writeError: unknown = null,
   ) {}
 
-  /** A copy; a field not given keeps its value, except the status, which is always given. */
+  /** A copy; a field not given keeps its value, except the status (always given) and the write error (only for the failure it tells of). */
   copyWith(changes: BookmarkStateChanges): BookmarkState {
     return new BookmarkState(
       changes.bookmarks ?? this.bookmarks,
@@ -38,6 +42,7 @@ export class BookmarkState {
       changes.currentPhraseId ?? this.currentPhraseId,
       changes.isBookmarked ?? this.isBookmarked,
       changes.status,
+      changes.writeError ?? null,
     );
   }
 }
@@ -46,6 +51,9 @@ const favouriteType = 1;
 
 /** The app-wide favourites and visits state; every row comes and goes through the repository. */
 export class BookmarkCubit extends Cubit<BookmarkState> {
+  /** Favourite changes run one after another, so their answers are published in the order of the taps. */
+  private readonly toggles = new AsyncLock();
+
   constructor(private readonly repository: () => ContentRepository = () => RepositoryLocator.repository) {
     super(new BookmarkState());
   }
@@ -77,8 +85,15 @@ export class BookmarkCubit extends Cubit<BookmarkState> {
     await this.loadLatestVisits();
   }
 
-  /** Adds the phrase to the favourites or removes it (the store finds the favourite by phrase id alone). */
-  async toggleBookmark(titleId: number, phraseId: number): Promise<void> {
+  /**
+   * Adds the phrase to the favourites or removes it (the store finds the favourite by phrase id
+   * alone). A failed change publishes its error with the favourite state as stored.
+   */
+  toggleBookmark(titleId: number, phraseId: number): Promise<void> {
+    return this.toggles.run(() => this.toggleNow(titleId, phraseId));
+  }
+
+  private async toggleNow(titleId: number, phraseId: number): Promise<void> {
     try {
       const result = await this.repository().toggleBookmark(titleId, phraseId);
       const row = result.data;
@@ -92,6 +107,11 @@ export class BookmarkCubit extends Cubit<BookmarkState> {
       this.emit(this.state.copyWith({ status: ViewModelState.loaded, bookmarks, currentPhraseId: phraseId, isBookmarked: added }));
     } catch (error) {
       console.error('->toggleBookmark:', error);
+      const stored = await this.repository()
+        .isBookmarked(phraseId)
+        .catch(() => null);
+      const isBookmarked = stored?.isSuccess ? stored.data === true : this.state.isBookmarked;
+      this.emit(this.state.copyWith({ status: ViewModelState.loaded, currentPhraseId: phraseId, isBookmarked, writeError: error }));
     }
   }
 

@@ -12,7 +12,6 @@ import { AccountHeader } from '../../services/account/AccountHeader';
 import { checkForUpdate } from '../../services/update/checkForUpdate';
 import { NativeChannel } from '../../services/native/NativeChannel';
 import { StoreLinks } from '../../services/store/StoreLinks';
-import { developerPageUrl } from '../../services/apps/developerPage';
 
 const listGlyph = glyphFromSvg(listSvg);
 
@@ -27,8 +26,7 @@ export interface SideMenuItem {
 export async function openOtherApps(): Promise<void> {
   try {
     const flavor = StoreLinks.flavorFromName(await NativeChannel.getFlavor());
-    const url = developerPageUrl(flavor);
-    if (url === null) return;
+    const url = StoreLinks.developerPageUrl(flavor);
     const launcher = getUrlLauncher();
     if (await launcher.canLaunch(url)) await launcher.launch(url);
   } catch (error) {

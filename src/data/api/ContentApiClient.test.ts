@@ -7,7 +7,9 @@ import { startContentService, type ContentService } from '../../../tools/content
 import { ResourceType } from '../enums/ResourceType';
 import { RecordReadError } from '../models/RecordReadError';
 import { NodeFileStore } from '../../platform/files/node/NodeFileStore';
-import { AuthService, MemoryTokenStore, type TokenRefresher } from '../../services/account/AuthService';
+import { AuthService } from '../../services/account/AuthService';
+import { MemorySecureStore } from '../../platform/secure';
+import { OpenIdRefusal, type OpenIdTokens } from '../../platform/oidc';
 import { StoragePaths } from '../local/StoragePaths';
 import { ContentApiClient } from './ContentApiClient';
 import { ContentServiceError } from './ContentServiceError';
@@ -18,11 +20,13 @@ const newToken = 'new-token-8b2e47';
 let service: ContentService;
 let folder: string;
 let lines: string[];
-let store: MemoryTokenStore;
+type TokenRefresher = (refreshToken: string) => Promise<OpenIdTokens>;
+let store: MemorySecureStore;
 let refresher: ReturnType<typeof vi.fn<TokenRefresher>>;
 
 function client(options: { timeoutMs?: number; baseUrl?: string } = {}): ContentApiClient {
-  const auth = new AuthService({ store, refresher, log: (line) => lines.push(line) });
+  const openId = { authorize: () => Promise.reject(new Error('no login here')), refresh: refresher };
+  const auth = new AuthService({ store, openId: () => openId, log: (line) => lines.push(line) });
   return new ContentApiClient({
     baseUrl: options.baseUrl ?? service.url,
     tokens: () => auth,
@@ -47,7 +51,7 @@ afterAll(async () => {
 beforeEach(() => {
   service.reset();
   lines = [];
-  store = new MemoryTokenStore({ accessToken: oldToken, refreshToken: 'refresh-1' });
+  store = new MemorySecureStore({ accessToken: oldToken, refreshToken: 'refresh-1' });
   refresher = vi.fn<TokenRefresher>(() => Promise.resolve({ accessToken: newToken, refreshToken: 'refresh-2' }));
 });
 
@@ -142,7 +146,7 @@ describe('refused tokens', () => {
   });
 
   it('passes the refusal on when the refresh fails', async () => {
-    refresher.mockResolvedValue(null);
+    refresher.mockRejectedValue(new OpenIdRefusal('invalid_grant'));
     service.switches.unauthorized = 1;
     const result = await client().getTitles();
     expect((result.error as ContentServiceError).status).toBe(401);
@@ -155,7 +159,7 @@ describe('refused tokens', () => {
     // HTTP drops the blank after "Bearer" on the wire.
     ['an empty token', '', 'Bearer'],
   ])('with %s a refusal is passed on at once', async (_name, token, header) => {
-    store = new MemoryTokenStore(token === null ? {} : { accessToken: token });
+    store = new MemorySecureStore(token === null ? {} : { accessToken: token });
     service.switches.unauthorized = 1;
     const result = await client().getAudios();
     expect((result.error as ContentServiceError).status).toBe(401);

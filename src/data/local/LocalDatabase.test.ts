@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { DatabaseAsset } from '../../platform/db/DatabaseStore';
@@ -8,6 +8,7 @@ import { readUserVersion } from '../../platform/db/versionedOpen';
 import { openMemoryDatabase } from '../../platform/db/wasm/memoryDatabase';
 import { buildContentDatabase, buildSubjectDatabase } from '../../../tools/sample-data/build';
 import { AssetCopyError, LocalDatabase } from './LocalDatabase';
+import { createBookmarkTable } from './schema';
 
 const shipped = { 'assets/db/velm.db': await buildContentDatabase(), 'assets/db/subject.db': await buildSubjectDatabase() };
 const versionOne = await buildContentDatabase({ version: 1 });
@@ -34,11 +35,86 @@ function localDatabase(options: { failures?: Array<(bytes: Uint8Array) => Uint8A
       return result instanceof Error ? Promise.reject(result) : Promise.resolve(result);
     },
   });
-  const local = new LocalDatabase({ store: () => Promise.resolve(store), asset, log: (operation) => logged.push(operation) });
-  return { local, loads, logged };
+  const reported: unknown[] = [];
+  const local = new LocalDatabase({
+    store: () => Promise.resolve(store),
+    asset,
+    log: (operation) => logged.push(operation),
+    report: (error) => reported.push(error),
+  });
+  return { local, loads, logged, reported };
+}
+
+/** Where a page of the database file starts (pages count from 1). */
+function pageStart(bytes: Uint8Array, page: number): number {
+  return (page - 1) * ((bytes[16]! << 8) | bytes[17]!);
+}
+
+/** The bytes with 512 bytes of garbage written at the start of the page. */
+function damaged(bytes: Uint8Array, page: number): Uint8Array {
+  const offset = pageStart(bytes, page);
+  const copy = new Uint8Array(bytes);
+  for (let i = 0; i < 512; i += 1) copy[offset + i] = (i * 37 + 11) & 0xff;
+  return copy;
 }
 
 const resourceIds = async (db: SqlExecutor) => (await db.query('SELECT Id FROM Resource ORDER BY Id')).map((row) => row['Id']);
+
+describe('LocalDatabase repairing damaged files', () => {
+  it.each([
+    ['velm.db', 'assets/db/velm.db', 'SELECT count(*) AS n FROM Title WHERE Id = 295', (local: LocalDatabase) => local.contentDb()],
+    ['subject.db', 'assets/db/subject.db', 'SELECT count(*) AS n FROM Subject WHERE Id = 8', (local: LocalDatabase) => local.subjectDb()],
+  ])('replaces a damaged %s with the whole shipped copy and goes on', async (file, asset, probe, open) => {
+    // Page 2 is the first table's root: its rows are gone for SQLite, whichever page size the file has.
+    writeFileSync(join(folder, file), damaged(shipped[asset as keyof typeof shipped], 2));
+    const { local, loads } = localDatabase();
+    const db = await open(local);
+    expect(await db.query(probe)).toEqual([{ n: 1 }]);
+    expect(await db.query('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
+    expect(loads).toEqual([asset]);
+    expect(readFileSync(join(folder, file))).toEqual(Buffer.from(shipped[asset as keyof typeof shipped]));
+  });
+
+  async function userDbWith(favourites: number): Promise<Uint8Array> {
+    const db = await openMemoryDatabase();
+    await db.execute(createBookmarkTable);
+    await db.execute('PRAGMA user_version = 1');
+    await db.transaction(async (tx) => {
+      for (let i = 1; i <= favourites; i += 1) {
+        await tx.insert('Bookmark', { Type: i % 2 === 0 ? 2 : 1, TitleId: 4, PhraseId: i, Time: 1_767_000_000_000 + i, Count: i % 2 === 0 ? 3 : 0 });
+      }
+    });
+    return db.exportBytes();
+  }
+
+  it.each([
+    ['a page of rows', 5, (n: number) => n > 100 && n < 2000],
+    ['the header', 1, (n: number) => n === 0],
+  ])('sets a user.db damaged in %s aside, keeps every readable favourite and visit in a new one, and reports it', async (_where, page, expected) => {
+    const original = damaged(await userDbWith(2000), page);
+    writeFileSync(join(folder, 'user.db'), original);
+    const { local, reported } = localDatabase();
+    const user = await local.userDb();
+    const [{ n }] = (await user.query('SELECT count(*) AS n FROM Bookmark')) as [{ n: number }];
+    expect(expected(n)).toBe(true);
+    expect(await user.query('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
+    const kept = await user.query('SELECT Type, TitleId, PhraseId, Time, Count FROM Bookmark WHERE PhraseId IN (1, 2000)');
+    if (n > 0) expect(kept).toEqual([
+      { Type: 1, TitleId: 4, PhraseId: 1, Time: 1_767_000_000_001, Count: 0 },
+      { Type: 2, TitleId: 4, PhraseId: 2000, Time: 1_767_000_002_000, Count: 3 },
+    ]);
+    const aside = readdirSync(folder).filter((name) => name !== 'user.db');
+    expect(aside).toHaveLength(1);
+    expect(new Uint8Array(readFileSync(join(folder, aside[0]!)))).toEqual(original);
+    expect(reported).toHaveLength(1);
+    expect(String(reported[0])).toMatch(new RegExp(`user\\.db .*damaged.*${n} .*${aside[0]!.replace('.', '\\.')}`));
+
+    await user.insert('Bookmark', { Type: 1, TitleId: 5, PhraseId: 5000, Time: 1, Count: 0 });
+    const again = localDatabase();
+    expect(await (await again.local.userDb()).query('SELECT count(*) AS n FROM Bookmark')).toEqual([{ n: n + 1 }]);
+    expect(again.reported).toEqual([]);
+  });
+});
 
 describe('LocalDatabase opening', () => {
   it('copies the two shipped databases and creates user.db on first start, and copies nothing later', async () => {
@@ -69,6 +145,32 @@ describe('LocalDatabase opening', () => {
     const userAgain = await later.local.userDb();
     expect(later.loads).toEqual([]);
     expect(await userAgain.query('SELECT TitleId, Time FROM Bookmark')).toEqual([{ TitleId: 4, Time: 1_767_000_000_000_000 }]);
+  });
+
+  it('merges the duplicate favourites and visits of an existing user.db into one row each, and keeps it so', async () => {
+    const old = await openMemoryDatabase();
+    await old.execute(createBookmarkTable);
+    await old.execute('PRAGMA user_version = 1');
+    const rows: Array<[number, number, number, number, number]> = [
+      [1, 4, 10, 100, 0],
+      [1, 4, 10, 300, 0],
+      [2, 4, 10, 200, 2],
+      [2, 4, 10, 500, 3],
+      [2, 5, 20, 400, 1],
+    ];
+    for (const [Type, TitleId, PhraseId, Time, Count] of rows) await old.insert('Bookmark', { Type, TitleId, PhraseId, Time, Count });
+    writeFileSync(join(folder, 'user.db'), old.exportBytes());
+
+    const user = await localDatabase().local.userDb();
+    expect(await readUserVersion(user)).toBe(1);
+    expect(await user.query('SELECT Id, Type, PhraseId, Time, Count FROM Bookmark ORDER BY Id')).toEqual([
+      { Id: 1, Type: 1, PhraseId: 10, Time: 300, Count: 0 },
+      { Id: 3, Type: 2, PhraseId: 10, Time: 500, Count: 5 },
+      { Id: 5, Type: 2, PhraseId: 20, Time: 400, Count: 1 },
+    ]);
+    await expect(user.insert('Bookmark', { Type: 1, TitleId: 9, PhraseId: 10, Time: 1, Count: 0 })).rejects.toThrow(/UNIQUE/);
+    const fresh = await localDatabase().local.userDb();
+    expect(await fresh.query('SELECT count(*) AS n FROM Bookmark')).toEqual([{ n: 3 }]);
   });
 
   it('upgrades a version-1 content database with the three resources in order, once', async () => {

@@ -2,7 +2,8 @@ import { AsyncLock } from '../../platform/async/AsyncLock';
 import { fetchedAsset } from '../../platform/db/assets';
 import type { DatabaseAsset, DatabaseStore } from '../../platform/db/DatabaseStore';
 import { databaseStore } from '../../platform/db/engine';
-import type { SqlDatabase, SqlExecutor } from '../../platform/db/SqlDatabase';
+import { isDatabaseDamaged, isStorageFull, SqlError, sqliteCorrupt, type SqlDatabase, type SqlExecutor, type SqlRow } from '../../platform/db/SqlDatabase';
+import { reportError } from '../../platform/crash';
 import { openVersioned } from '../../platform/db/versionedOpen';
 import type { ResourceType } from '../enums/ResourceType';
 import type { TitleType } from '../enums/TitleType';
@@ -20,9 +21,12 @@ import type { QueryContext } from './queryContext';
 import { ResourceQueries } from './resourceQueries';
 import {
   assetDbFolder,
+  bookmarkIndexName,
   contentDbFile,
   contentDbVersion,
+  createBookmarkIndex,
   createBookmarkTable,
+  mergeDuplicateBookmarks,
   subjectDbFile,
   subjectDbVersion,
   upgradeResourceRows,
@@ -38,13 +42,40 @@ export interface LocalDatabaseDependencies {
   /** A shipped database by its path in the asset bundle. */
   readonly asset: (path: string) => DatabaseAsset;
   readonly log: FailureLog;
+  /** Where the repair of a damaged user database is reported (crash reporting). */
+  readonly report?: (error: unknown, context: string) => void;
 }
 
 const defaultDependencies: LocalDatabaseDependencies = {
   store: databaseStore,
   asset: (path) => fetchedAsset(path),
   log: consoleFailureLog,
+  report: reportError,
 };
+
+/** SQLite's own check found the file damaged. */
+export class DamagedDatabaseError extends SqlError {
+  constructor(file: string, findings: string) {
+    super(`${file} is damaged: ${findings}`, sqliteCorrupt);
+    this.name = 'DamagedDatabaseError';
+  }
+}
+
+/** Fails with `DamagedDatabaseError` unless SQLite's quick check finds every page and row sound. */
+async function assertIntact(db: SqlDatabase, file: string): Promise<void> {
+  const findings = (await db.query('PRAGMA quick_check')).map((row) => String(Object.values(row)[0]));
+  if (findings.length !== 1 || findings[0] !== 'ok') throw new DamagedDatabaseError(file, findings.slice(0, 3).join('; '));
+}
+
+const bookmarkColumns = ['Id', 'Type', 'TitleId', 'PhraseId', 'Time', 'Count'] as const;
+/** Rows read from a damaged file at once; a range that cannot be read is tried row by row. */
+const salvageRange = 64;
+/** How far ids are tried when the damaged file cannot even say its largest one. */
+const salvageIdLimit = 100_000;
+
+function isBookmarkRow(row: SqlRow): boolean {
+  return bookmarkColumns.every((column) => Number.isSafeInteger(row[column])) && (row['Type'] === 1 || row['Type'] === 2);
+}
 
 /** A shipped database could not be put into the documents directory; the next use tries again. */
 export class AssetCopyError extends Error {
@@ -118,18 +149,93 @@ export class LocalDatabase {
 
   async openUserDb(): Promise<SqlDatabase> {
     const store = await this.deps.store();
-    return this.openFile(store, userDbFile, {
-      version: userDbVersion,
-      onCreate: async (db) => {
-        await db.execute(createBookmarkTable);
-      },
-    });
+    try {
+      return await this.openFile(store, userDbFile, this.userDbSteps);
+    } catch (error) {
+      if (!isDatabaseDamaged(error)) throw error;
+      return this.repairUserDb(store, error);
+    }
+  }
+
+  private readonly userDbSteps: Parameters<typeof openVersioned>[1] = {
+    version: userDbVersion,
+    onCreate: async (db) => {
+      await db.execute(createBookmarkTable);
+      await db.execute(createBookmarkIndex);
+    },
+    onOpen: (db) => this.addBookmarkIndex(db),
+  };
+
+  /**
+   * The user's own data is never deleted: the damaged file is set aside under another name, and
+   * every favourite and visit that can still be read goes into a new user.db.
+   */
+  private async repairUserDb(store: DatabaseStore, damage: unknown): Promise<SqlDatabase> {
+    const rows = await this.readableBookmarks(store);
+    const asideName = `user-damaged-${Date.now()}.db`;
+    await store.setAside(userDbFile, asideName);
+    const db = await this.openFile(store, userDbFile, this.userDbSteps);
+    await db.transaction(async (tx) => {
+      const sql = `INSERT OR IGNORE INTO Bookmark (${bookmarkColumns.join(', ')}) VALUES (?, ?, ?, ?, ?, ?)`;
+      for (const row of rows) await tx.execute(sql, bookmarkColumns.map((column) => row[column] ?? null));
+    }, 'immediate');
+    const report = this.deps.report ?? reportError;
+    report(new Error(`user.db was damaged; ${rows.length} favourites and visits recovered, the damaged file kept as ${asideName}`, { cause: damage }), 'user database repair');
+    return db;
+  }
+
+  /** Every favourite and visit row of the damaged user.db that SQLite can still read. */
+  private async readableBookmarks(store: DatabaseStore): Promise<SqlRow[]> {
+    let db: SqlDatabase;
+    try {
+      db = await store.open(userDbFile);
+    } catch (error) {
+      this.log('readableBookmarks', error);
+      return [];
+    }
+    const select = `SELECT ${bookmarkColumns.join(', ')} FROM Bookmark`;
+    try {
+      return (await db.query(`${select} ORDER BY Id`)).filter(isBookmarkRow);
+    } catch {
+      // Some page cannot be read: go through the ids a range at a time.
+    }
+    const rows: SqlRow[] = [];
+    try {
+      const largest = await db
+        .query('SELECT max(Id) AS largest FROM Bookmark')
+        .then(([row]) => row?.['largest'])
+        .catch(() => null);
+      const last = typeof largest === 'number' && Number.isSafeInteger(largest) ? Math.min(largest, salvageIdLimit) : salvageIdLimit;
+      for (let from = 1; from <= last; from += salvageRange) {
+        const to = Math.min(from + salvageRange - 1, last);
+        const range = await db.query(`${select} WHERE Id BETWEEN ? AND ?`, [from, to]).catch(() => null);
+        if (range) rows.push(...range.filter(isBookmarkRow));
+        else for (let id = from; id <= to; id += 1) rows.push(...(await db.query(`${select} WHERE Id = ?`, [id]).catch(() => [])).filter(isBookmarkRow));
+      }
+    } finally {
+      await db.close().catch(() => undefined);
+    }
+    return rows;
+  }
+
+  /** Gives a file made before the unique index its index, merging its duplicates first; a file that has it is only read. */
+  private async addBookmarkIndex(db: SqlDatabase): Promise<void> {
+    const found = await db.query("SELECT 1 AS found FROM sqlite_master WHERE type = 'index' AND name = ?", [bookmarkIndexName]);
+    if (found.length > 0) return;
+    try {
+      await db.transaction(async (tx) => {
+        for (const statement of mergeDuplicateBookmarks) await tx.execute(statement);
+        await tx.execute(createBookmarkIndex);
+      }, 'immediate');
+    } catch (error) {
+      // Without room for the index the favourites still read; it is added on a later start.
+      if (!isStorageFull(error)) throw error;
+      this.log('addBookmarkIndex', error);
+    }
   }
 
   async openContentDb(): Promise<SqlDatabase> {
-    const store = await this.deps.store();
-    await this.copyWhenAbsent(store, contentDbFile);
-    return this.openFile(store, contentDbFile, {
+    return this.openShipped(contentDbFile, {
       version: contentDbVersion,
       onUpgrade: async (db, storedVersion) => {
         if (storedVersion === 1) await this.upgradeContentDb(db);
@@ -138,9 +244,23 @@ export class LocalDatabase {
   }
 
   async openSubjectDb(): Promise<SqlDatabase> {
+    return this.openShipped(subjectDbFile, { version: subjectDbVersion });
+  }
+
+  /** A database that ships with the app: copied when absent, and replaced by the shipped copy when damaged. */
+  private async openShipped(file: string, steps: Parameters<typeof openVersioned>[1]): Promise<SqlDatabase> {
     const store = await this.deps.store();
-    await this.copyWhenAbsent(store, subjectDbFile);
-    return this.openFile(store, subjectDbFile, { version: subjectDbVersion });
+    await this.copyWhenAbsent(store, file);
+    try {
+      return await this.openFile(store, file, steps);
+    } catch (error) {
+      if (!isDatabaseDamaged(error)) throw error;
+      this.log(`${file} damaged, replaced by the shipped copy`, error);
+      // The copy goes in whole under the name (as the first one does), so the damaged file may go first.
+      await store.remove(file);
+      if (!(await this.copyAssetDb(file, file))) throw new AssetCopyError(file);
+      return this.openFile(store, file, steps);
+    }
   }
 
   /**
@@ -315,6 +435,7 @@ export class LocalDatabase {
   ): Promise<SqlDatabase> {
     const db = await store.open(file);
     try {
+      await assertIntact(db, file);
       return await openVersioned(db, steps);
     } catch (error) {
       await db.close().catch(() => undefined);

@@ -1,4 +1,3 @@
-import { AsyncLock } from '../../platform/async/AsyncLock';
 import { TitleType } from '../enums/TitleType';
 import { BookmarkModel } from '../models/BookmarkModel';
 import type { PhraseModel } from '../models/PhraseModel';
@@ -29,8 +28,6 @@ type Lookups = Pick<ContentRepository, 'getPhrase' | 'getTitle'>;
 
 /** Favourites and visits in the user database. */
 export class BookmarkQueries {
-  /** One favourite or visit write at a time, so that a double tap cannot store a row twice. */
-  private readonly writes = new AsyncLock();
   private readonly lookups: Lookups;
 
   constructor(
@@ -48,16 +45,17 @@ export class BookmarkQueries {
   async toggleBookmark(titleId: number, phraseId: number): Promise<ApiResult<BookmarkModel>> {
     const db = await this.ctx.userDb();
     return catchAllForm(this.ctx.log, 'toggleBookmark', async () => {
-      const toggled = await this.writes.run(async () => {
-        const [current] = await db.query('SELECT * FROM Bookmark WHERE PhraseId = ? AND Type = ?', [phraseId, FAVOURITE]);
+      // Check and write in one transaction: the database owner keeps every other tab's writes out meanwhile.
+      const toggled = await db.transaction(async (tx) => {
+        const [current] = await tx.query('SELECT * FROM Bookmark WHERE PhraseId = ? AND Type = ?', [phraseId, FAVOURITE]);
         if (current) {
-          await db.execute('DELETE FROM Bookmark WHERE Id = ?', [current['Id'] ?? null]);
+          await tx.execute('DELETE FROM Bookmark WHERE Id = ?', [current['Id'] ?? null]);
           return { removed: true, bookmark: BookmarkModel.fromRow(current).withType(0) };
         }
         const added = new BookmarkModel({ titleId, phraseId, type: FAVOURITE, time: BookmarkModel.timeNow(), count: 0 });
-        await db.insert('Bookmark', added.toRow());
+        await tx.insert('Bookmark', added.toRow());
         return { removed: false, bookmark: added };
-      });
+      }, 'immediate');
       if (!toggled.removed) await toggled.bookmark.loadPhraseAndTitle(this.lookups);
       return ApiResult.success(toggled.bookmark);
     });
@@ -78,18 +76,18 @@ export class BookmarkQueries {
     const phraseId = first.data?.id ?? null;
     if (phraseId === null) return ApiResult.failure(unknownFailure());
     return catchAllForm(this.ctx.log, 'addVisit', async () => {
-      const visit = await this.writes.run(async () => {
-        const [stored] = await db.query('SELECT * FROM Bookmark WHERE PhraseId = ? AND Type = ?', [phraseId, VISIT]);
+      const visit = await db.transaction(async (tx) => {
+        const [stored] = await tx.query('SELECT * FROM Bookmark WHERE PhraseId = ? AND Type = ?', [phraseId, VISIT]);
         if (!stored) {
           const added = new BookmarkModel({ titleId, phraseId, type: VISIT, time: BookmarkModel.timeNow(), count: 1 });
-          await db.insert('Bookmark', added.toRow());
+          await tx.insert('Bookmark', added.toRow());
           return added;
         }
         const read = BookmarkModel.fromRow(stored);
         const count = (read.count ?? 0) + 1;
-        await db.execute('UPDATE Bookmark SET Time = ?, Count = ? WHERE Id = ?', [BookmarkModel.timeNow(), count, stored['Id'] ?? null]);
+        await tx.execute('UPDATE Bookmark SET Time = ?, Count = ? WHERE Id = ?', [BookmarkModel.timeNow(), count, stored['Id'] ?? null]);
         return read.withCount(count);
-      });
+      }, 'immediate');
       await visit.loadPhraseAndTitle(this.lookups);
       return ApiResult.success(visit);
     });

@@ -1,4 +1,4 @@
-import { SqlError } from '../../platform/db/SqlDatabase';
+import { isStorageFull, SqlError } from '../../platform/db/SqlDatabase';
 import { ApiListResult, ApiResult } from '../results/ApiResult';
 import { RecordFormatError } from '../models/RecordReadError';
 import { boundIds, catchAllForm, catchAllListForm, exceptionForm, exceptionListForm, missingRow } from './failureForms';
@@ -24,6 +24,13 @@ describe('failure forms of the local queries', () => {
     expect(one).toMatchObject({ isSuccess: false, message: '', data: null, error: { message: 'Unknown' } });
     expect(list).toMatchObject({ isSuccess: false, message: '', data: null, totalCount: 0, error: { message: 'Unknown' } });
     expect(logged).toEqual([error]);
+    expect([one.error?.cause, list.error?.cause]).toEqual([error, error]);
+  });
+
+  it('keeps a full disk recognisable behind "Unknown", so the user is told the device has no room', async () => {
+    const full = await catchAllForm(() => undefined, 'toggleBookmark', () => Promise.reject(new SqlError('database or disk is full', 13)));
+    expect(full.error?.message).toBe('Unknown');
+    expect(isStorageFull(full.error)).toBe(true);
   });
 
   it.each([

@@ -9,13 +9,13 @@ function isProgramError(error: unknown): boolean {
   return error instanceof TypeError || error instanceof ReferenceError || error instanceof RangeError;
 }
 
-/** Any failure, a missing row included, is printed and reported as "Unknown". */
+/** Any failure, a missing row included, is printed and reported as "Unknown" (with the failure as its cause). */
 export async function catchAllForm<T>(log: FailureLog, operation: string, body: () => Promise<ApiResult<T>>): Promise<ApiResult<T>> {
   try {
     return await body();
   } catch (error) {
     log(operation, error);
-    return ApiResult.failure<T>(unknownFailure());
+    return ApiResult.failure<T>(unknownFailure(error));
   }
 }
 
@@ -28,7 +28,7 @@ export async function catchAllListForm<T>(
     return await body();
   } catch (error) {
     log(operation, error);
-    return ApiListResult.failure<T>(unknownFailure());
+    return ApiListResult.failure<T>(unknownFailure(error));
   }
 }
 

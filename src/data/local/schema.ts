@@ -14,6 +14,22 @@ export const createBookmarkTable =
   "CREATE TABLE Bookmark ('Id' INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, 'Type' INTEGER NOT NULL, " +
   "'TitleId' INTEGER NOT NULL, 'PhraseId' INTEGER NOT NULL, 'Time' INTEGER NOT NULL, 'Count' INTEGER NOT NULL DEFAULT 0)";
 
+/** One favourite per phrase and one visit per phrase; the check-then-insert of two tabs cannot store a second. */
+export const bookmarkIndexName = 'BookmarkPhraseType';
+export const createBookmarkIndex = `CREATE UNIQUE INDEX ${bookmarkIndexName} ON Bookmark (PhraseId, Type)`;
+
+/**
+ * Files written before the index may hold several rows for one phrase and kind: the oldest row
+ * stays, with the newest time and the visits counted together.
+ */
+export const mergeDuplicateBookmarks = [
+  'UPDATE Bookmark SET ' +
+    'Time = (SELECT max(b.Time) FROM Bookmark b WHERE b.PhraseId = Bookmark.PhraseId AND b.Type = Bookmark.Type), ' +
+    'Count = (SELECT sum(b.Count) FROM Bookmark b WHERE b.PhraseId = Bookmark.PhraseId AND b.Type = Bookmark.Type) ' +
+    'WHERE Id IN (SELECT min(Id) FROM Bookmark GROUP BY PhraseId, Type HAVING count(*) > 1)',
+  'DELETE FROM Bookmark WHERE Id NOT IN (SELECT min(Id) FROM Bookmark GROUP BY PhraseId, Type)',
+] as const;
+
 /** The author line the added translation rows carry. */
 const bookAuthorFa = 'گردآورندهٔ ولمارا';
 

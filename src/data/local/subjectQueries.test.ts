@@ -22,6 +22,13 @@ describe('subject search', () => {
     expect(await local.subjects(null, "x' OR '1'='1")).toMatchObject({ isSuccess: true, data: [], totalCount: 0 });
   });
 
+  it('matches % and _ as ordinary characters, not as wildcards', async () => {
+    const db = await local.subjectDb();
+    await db.execute("UPDATE Subject SET Title = Title || ' ۵۰%_' WHERE Id = 31");
+    for (const text of ['%', '_', '%_', '۵۰%_']) expect(ids((await local.subjects(8, text)).data)).toEqual([31]);
+    expect((await local.subjects(8, '\\')).data).toEqual([]);
+  });
+
   it('finds a text typed with Arabic letter forms only after normalising it', async () => {
     const typed = 'كوه'; // Arabic kaf; the subjects are stored with keheh
     const db = await local.subjectDb();

@@ -10,7 +10,8 @@ import { parseIdList } from './strictNumbers';
 /** The root of the Arabic subject tree; every other parent searches the Persian one. */
 const ARABIC_ROOT = 12;
 
-const contains = (text: string) => `%${text}%`;
+/** A LIKE pattern that finds the text anywhere, its own %, _ and \\ taken as they stand. */
+const contains = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
 /** The thematic subject index. Answers are never paged. */
 export class SubjectQueries {
@@ -30,7 +31,7 @@ export class SubjectQueries {
         const patterns = [contains(text)];
         // A text of digits, Latin letters or punctuation normalises to nothing, which would match all.
         if (normalized !== '' && normalized !== text) patterns.push(contains(normalized));
-        const tests = patterns.map(() => 'Title LIKE ? OR Sample LIKE ?').join(' OR ');
+        const tests = patterns.map(() => "Title LIKE ? ESCAPE '\\' OR Sample LIKE ? ESCAPE '\\'").join(' OR ');
         rows = await db.query(`SELECT * FROM Subject WHERE Language = ? AND (${tests})`, [
           language,
           ...patterns.flatMap((pattern) => [pattern, pattern]),

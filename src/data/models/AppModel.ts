@@ -1,28 +1,6 @@
 import { FieldReader } from './fieldReader';
-import { RecordReadError, describeKind } from './RecordReadError';
-
-/** One store page of an app. */
-export interface AppMarket {
-  readonly title: string;
-  readonly logo: string | null;
-  readonly url: string;
-}
-
-function requiredText(r: FieldReader, key: string): string {
-  const value = r.raw(key);
-  return typeof value === 'string' ? value : r.fail(key, 'a text');
-}
-
-function optionalText(r: FieldReader, key: string): string | null {
-  const value = r.raw(key);
-  if (value === undefined || value === null) return null;
-  return typeof value === 'string' ? value : r.fail(key, 'a text or null');
-}
-
-function marketFromJson(json: unknown): AppMarket {
-  const r = FieldReader.of('AppModel.market', json);
-  return { title: requiredText(r, 'title'), logo: optionalText(r, 'logo'), url: requiredText(r, 'url') };
-}
+import { MarketModel } from './MarketModel';
+import { listField, listFromJson, optionalTextField, textField } from './serviceFields';
 
 /** One app of the maker as the apps service lists it. */
 export class AppModel {
@@ -31,35 +9,32 @@ export class AppModel {
     readonly title: string,
     readonly iconName: string,
     readonly downloadPage: string | null,
-    readonly markets: readonly AppMarket[],
+    readonly markets: readonly MarketModel[],
   ) {}
 
   static fromJson(json: unknown): AppModel {
     const r = FieldReader.of('AppModel', json);
-    const markets = r.raw('markets');
-    if (!Array.isArray(markets)) r.fail('markets', 'an array');
     return new AppModel(
-      requiredText(r, 'appId'),
-      requiredText(r, 'title'),
-      requiredText(r, 'iconName'),
-      optionalText(r, 'downloadPage'),
-      (markets as readonly unknown[]).map(marketFromJson),
+      textField(r, 'appId'),
+      textField(r, 'title'),
+      textField(r, 'iconName'),
+      optionalTextField(r, 'downloadPage'),
+      listField(r, 'markets', (item) => MarketModel.fromJson(item)),
     );
   }
 
-  /** One app per element, in order; any element that is not an app fails the whole read. */
+  /** Reads the service's reply and the cached list alike; any element that is not an app fails the whole read. */
   static listFromJson(json: unknown): AppModel[] {
-    if (!Array.isArray(json)) throw new RecordReadError('AppModel list', '(value)', 'an array', describeKind(json));
-    return (json as readonly unknown[]).map((item) => AppModel.fromJson(item));
+    return listFromJson('AppModel', json, (item) => AppModel.fromJson(item));
   }
 
-  toJson(): { appId: string; title: string; iconName: string; downloadPage: string | null; markets: AppMarket[] } {
+  toJson(): { appId: string; title: string; iconName: string; downloadPage: string | null; markets: ReturnType<MarketModel['toJson']>[] } {
     return {
       appId: this.appId,
       title: this.title,
       iconName: this.iconName,
       downloadPage: this.downloadPage,
-      markets: this.markets.map((m) => ({ title: m.title, logo: m.logo, url: m.url })),
+      markets: this.markets.map((m) => m.toJson()),
     };
   }
 }

@@ -10,20 +10,20 @@ export class AudioModel {
 
   static fromJson(json: unknown): AudioModel {
     const r = FieldReader.of('AudioModel', json);
-    r.int('id');
+    r.id('id');
     r.languageTexts('titleLanguage');
     r.nested('reciter').text('title');
     r.int('totalSize');
     r.int('totalLength');
-    return new AudioModel({ resourceId: r.nested('resource').int('id') });
+    return new AudioModel({ resourceId: r.nested('resource').id('id') });
   }
 
   static fromRow(row: Row): AudioModel {
     const r = FieldReader.of('AudioModel', row);
-    r.int('Id');
+    r.id('Id');
     r.languageTextsColumn('Title');
     r.int('TotalSize');
     r.int('TotalLength');
-    return new AudioModel({ resourceId: r.int('ResourceId') });
+    return new AudioModel({ resourceId: r.id('ResourceId') });
   }
 }

@@ -40,7 +40,7 @@ export class BookmarkModel {
   static fromRow(row: Row): BookmarkModel {
     const r = FieldReader.of('BookmarkModel', row);
     return new BookmarkModel({
-      titleId: r.int('TitleId'),
+      titleId: r.id('TitleId'),
       phraseId: r.int('PhraseId'),
       type: r.int('Type'),
       time: r.int('Time'),

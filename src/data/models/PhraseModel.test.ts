@@ -1,3 +1,5 @@
+import { ApiResult } from '../results/ApiResult';
+import type { TitleModel } from './TitleModel';
 import { fakeLookups } from './testRepository';
 import { PhraseModel } from './PhraseModel';
 import { RecordFormatError, RecordReadError } from './RecordReadError';
@@ -85,7 +87,8 @@ describe('PhraseModel', () => {
     expect(phrase.title?.id).toBe(2);
     expect(phrase.title).not.toBe(first);
 
-    const orphan = PhraseModel.fromRow({ ...row, TitleId: -5 });
+    const orphan = PhraseModel.fromRow({ ...row, TitleId: 99_999 });
+    lookups.getTitle.mockResolvedValueOnce(ApiResult.failure<TitleModel>(new Error('Unknown')));
     await orphan.loadTitle(lookups);
     expect(orphan.title).toBeNull();
   });

@@ -35,8 +35,8 @@ export class PhraseModel {
     const r = FieldReader.of('PhraseModel', json);
     r.int('groupNum');
     return new PhraseModel({
-      id: r.int('id'),
-      titleId: r.int('titleId'),
+      id: r.id('id'),
+      titleId: r.id('titleId'),
       text: r.text('text'),
       orderNo: r.int('rowNumInTitle'),
       address: ResourceAddress.fromJson(r.object('resourceAddress')),
@@ -47,8 +47,8 @@ export class PhraseModel {
     const r = FieldReader.of('PhraseModel', row);
     r.int('GroupNo');
     return new PhraseModel({
-      id: r.int('Id'),
-      titleId: r.int('TitleId'),
+      id: r.id('Id'),
+      titleId: r.id('TitleId'),
       text: r.text('Text'),
       orderNo: r.int('OrderNo'),
       address: ResourceAddress.fromJson(r.objectColumn('ResourceAddress')),

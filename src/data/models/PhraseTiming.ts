@@ -14,7 +14,7 @@ export class PhraseTiming {
   /** Reads the service form, which is also the timing file's form. */
   static fromJson(json: unknown): PhraseTiming {
     const r = FieldReader.of('PhraseTiming', json);
-    return new PhraseTiming({ phraseId: r.int('phraseId'), soundElapsedTime: r.int('soundElapsedTime') });
+    return new PhraseTiming({ phraseId: r.id('phraseId'), soundElapsedTime: r.int('soundElapsedTime') });
   }
 
   toJson(): { phraseId: number | null; soundElapsedTime: number | null } {

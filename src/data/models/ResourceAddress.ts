@@ -32,7 +32,7 @@ export class ResourceAddress {
     const r = FieldReader.of('ResourceAddress', json);
     const addressInPage = r.raw('addressInPage');
     return new ResourceAddress({
-      id: r.int('id'),
+      id: r.id('id'),
       volNum: r.int('volNum'),
       sectionNum: r.int('sectionNum'),
       pageNum: r.int('pageNum'),

@@ -58,7 +58,7 @@ export class ResourceModel {
     const r = FieldReader.of('ResourceModel', json);
     const types = r.objectsOrNull('resourceType');
     return new ResourceModel({
-      id: r.int('id'),
+      id: r.id('id'),
       types: types?.map((type, i) => resourceTypeFromCode(FieldReader.of('ResourceModel', type, `resourceType[${i}]`).int('id'))) ?? null,
       // The service names the language of every resource; Persian stands in for an unknown one.
       language: Language.fromCode(r.text('language')) ?? Language.fa,
@@ -75,7 +75,7 @@ export class ResourceModel {
   static fromRow(row: Row): ResourceModel {
     const r = FieldReader.of('ResourceModel', row);
     return new ResourceModel({
-      id: r.int('Id'),
+      id: r.id('Id'),
       types: readTypeColumn(r),
       language: Language.fromCode(r.text('Language')),
       titles: r.languageTextsColumn('Title'),

@@ -57,10 +57,10 @@ export class SubjectModel {
     const r = FieldReader.of('SubjectModel', json);
     const parent = r.objectOrNull('parent');
     return new SubjectModel({
-      id: r.int('id'),
+      id: r.id('id'),
       title: r.text('title'),
       orderNum: r.int('orderNum'),
-      parentId: r.int('parentId'),
+      parentId: r.id('parentId'),
       parent: parent === null ? null : SubjectParentModel.fromJson(parent),
       childCount: r.int('childCount'),
       phraseCount: r.int('phraseCount'),
@@ -70,10 +70,10 @@ export class SubjectModel {
   static fromRow(row: Row): SubjectModel {
     const r = FieldReader.of('SubjectModel', row);
     return new SubjectModel({
-      id: r.int('Id'),
+      id: r.id('Id'),
       title: r.text('Title'),
       orderNum: r.int('OrderNum'),
-      parentId: r.int('ParentId'),
+      parentId: r.id('ParentId'),
       childCount: r.int('ChildCount'),
       phraseCount: r.int('PhraseCount'),
       language: Language.fromCode(r.text('Language')) ?? Language.fa,

@@ -29,10 +29,10 @@ export class TitleModel {
 
   static fromJson(json: unknown): TitleModel {
     const r = FieldReader.of('TitleModel', json);
-    r.nested('resource').int('id');
+    r.nested('resource').id('id');
     r.int('groupNum');
     return new TitleModel({
-      id: r.int('id'),
+      id: r.id('id'),
       type: titleTypeFromCode(r.nested('titleType').int('id')),
       titles: r.languageTexts('titleLanguage'),
       orderNum: r.int('orderNum'),
@@ -41,10 +41,10 @@ export class TitleModel {
 
   static fromRow(row: Row): TitleModel {
     const r = FieldReader.of('TitleModel', row);
-    r.int('ResourceId');
+    r.id('ResourceId');
     r.int('GroupNo');
     return new TitleModel({
-      id: r.int('Id'),
+      id: r.id('Id'),
       type: titleTypeFromCode(r.int('Type')),
       titles: r.languageTextsColumn('Title'),
       orderNum: r.int('OrderNo'),

@@ -10,6 +10,8 @@ export class TranslationModel {
   readonly address: ResourceAddress | null;
   /** Only on a placeholder for a selected resource whose text could not be had: why not. */
   readonly error: Error | null;
+  /** Only on a placeholder for a selected resource whose text the service has yet to send. */
+  readonly pending: boolean;
   #resource: ResourceModel | null = null;
 
   constructor(fields: {
@@ -18,12 +20,14 @@ export class TranslationModel {
     readonly text?: string | null;
     readonly address?: ResourceAddress | null;
     readonly error?: Error | null;
+    readonly pending?: boolean;
   }) {
     this.resourceId = fields.resourceId ?? null;
     this.phraseId = fields.phraseId ?? null;
     this.text = fields.text ?? null;
     this.address = fields.address ?? null;
     this.error = fields.error ?? null;
+    this.pending = fields.pending ?? false;
   }
 
   /** The service names the resource only inside the address. */
@@ -33,7 +37,7 @@ export class TranslationModel {
     const address = addressJson === null ? null : ResourceAddress.fromJson(addressJson);
     return new TranslationModel({
       resourceId: address?.id ?? null,
-      phraseId: r.int('phraseId'),
+      phraseId: r.id('phraseId'),
       text: r.text('text'),
       address,
     });
@@ -42,8 +46,8 @@ export class TranslationModel {
   static fromRow(row: Row): TranslationModel {
     const r = FieldReader.of('TranslationModel', row);
     return new TranslationModel({
-      resourceId: r.int('ResourceId'),
-      phraseId: r.int('PhraseId'),
+      resourceId: r.id('ResourceId'),
+      phraseId: r.id('PhraseId'),
       text: r.text('Text'),
       address: ResourceAddress.fromJson(r.objectColumn('ResourceAddress')),
     });

@@ -46,12 +46,20 @@ export class FieldReader {
     throw new RecordReadError(this.record, key, expected, describeKind(value));
   }
 
-  /** An integer, or none for absent or null. */
+  /** An integer, or none for absent or null. Integers beyond the safe range are refused, not rounded. */
   int(key: string): number | null {
     const value = this.raw(key);
     if (value === undefined || value === null) return null;
-    if (typeof value === 'number' && Number.isInteger(value)) return value;
+    if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
     return this.fail(key, 'an integer or null');
+  }
+
+  /** A record id: a non-negative safe integer, or none for absent or null. */
+  id(key: string): number | null {
+    const value = this.raw(key);
+    if (value === undefined || value === null) return null;
+    if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return value;
+    return this.fail(key, 'an id (a non-negative integer) or null');
   }
 
   intOr(key: string, fallback: number): number {

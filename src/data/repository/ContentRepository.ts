@@ -40,7 +40,11 @@ export interface ContentRepository {
 
   getTitleTranslations(resourceId: number, titleId: number): Promise<ApiListResult<TranslationModel>>;
   /** The user's selected translations of a phrase, in the order of the selection. */
-  getPhraseTranslations(phraseId: number): Promise<ApiListResult<TranslationModel>>;
+  /**
+   * The selected translations of the phrase. `onStored`, when given, hears first what the device
+   * holds (the rest as pending placeholders), before the service is asked.
+   */
+  getPhraseTranslations(phraseId: number, onStored?: (rows: readonly TranslationModel[]) => void): Promise<ApiListResult<TranslationModel>>;
   getPhraseExplanations(phraseId: number, resourceIds: readonly number[]): Promise<ApiListResult<TranslationModel>>;
   getResourceTranslations(resourceId: number, limit: number, page: number): Promise<ApiListResult<TranslationModel>>;
   saveTranslations(resourceId: number, translations: readonly TranslationModel[]): Promise<ApiResult<boolean>>;

@@ -116,12 +116,20 @@ export class LocalContentRepository implements ContentRepository {
   /**
    * One row per selected translation, in the order of the selection: the stored row when there
    * is one, else the service's, else a placeholder carrying the service's error. A failed local
-   * read counts as no stored rows, so the service's rows still come through.
+   * read counts as no stored rows, so the service's rows still come through. The stored rows are
+   * read before the service is asked, and handed to `onStored` at once.
    */
-  async getPhraseTranslations(phraseId: number): Promise<ApiListResult<TranslationModel>> {
+  async getPhraseTranslations(phraseId: number, onStored?: (rows: readonly TranslationModel[]) => void): Promise<ApiListResult<TranslationModel>> {
     const selected = await this.deps.selectedTranslations();
+    const stored = await this.localTranslations(phraseId, selected);
+    if (onStored) {
+      const unused = [...stored];
+      const early = selected.map((resourceId) => takeFirst(unused, resourceId) ?? new TranslationModel({ resourceId, phraseId, pending: true }));
+      for (const row of early) await row.loadResource(this);
+      onStored(early);
+    }
     const service = await this.api.getPhraseTranslations(phraseId, selected);
-    const localRows = [...(await this.localTranslations(phraseId, selected))];
+    const localRows = [...stored];
     const serviceRows = service.isSuccess && service.data !== null ? [...service.data] : [];
     const rows: TranslationModel[] = [];
     for (const resourceId of selected) {

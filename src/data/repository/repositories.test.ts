@@ -10,6 +10,7 @@ import { ResourceAddress } from '../models/ResourceAddress';
 import { TranslationModel } from '../models/TranslationModel';
 import { ApiListResult } from '../results/ApiResult';
 import { AuthService } from '../../services/account/AuthService';
+import { MemorySecureStore } from '../../platform/secure';
 import { LocalContentRepository } from './LocalContentRepository';
 import { NotImplementedError, RemoteContentRepository } from './RemoteContentRepository';
 import { RepositoryLocator, repositoryFor } from './RepositoryLocator';
@@ -24,7 +25,7 @@ let service: ContentService;
 let sample: SampleLocalDatabase;
 
 const api = (baseUrl = service.url) =>
-  new ContentApiClient({ baseUrl, log: () => undefined, tokens: () => new AuthService({ log: () => undefined }) });
+  new ContentApiClient({ baseUrl, log: () => undefined, tokens: () => new AuthService({ store: new MemorySecureStore(), log: () => undefined }) });
 
 function repository(selection: readonly number[], options: { baseUrl?: string; local?: LocalDatabase } = {}): LocalContentRepository {
   const client = api(options.baseUrl);
@@ -64,6 +65,16 @@ describe('the merge of phrase translations', () => {
       expect(rows.get(english)?.text).toMatch(/\.$/);
       expect(rows.get(english)?.resource?.id).toBe(english);
     }
+  });
+
+  it('hands over the stored rows, the others marked as waiting, before the service answers', async () => {
+    const handed: Array<[number | null, string | null, boolean]>[] = [];
+    const result = await repository([persian, english]).getPhraseTranslations(phraseId, (rows) => {
+      handed.push(rows.map((r) => [r.resourceId, r.text, r.pending]));
+      expect(service.requests).toEqual([]);
+    });
+    expect(handed).toEqual([[[persian, storedText, false], [english, null, true]]]);
+    expect(result.data?.map((r) => r.pending)).toEqual([false, false]);
   });
 
   it('gives placeholders carrying the failure when the service is down', async () => {

@@ -1,8 +1,9 @@
 /** The message of the failure that the catch-all form of the local queries reports. */
 export const unknownFailureMessage = 'Unknown';
 
-export function unknownFailure(): Error {
-  return new Error(unknownFailureMessage);
+/** The "Unknown" failure; the caught cause rides along, so a full disk can still be told as one. */
+export function unknownFailure(cause?: unknown): Error {
+  return cause === undefined ? new Error(unknownFailureMessage) : new Error(unknownFailureMessage, { cause });
 }
 
 /** A caught value as an `Error`, so that every failure result carries one. */

@@ -62,6 +62,25 @@ describe('typed list results', () => {
     );
   });
 
+  const address = { id: 2665, volNum: 1, sectionNum: null, pageNum: 3, addressInPage: null };
+  it.each([
+    ['PhraseListResult', PhraseListResult, (id: unknown) => ({ id, titleId: 3, text: 'x', resourceAddress: address })],
+    ['PhraseListResult', PhraseListResult, (id: unknown) => ({ id: 4, titleId: id, text: 'x', resourceAddress: address })],
+    ['TranslationListResult', TranslationListResult, (id: unknown) => ({ phraseId: id, text: 'x', resourceAddress: address })],
+    ['TranslationListResult', TranslationListResult, (id: unknown) => ({ phraseId: 4, text: 'x', resourceAddress: { ...address, id } })],
+    ['TitleListResult', TitleListResult, (id: unknown) => ({ id, resource: { id: 1575 }, titleType: { id: 2 }, titleLanguage: {} })],
+    ['ResourceListResult', ResourceListResult, (id: unknown) => ({ id, resourceType: [{ id: 5 }], language: 'fa' })],
+    ['SubjectListResult', SubjectListResult, (id: unknown) => ({ id, title: 'x', parentId: 8 })],
+    ['SubjectListResult', SubjectListResult, (id: unknown) => ({ id: 20, title: 'x', parentId: id })],
+    ['AudioListResult', AudioListResult, (id: unknown) => ({ id: 3, reciter: { title: 'x' }, resource: { id } })],
+    ['TimingListResult', TimingListResult, (id: unknown) => ({ phraseId: id, soundElapsedTime: 0 })],
+  ] as const)('%s reads ids only as non-negative safe integers', (_, reader, element) => {
+    expect(() => reader.fromJson({ isSuccess: true, data: [element(2665)] })).not.toThrow();
+    for (const id of [2 ** 53, 1e308, -1]) {
+      expect(() => reader.fromJson({ isSuccess: true, data: [element(id)] }), String(id)).toThrow(expect.objectContaining({ name: 'RecordReadError' }));
+    }
+  });
+
   it('fails on a reply that is not an object, and on an element its reader rejects', () => {
     expect(() => PhraseListResult.fromJson([])).toThrow(expect.objectContaining({ record: 'PhraseListResult', field: '(reply)' }));
     expect(() => PhraseListResult.fromJson({ isSuccess: true, data: [{ id: 1 }] })).toThrow(

@@ -10,7 +10,7 @@ export class SearchHit {
 
   static fromJson(json: unknown): SearchHit {
     const r = FieldReader.of('SearchHit', json);
-    return new SearchHit(r.int('id'), r.int('orderNum'), r.text('text'));
+    return new SearchHit(r.id('id'), r.int('orderNum'), r.text('text'));
   }
 
   toJson(): { id: number | null; orderNum: number | null; text: string | null } {
@@ -28,7 +28,7 @@ export class SearchFacet {
 
   static fromJson(json: unknown): SearchFacet {
     const r = FieldReader.of('SearchFacet', json);
-    return new SearchFacet(r.int('count'), r.int('id'), r.text('title'));
+    return new SearchFacet(r.int('count'), r.id('id'), r.text('title'));
   }
 
   toJson(): { count: number | null; id: number | null; title: string | null } {
@@ -92,7 +92,7 @@ export class SearchResult {
     return new SearchResult({
       id: r.text('id'),
       bookName: r.text('bookName'),
-      bookId: r.int('bookId'),
+      bookId: r.id('bookId'),
       pageNumber: r.int('pageNumber'),
       volumeNumber: r.int('volumeNumber'),
       title: r.text('title'),

@@ -1,4 +1,6 @@
-import { checkDsn, scrubSecrets, startCrashReporting } from './index';
+// @vitest-environment jsdom
+import * as Sentry from '@sentry/browser';
+import { checkDsn, reportError, scrubSecrets, startCrashReporting } from './index';
 
 describe('crash reporting', () => {
   it.each([
@@ -28,5 +30,27 @@ describe('crash reporting', () => {
       request: { headers: { Authorization: '[scrubbed]', Accept: 'json' } },
       extra: [{ refreshToken: '[scrubbed]', ok: 1 }],
     });
+  });
+
+  it('sends no search text, token or e-mail address, and no analytics line as a breadcrumb', async () => {
+    const sent: string[] = [];
+    vi.stubGlobal('fetch', (_url: unknown, init?: RequestInit) => {
+      sent.push(typeof init?.body === 'string' ? init.body : '');
+      return Promise.resolve(new Response('{}'));
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1c2VyLTQyIn0.c2lnbmF0dXJlLXZhbHVl';
+    await startCrashReporting((o) => (o.dsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example/42'), () => undefined);
+    console.info('analytics:', 'velm_search', { search_term: 'hidden words of the reader' });
+    console.info('analytics: screen', 'search hidden words of the reader');
+    console.warn('->AccountCubit.loadUser: for reader@example.org, Bearer abc.def-ghi');
+    reportError(new Error(`refresh refused for reader@example.org with ${jwt}`), 'refresh');
+    await Sentry.flush(2000);
+    vi.unstubAllGlobals();
+
+    const body = sent.join('\n');
+    expect(body).toContain('refresh refused for [email] with [token]');
+    expect(body).toContain('->AccountCubit.loadUser: for [email], Bearer [scrubbed]');
+    for (const secret of ['hidden words', 'reader@example.org', jwt, 'abc.def-ghi', 'analytics:']) expect(body).not.toContain(secret);
   });
 });

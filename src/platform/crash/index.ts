@@ -1,3 +1,4 @@
+import type { Breadcrumb } from '@sentry/browser';
 type CrashClient = typeof import('@sentry/browser');
 
 export interface CrashReportingOptions {
@@ -16,10 +17,23 @@ export function checkDsn(dsn: string): void {
   if (!projectId) throw new Error(`Project ID not found in the URI path of the DSN URI: ${dsn}`);
 }
 
-const secretKey = /token|authorization|secret|password|cookie/i;
+const secretKey = /token|authorization|secret|password|cookie|e-?mail|search_term|query/i;
 
-/** Replaces the values of secret-looking keys, at any depth. */
+/** Signed tokens (three base64url parts), bearer credentials and e-mail addresses inside free text. */
+const secretText: readonly (readonly [RegExp, string])[] = [
+  [/\beyJ[\w-]*\.[\w-]+\.[\w-]+/g, '[token]'],
+  [/\b(Bearer|Basic)\s+[^\s,;"']+/gi, '$1 [scrubbed]'],
+  [/\b(access_token|refresh_token|id_token|code|code_verifier|client_secret)=[^&\s"']+/gi, '$1=[scrubbed]'],
+  [/[\w.%+-]+@[\w-]+(\.[\w-]+)+/g, '[email]'],
+];
+
+function scrubText(text: string): string {
+  return secretText.reduce((out, [pattern, replacement]) => out.replace(pattern, replacement), text);
+}
+
+/** Replaces the values of secret-looking keys and the secrets inside any text, at any depth. */
 export function scrubSecrets<T>(value: T, depth = 0): T {
+  if (typeof value === 'string') return scrubText(value) as T;
   if (depth > 8 || value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((v: unknown) => scrubSecrets(v, depth + 1)) as T;
   const out: Record<string, unknown> = {};
@@ -31,6 +45,11 @@ export function scrubSecrets<T>(value: T, depth = 0): T {
 
 /** The crash-report client, on its way or up; null while crash reporting does not run. */
 let client: Promise<CrashClient | null> | null = null;
+
+/** Analytics lines carry what the user typed and looked at: they never travel with a crash report. */
+function isAnalyticsLine(crumb: Breadcrumb): boolean {
+  return crumb.category === 'console' && (crumb.message ?? '').startsWith('analytics:');
+}
 
 /**
  * Starts the crash-report client with the options `configure` fills in, and runs `runner` at
@@ -51,7 +70,7 @@ export function startCrashReporting(
         sentry.init({
           dsn,
           beforeSend: (event) => scrubSecrets(event),
-          beforeBreadcrumb: (crumb) => scrubSecrets(crumb),
+          beforeBreadcrumb: (crumb) => (isAnalyticsLine(crumb) ? null : scrubSecrets(crumb)),
         });
         return sentry;
       },

@@ -21,6 +21,12 @@ export interface DatabaseStore {
    */
   copyAsset(file: string, asset: DatabaseAsset): Promise<void>;
   remove(file: string): Promise<void>;
+  /**
+   * Moves a file that can no longer be used out of the way, its bytes kept as they are, under
+   * `asideName` (a plain name like any file's); the file's own name is free afterwards. The file
+   * must not be open.
+   */
+  setAside(file: string, asideName: string): Promise<void>;
   /** Opens the file, creating an empty database when there is none. */
   open(file: string): Promise<SqlDatabase>;
 }

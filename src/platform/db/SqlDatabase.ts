@@ -65,3 +65,34 @@ export class SqlError extends Error {
     this.name = 'SqlError';
   }
 }
+
+/** SQLite's result code for a full database or disk. */
+export const sqliteFull = 13;
+/** SQLite's result codes for a damaged file and for a file that is no database at all. */
+export const sqliteCorrupt = 11;
+export const sqliteNotADatabase = 26;
+
+/** Whether the failure, or one that caused it, is SQLite finding the file damaged or no database. */
+export function isDatabaseDamaged(error: unknown): boolean {
+  for (let cause = error, depth = 0; cause !== null && cause !== undefined && depth < 8; depth += 1) {
+    if (cause instanceof SqlError && cause.code !== undefined) {
+      const primary = cause.code & 0xff;
+      if (primary === sqliteCorrupt || primary === sqliteNotADatabase) return true;
+    }
+    cause = (cause as { cause?: unknown }).cause;
+  }
+  return false;
+}
+
+/**
+ * Whether the failure, or one that caused it, is the device running out of room: SQLite's full
+ * code (primary or extended) or the browser's quota error.
+ */
+export function isStorageFull(error: unknown): boolean {
+  for (let cause = error, depth = 0; cause !== null && cause !== undefined && depth < 8; depth += 1) {
+    if (cause instanceof SqlError && cause.code !== undefined && (cause.code & 0xff) === sqliteFull) return true;
+    if (typeof cause === 'object' && (cause as { name?: unknown }).name === 'QuotaExceededError') return true;
+    cause = (cause as { cause?: unknown }).cause;
+  }
+  return false;
+}

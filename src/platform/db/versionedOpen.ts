@@ -20,12 +20,14 @@ export async function readUserVersion(db: Pick<SqlTransaction, 'query'>): Promis
 /**
  * Brings a freshly opened database to the requested version: reading the stored version, the
  * create or upgrade step and the new version are committed together or not at all. A higher
- * stored version runs no step and is set back to the requested one.
+ * stored version runs no step and is set back to the requested one. A file at the requested
+ * version is not written at all.
  */
 export async function openVersioned(db: SqlDatabase, steps: VersionedOpenSteps): Promise<SqlDatabase> {
   const { version } = steps;
   if (!Number.isSafeInteger(version) || version < 1) throw new RangeError(`Invalid database version: ${version}`);
-  await db.transaction(async (tx) => {
+  // A file already at the version is only read: opening what is stored needs no free space.
+  if ((await readUserVersion(db)) !== version) await db.transaction(async (tx) => {
     const stored = await readUserVersion(tx);
     if (stored === 0) await steps.onCreate?.(tx, version);
     else if (stored < version) await steps.onUpgrade?.(tx, stored, version);

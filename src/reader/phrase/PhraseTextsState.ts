@@ -18,6 +18,9 @@ export function settledTexts(data: readonly TranslationModel[]): PhraseTextsStat
   return { data, status: data.length === 0 ? ViewModelState.empty : ViewModelState.loaded, error: null };
 }
 
+/** Nothing of the phrase is known yet. */
+export const loadingTexts: PhraseTextsState = { data: [], status: ViewModelState.loading, error: null };
+
 export function failedTexts(error: unknown): PhraseTextsState {
   return { data: [], status: ViewModelState.failed, error };
 }

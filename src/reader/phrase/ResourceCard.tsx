@@ -47,6 +47,7 @@ export function ResourceCard({ item, language, fontScale, localizeDigits, missin
   } as const;
   let content: ReactNode;
   if (item.error) content = UiHelpers.errorPanel(ErrorText.localized(language, item.error));
+  else if (item.pending) content = <div data-testid="resource-card-pending">{UiHelpers.loadingIndicator()}</div>;
   else {
     const text = item.text ?? missingText;
     content = renderText(localizeDigits ? TextUtils.localizeDigits(text, language) : text, bodyStyle, dir);

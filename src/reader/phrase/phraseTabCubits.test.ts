@@ -40,7 +40,7 @@ describe('SelectedTabCubit', () => {
 });
 
 describe('PhraseTranslationsCubit', () => {
-  it('sorts the rows by the saved order and keeps the list shown while loading', async () => {
+  it('sorts the rows by the saved order; a new phrase shows loading, a reload of the same one keeps its list', async () => {
     const rows = [row(2665), row(32648), row(2664)];
     const cubit = new PhraseTranslationsCubit({
       repository: () => ({ getPhraseTranslations: () => Promise.resolve(ApiListResult.success(rows)) }),
@@ -49,8 +49,35 @@ describe('PhraseTranslationsCubit', () => {
     const published: ViewModelState[] = [];
     cubit.listen((s) => published.push(s.status));
     await cubit.load(7);
-    expect(published).toEqual([ViewModelState.loaded]);
+    expect(published).toEqual([ViewModelState.loading, ViewModelState.loaded]);
     expect(ids(cubit.state.data)).toEqual([32648, 2664, 2665]);
+    await cubit.load(7);
+    expect(published).toEqual([ViewModelState.loading, ViewModelState.loaded, ViewModelState.loaded]);
+  });
+
+  it('never shows the rows of the previous phrase under a new phrase, and shows the stored rows before the service answers', async () => {
+    const service = deferred<ApiListResult<TranslationModel>>();
+    const cubit = new PhraseTranslationsCubit({
+      repository: () => ({
+        getPhraseTranslations: (phraseId: number, onStored?: (rows: readonly TranslationModel[]) => void) => {
+          if (phraseId === 1) return Promise.resolve(ApiListResult.success([row(2665, 1), row(32648, 1)]));
+          onStored?.([row(2665, 2), new TranslationModel({ resourceId: 32648, phraseId: 2, pending: true })]);
+          return service.promise;
+        },
+      }),
+      cache: () => ({ getTranslationOrder: () => Promise.resolve([]) }),
+    });
+    await cubit.load(1);
+    const shown: Array<Array<[number | null, number | null, boolean]>> = [];
+    cubit.listen((s) => shown.push((s.data ?? []).map((r) => [r.phraseId, r.resourceId, r.pending])));
+    const second = cubit.load(2);
+    expect(cubit.state.status).toBe(ViewModelState.loading);
+    expect(cubit.state.data).toEqual([]);
+    await vi.waitFor(() => expect(shown.at(-1)).toEqual([[2, 2665, false], [2, 32648, true]]));
+    service.resolve(ApiListResult.success([row(2665, 2), row(32648, 2)]));
+    await second;
+    expect(shown.at(-1)).toEqual([[2, 2665, false], [2, 32648, false]]);
+    expect(shown.flat().every(([phraseId]) => phraseId === 2)).toBe(true);
   });
 
   it.each([

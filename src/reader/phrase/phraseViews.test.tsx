@@ -125,6 +125,15 @@ describe('cards', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a translation still waiting for the service as loading under its title, not as missing', async () => {
+    const resource = new ResourceModel({ id: 32648, titles: new Map([[Language.fa, 'انگلیسی']]) });
+    const waiting = await resourceOf(new TranslationModel({ resourceId: 32648, phraseId: 1, pending: true }), resource);
+    render(app(<TranslationCard item={waiting} language={Language.fa} fontScale={1} />));
+    expect(screen.getByTestId('resource-card-title')).toHaveTextContent('انگلیسی');
+    expect(screen.getByTestId('resource-card-pending')).toBeInTheDocument();
+    expect(screen.getByTestId('resource-card-body')).not.toHaveTextContent(AppStrings.current.no_translation);
+  });
+
   it.each([
     [2665, 'rtl', 'right'],
     [32648, 'ltr', 'left'],

@@ -1,9 +1,8 @@
 import './about.css';
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { useCubitState } from '../../platform/state';
-import { getUrlLauncher } from '../../platform/launcher';
 import { AppDimens, AppStyles, cssColor, textStyleCss, useAppTheme, useStyleContext } from '../../app/theme';
-import { AppCard, AppTitleBar, ErrorText, HeaderBackground, UiHelpers } from '../../app/ui';
+import { AppCard, AppTitleBar, ErrorText, HeaderBackground, HtmlView, UiHelpers } from '../../app/ui';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { Language, useAppStrings } from '../../l10n';
 import { loadAboutPage } from './aboutPage';
@@ -12,16 +11,6 @@ type Page =
   | { readonly kind: 'loading' }
   | { readonly kind: 'shown'; readonly html: string; readonly language: Language | null }
   | { readonly kind: 'failed'; readonly error: unknown; readonly language: Language | null };
-
-/** Links in the page leave the application through the http(s) opener only. */
-function openLink(event: MouseEvent<HTMLElement>) {
-  const anchor = (event.target as HTMLElement).closest('a');
-  if (!anchor) return;
-  event.preventDefault();
-  const href = anchor.getAttribute('href') ?? '';
-  const launcher = getUrlLauncher();
-  void launcher.canLaunch(href).then((ok) => (ok ? launcher.launch(href) : false));
-}
 
 /** The about page of the interface language. */
 export function AboutScreen() {
@@ -60,12 +49,11 @@ export function AboutScreen() {
             {page.kind === 'loading' && UiHelpers.loadingIndicator()}
             {page.kind === 'failed' && UiHelpers.errorPanel(ErrorText.localized(language ?? Language.fa, page.error))}
             {page.kind === 'shown' && (
-              <article
+              <HtmlView
                 className="about-page__html"
-                data-testid="about-html"
-                onClick={openLink}
+                testId="about-html"
                 style={{ ...textStyleCss(AppStyles.text(style, { color: theme.textColor })), backgroundColor: 'transparent' }}
-                dangerouslySetInnerHTML={{ __html: page.html }}
+                html={page.html}
               />
             )}
           </AppCard>

@@ -20,6 +20,16 @@ describe('about page', () => {
     expect(html).toBe('<h1>Hi</h1><p>x</p><a>bad</a><a href="https://example.org/a">good</a>');
   });
 
+  it('keeps only images shipped with the app, so opening the page asks no one else for a file', () => {
+    const html = sanitizeAboutPage(
+      '<img src="/assets/images/logo.png" alt="logo"><img src="https://tracker.example/p.gif"><img src="//tracker.example/p.gif">' +
+        '<img src="data:image/svg+xml,<svg/>"><img src="/assets/images/a.png" srcset="https://tracker.example/2x.png 2x">' +
+        '<picture><source srcset="https://tracker.example/s.png"></picture><video poster="https://tracker.example/v.png"></video>' +
+        '<svg><image href="https://tracker.example/i.png"></image></svg>',
+    );
+    expect(html).toBe('<img src="/assets/images/logo.png" alt="logo"><img><img><img><img src="/assets/images/a.png"><svg></svg>');
+  });
+
   it('sanitises what it reads, and a failed read is an error', async () => {
     const ok = vi.fn(() => Promise.resolve({ ok: true, status: 200, text: () => Promise.resolve('<p>About</p><img src=x onerror=alert(1)>') }));
     await expect(loadAboutPage(Language.tr, ok)).resolves.toBe('<p>About</p><img>');

@@ -6,12 +6,40 @@ export function aboutPagePath(language: Language | null | undefined): string {
   return `${import.meta.env.BASE_URL}assets/about/about_${(language ?? Language.fa).code}.html`;
 }
 
-/** The page's markup made safe to show: no scripts, handlers, frames, forms or styles. */
+/** True when `src` names a file the app ships, so showing it asks no one else for anything. */
+export function isShippedAsset(src: string): boolean {
+  const page = new URL(document.baseURI);
+  let url: URL;
+  try {
+    url = new URL(src, page);
+  } catch {
+    return false;
+  }
+  return url.origin === page.origin && url.pathname.startsWith(`${import.meta.env.BASE_URL}assets/`);
+}
+
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+
+/** A sanitiser of its own, so the image rule does not reach the other users of the library. */
+function aboutPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  purifier = DOMPurify(window);
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    const src = node.getAttribute('src');
+    if (src !== null && !isShippedAsset(src)) node.removeAttribute('src');
+  });
+  return purifier;
+}
+
+/**
+ * The page's markup made safe to show: no scripts, handlers, frames, forms or styles, and no
+ * image or media that would be fetched from anywhere but the app itself.
+ */
 export function sanitizeAboutPage(html: string): string {
-  return DOMPurify.sanitize(html, {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed'],
-    FORBID_ATTR: ['style'],
-    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|#)/i,
+  return aboutPurifier().sanitize(html, {
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed', 'picture', 'source', 'video', 'audio', 'track', 'image', 'use', 'link'],
+    FORBID_ATTR: ['style', 'srcset', 'poster', 'background'],
+    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|#|\/(?!\/)|\.{0,2}\/|[\w-]+(?:[/.]|$))/i,
   });
 }
 

@@ -1,32 +1,75 @@
 import { Cubit } from '../../platform/state';
 import { UserModelState } from '../../data/enums';
 import type { Language } from '../../l10n/Language';
+import { AuthService, type UserRecord } from './AuthService';
 
 export interface AccountState {
   readonly status: UserModelState;
-  readonly user: Readonly<Record<string, unknown>> | null;
+  /** The stored userinfo record; "name" and "full_path_picture" are shown. */
+  readonly user: UserRecord | null;
 }
 
-/** The app-wide account state. */
+/** What the account state asks of the account client. */
+export type AccountClient = Pick<AuthService, 'readUser' | 'login' | 'logout' | 'onSessionEnded'>;
+
+/**
+ * The app-wide account state: who is logged in, mirrored from the account client's stored user.
+ * A session the client ends by itself (the provider refused a refresh) shows as logged out at once.
+ */
 export class AccountCubit extends Cubit<AccountState> {
-  constructor(initialState: AccountState = { status: UserModelState.loggedOut, user: null }) {
+  private readonly auth: AccountClient;
+  private readonly stopListening: () => void;
+
+  constructor(initialState: AccountState = { status: UserModelState.loggedOut, user: null }, auth: AccountClient = AuthService.instance) {
     super(initialState);
+    this.auth = auth;
+    this.stopListening = auth.onSessionEnded(() => this.emit({ status: UserModelState.loggedOut, user: null }));
   }
 
-  /** Reads the stored user; with no account client yet nobody is logged in. */
-  loadUser(): Promise<void> {
-    this.emit({ ...this.state, status: UserModelState.loading });
-    this.emit({ status: UserModelState.loggedOut, user: null });
-    return Promise.resolve();
+  override close(): Promise<void> {
+    this.stopListening();
+    return super.close();
   }
 
   get isLoggedIn(): boolean {
-    return this.state.status === UserModelState.loggedIn;
+    return this.state.user !== null && this.state.status === UserModelState.loggedIn;
   }
 
-  /** Logs in through the account service in `language`; with no account client yet it never succeeds. */
-  login(language: Language): Promise<boolean> {
-    console.log(`->login (${language.code}): no account client yet`);
-    return Promise.resolve(false);
+  /** Reads the stored user once at start-up: a stored record means logged in, with no network call. */
+  async loadUser(): Promise<void> {
+    this.emit({ ...this.state, status: UserModelState.loading });
+    try {
+      const user = await this.auth.readUser();
+      this.emit(user ? { status: UserModelState.loggedIn, user } : { status: UserModelState.loggedOut, user: null });
+    } catch (error) {
+      console.error('loadUser failed', error);
+      this.emit({ status: UserModelState.loggedOut, user: null });
+    }
+  }
+
+  /** Logs in through the provider's page in `language`; true once a user is stored. Never throws. */
+  async login(language: Language): Promise<boolean> {
+    const before = this.state.user;
+    this.emit({ ...this.state, status: UserModelState.loading });
+    try {
+      if (await this.auth.login(language)) {
+        this.emit({ status: UserModelState.loggedIn, user: await this.auth.readUser() });
+        return true;
+      }
+      this.emit({ status: UserModelState.loggedOut, user: before });
+      return false;
+    } catch (error) {
+      // The client removed what that login stored; the state must not stay loading.
+      console.error('login failed', error instanceof Error ? error.message : typeof error);
+      this.emit({ status: UserModelState.loggedOut, user: null });
+      return false;
+    }
+  }
+
+  async logout(): Promise<void> {
+    const before = this.state.user;
+    this.emit({ ...this.state, status: UserModelState.loading });
+    const done = await this.auth.logout();
+    this.emit({ status: UserModelState.loggedOut, user: done ? null : before });
   }
 }

@@ -4,18 +4,29 @@ import { UserModelState } from '../../data/enums';
 import { Language, useAppStrings } from '../../l10n';
 import { AppDimens } from '../../app/theme/AppDimens';
 import { AppStyles } from '../../app/theme/AppStyles';
-import { Colors, cssColor, withOpacity } from '../../app/theme/Color';
+import { Colors, cssColor, withOpacity, type Color } from '../../app/theme/Color';
 import { useStyleContext } from '../../app/theme/AppThemeScope';
 import { textStyleCss } from '../../app/theme/TextStyle';
 import { AppBox } from '../../app/ui/AppBox';
-import { AppIcons } from '../../app/ui/AppIcons';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { AccountCubit } from './AccountCubit';
+import { AccountAvatar } from './AccountAvatar';
 
 interface AccountHeaderProps {
   readonly visible: boolean;
   /** The curved backdrop behind the header (the side menu's look). */
   readonly withBackground: boolean;
+}
+
+/** A filled shape whose lower edge bows upwards towards the middle. */
+export function AccountHeaderPainter({ color, height }: { color: Color; height: number }) {
+  // Drawn in a 100 × 100 box stretched to the header: down the left side, a quadratic curve with
+  // its control point at (width / 2, height / 1.5) to the lower right corner, up, closed.
+  return (
+    <svg className="account-header__background" style={{ height }} viewBox="0 0 100 100" preserveAspectRatio="none" aria-hidden>
+      <path d={`M0 0 L0 100 Q50 ${(100 / 1.5).toFixed(3)} 100 100 L100 0 Z`} fill={cssColor(color)} />
+    </svg>
+  );
 }
 
 /** The account block: avatar, the user's name or the guest text, and the Login or Logout button. */
@@ -28,41 +39,46 @@ export function AccountHeader({ visible, withBackground }: AccountHeaderProps) {
   if (!visible) return null;
   const light = ctx.scheme.brightness === 'light';
   const loggedIn = state.status === UserModelState.loggedIn;
-  const name = loggedIn && typeof state.user?.['name'] === 'string' ? state.user['name'] : strings.guest;
+  const shownName = state.user?.['name'];
+  const name = loggedIn && typeof shownName === 'string' ? shownName : strings.guest;
+  const fill: Color = light ? 0xfffee7b5 : Colors.gold;
   const onTap = () => {
-    if (loggedIn) return;
-    void account.login(settings.state.appSettings?.language ?? Language.fa);
+    if (loggedIn) void account.logout();
+    else void account.login(settings.state.appSettings?.language ?? Language.fa);
   };
   return (
-    <div className="account-header" data-testid="account-header">
+    <div className="account-header" data-testid="account-header" data-status={state.status}>
       {withBackground && (
-        <div
-          className="account-header__background"
-          style={{ background: cssColor(light ? withOpacity(Colors.white, 0.3) : withOpacity(Colors.gold, 0.1)) }}
+        <AccountHeaderPainter
+          color={light ? withOpacity(Colors.white, 0.3) : withOpacity(Colors.gold, 0.1)}
+          height={AppDimens.mediaData.height / 3.6}
         />
       )}
-      <div className="account-header__row" style={{ gap: AppDimens.space12, padding: AppDimens.space8 }}>
+      <div className="account-header__row" style={{ gap: AppDimens.space16, padding: AppDimens.itemSpacing }}>
         <AppBox
-          color={light ? 0xfffee7b5 : Colors.gold}
+          color={fill}
           radius={[34]}
           padding={[AppDimens.space4]}
           shadowColor={withOpacity(Colors.gold, 0.2)}
           spread={1}
           shadowOffset={[-0.5, -0.5]}
-          width={56}
-          height={56}
+          testId="account-avatar"
         >
-          {AppIcons.user()}
+          <AccountAvatar state={state} />
         </AppBox>
-        <div className="account-header__column">
-          <span className="account-header__name" style={textStyleCss(AppStyles.bold(ctx))}>
+        <div className="account-header__column" style={{ gap: AppDimens.space2 }}>
+          <span
+            className="account-header__name"
+            data-testid="account-name"
+            style={textStyleCss(AppStyles.text(ctx, { weight: 700, color: light ? Colors.black87 : Colors.white70 }))}
+          >
             {name}
           </span>
           <button
             type="button"
             className="account-header__button"
             data-testid="account-login"
-            style={{ background: cssColor(light ? 0xfffee7b5 : Colors.gold), ...textStyleCss(AppStyles.text(ctx)) }}
+            style={{ background: cssColor(fill), ...textStyleCss(AppStyles.text(ctx)) }}
             onClick={onTap}
           >
             {loggedIn ? strings.logout : strings.login}

@@ -2,16 +2,21 @@ import './downloads.css';
 import closeSvg from '@material-symbols/svg-400/outlined/close.svg?raw';
 import downloadSvg from '@material-symbols/svg-400/outlined/download.svg?raw';
 import { useEffect, useState } from 'react';
-import { useCubitSelector, useCubitState, useProvided } from '../../platform/state';
+import { useCubitListener, useCubitSelector, useCubitState, useProvided } from '../../platform/state';
 import { DownloadState } from '../../data/enums';
 import { Language, useAppStrings } from '../../l10n';
 import { AppDimens } from '../../app/theme/AppDimens';
 import { cssColor } from '../../app/theme/Color';
 import { useColorScheme } from '../../app/theme/AppThemeScope';
 import { glyphFromSvg, MaterialSymbol } from '../../app/ui/MaterialSymbol';
+import { ErrorText } from '../../app/ui/ErrorText';
+import { UiHelpers } from '../../app/ui/UiHelpers';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { AccountCubit } from '../account/AccountCubit';
-import { TranslationDownloadCubit } from './TranslationDownloadCubit';
+import { TranslationDownloadCubit, type TranslationDownloadState } from './TranslationDownloadCubit';
+
+/** Failures already told of: every button of the resource hears the same state, one snack bar is enough. */
+const toldFailures = new WeakSet<TranslationDownloadState>();
 
 // The icons carry no message of their own; these name them for assistive technology.
 const downloadLabels: Readonly<Record<string, string>> = { fa: 'دانلود', ar: 'تنزيل', en: 'Download', tr: 'İndir', ur: 'ڈاؤن لوڈ' };
@@ -78,6 +83,16 @@ export function TranslationDownloadButton({ resourceId, loginRequired }: Transla
       live = false;
     };
   }, [downloads, resourceId]);
+
+  useCubitListener(
+    downloads,
+    (state) => {
+      if (toldFailures.has(state)) return;
+      toldFailures.add(state);
+      UiHelpers.showErrorSnack(ErrorText.localized(language, state.error));
+    },
+    (_previous, next) => next.resourceId === resourceId && next.status === DownloadState.failed,
+  );
 
   const status = published?.status ?? answered;
   if (answered === null || answered === DownloadState.complete || status === DownloadState.complete) {

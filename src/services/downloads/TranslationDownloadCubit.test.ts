@@ -100,6 +100,22 @@ describe('TranslationDownloadCubit', () => {
     expect(await cubit.status(3)).toBe(DownloadState.cancelled);
   });
 
+  it('takes a page larger than the page size asked for as a malformed reply, whatever its size', async () => {
+    for (const size of [501, 300_000]) {
+      const saveTranslations = vi.fn(() => Promise.resolve(ApiResult.success(true)));
+      const cubit = new TranslationDownloadCubit(undefined, -1, () => ({
+        getResourceTranslations: () => Promise.resolve(new ApiListResult({ isSuccess: true, data: rows(6, 0, size), totalCount: 900_000 })),
+        saveTranslations,
+        isDownloaded: () => Promise.resolve(ApiResult.success(false)),
+      }));
+      const states = recorded(cubit);
+      await cubit.enqueue(6);
+      expect(states.at(-1)).toMatchObject({ resourceId: 6, status: DownloadState.failed });
+      expect(states.at(-1)?.error?.message).toBe(`The service sent ${size} rows for a page of 500.`);
+      expect(saveTranslations).not.toHaveBeenCalled();
+    }
+  });
+
   it('treats a resource the service has no rows for as failed, not downloaded', async () => {
     const fake = fakeRepository({});
     const cubit = new TranslationDownloadCubit(undefined, -1, () => fake.repository);

@@ -92,7 +92,7 @@ export class TranslationDownloadCubit extends Cubit<TranslationDownloadState> {
       console.error(error);
       if (this.run === run) {
         const message = error instanceof Error ? 'Download Failed22' : 'Download Failed';
-        this.publish(resourceId, DownloadState.failed, { error: new Error(message) });
+        this.publish(resourceId, DownloadState.failed, { error: new Error(message, { cause: error }) });
       }
     }
     if (this.run !== run) return;
@@ -113,7 +113,14 @@ export class TranslationDownloadCubit extends Cubit<TranslationDownloadState> {
         return;
       }
       const pageRows = answer.data ?? [];
-      rows.push(...pageRows);
+      if (pageRows.length > translationPageSize) {
+        this.publish(resourceId, DownloadState.failed, {
+          error: new Error(`The service sent ${pageRows.length} rows for a page of ${translationPageSize}.`),
+        });
+        return;
+      }
+      // One by one: spreading a page into push would pass every row as an argument.
+      for (const row of pageRows) rows.push(row);
       const total = answer.totalCount ?? rows.length;
       console.log(`totalCount: ${total}, phrases.length: ${rows.length}`);
       if (rows.length >= total) break;

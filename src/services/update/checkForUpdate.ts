@@ -1,16 +1,32 @@
 import { AppStrings } from '../../l10n';
-import { UiHelpers } from '../../app/ui/UiHelpers';
+import { ErrorText, UiHelpers } from '../../app/ui';
+import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import type { NavigationContext } from '../../app/navigation/NavigationContext';
+import { VersionCheckApi } from './VersionCheckApi';
+import { installedBuild, showUpdatePage } from './showUpdatePage';
 
 /**
- * Looks for a newer build. Until the apps service client exists there is no version record to
- * compare with, so the answer is always that this build is the latest.
+ * The check the user asks for: the update page when a later build exists, the no-update note when
+ * this one is the latest, and the localised error when the check itself failed (never "no update").
  */
-export function checkForUpdate(_ctx: NavigationContext): Promise<void> {
+export async function checkForUpdate(ctx: NavigationContext, api: () => Pick<VersionCheckApi, 'fetchVersion'> = () => VersionCheckApi.instance): Promise<void> {
+  const settings = ctx.scope.get(SettingsCubit).state;
+  const strings = AppStrings.current;
   try {
-    UiHelpers.showInfoSnack(AppStrings.current.noUpdate);
+    const reply = await api().fetchVersion();
+    if (!reply.record) {
+      UiHelpers.showErrorSnack(ErrorText.localized(settings.appSettings?.language, reply.error));
+      return;
+    }
+    const record = reply.record;
+    const installed = await installedBuild();
+    if (installed < record.code) {
+      await showUpdatePage(ctx, record, settings.flavor, { updateText: strings.update, laterText: strings.later });
+    } else {
+      UiHelpers.showInfoSnack(strings.noUpdate);
+    }
   } catch (error) {
-    console.error(error);
+    console.error('->checkForUpdate:', error);
+    UiHelpers.showErrorSnack(ErrorText.localized(settings.appSettings?.language, error));
   }
-  return Promise.resolve();
 }

@@ -8,7 +8,7 @@ import { useStyleContext } from '../../theme/AppThemeScope';
 import { textStyleCss } from '../../theme/TextStyle';
 import { FontFamily } from '../FontFamily';
 import { SettingsCubit } from '../SettingsCubit';
-import { TextDisplaySettings } from '../TextDisplaySettings';
+import { fontSizeRange, lineHeightRange, TextDisplaySettings } from '../TextDisplaySettings';
 import { ChooserSlider } from './ChooserSlider';
 import { useHeldBy, type ChooserKey } from './ChooserKey';
 import { usePageLanguage } from './pageLanguage';
@@ -25,9 +25,9 @@ function arabicSampleCss(font: FontFamily, scale: number) {
   return textStyleCss(AppStyles.baseTextStyle({ family: font.assetFamily, weight: 500, size: scale * AppDimens.titleFontSize, height: 1.6 }));
 }
 
-export const fontScaleMin = 0.9;
-export const fontScaleDivisions = 5;
-export const lineHeightMin = 1.5;
+export const fontScaleMin = fontSizeRange.min;
+export const fontScaleDivisions = Math.round((fontSizeRange.max - fontSizeRange.min) * 10);
+export const lineHeightMin = lineHeightRange.min;
 export const lineHeightDivisions = 6;
 
 /** The scale of slider stop `index` (0.9 to 1.4 in steps of 0.1). */

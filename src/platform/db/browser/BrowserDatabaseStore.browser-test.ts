@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sqlDatabaseContract } from '../contract/sqlContract';
+import type { SqlDatabase } from '../SqlDatabase';
 import { BrowserDatabaseStore } from './BrowserDatabaseStore';
 
 const runId = Math.random().toString(36).slice(2, 8);
@@ -96,6 +97,83 @@ describe('a second tab on the same pool', () => {
       expect(await secondDb.query('SELECT Name FROM T')).toEqual([{ Name: 'kept' }]);
       await secondDb.insert('T', { Name: 'new owner' });
       expect(await secondDb.query('SELECT count(*) AS n FROM T')).toEqual([{ n: 2 }]);
+    } finally {
+      second.dispose();
+      first.dispose();
+    }
+  });
+
+  // The first tab's open transaction keeps the second tab's requests waiting at its worker, so
+  // they are certainly unanswered when that tab closes.
+  async function ownerBusyWhileSecondTabAsks(ask: (db: SqlDatabase) => Promise<unknown>) {
+    const pool = freshPool();
+    const first = new BrowserDatabaseStore({ poolName: pool });
+    const firstDb = await first.open('shared.db');
+    await firstDb.execute('CREATE TABLE T (Name TEXT)');
+    await firstDb.insert('T', { Name: 'kept' });
+    const second = new BrowserDatabaseStore({ poolName: pool });
+    const secondDb = await second.open('shared.db');
+    let asked: Promise<unknown> | undefined;
+    const held = firstDb.transaction(async (tx) => {
+      await tx.execute("UPDATE T SET Name = 'never committed'");
+      asked = ask(secondDb).then(
+        (value) => ({ value }),
+        (error: unknown) => ({ error }),
+      );
+      await new Promise(() => undefined);
+    });
+    held.catch(() => undefined);
+    await until(() => asked !== undefined, 'the second tab to ask');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    first.dispose();
+    const answer = (await asked) as { value?: unknown; error?: unknown };
+    return { answer, second, secondDb };
+  }
+
+  it('has a read that was waiting on a closed tab answered by the next owner', async () => {
+    const { answer, second } = await ownerBusyWhileSecondTabAsks((db) => db.query('SELECT Name FROM T'));
+    try {
+      expect(answer).toEqual({ value: [{ Name: 'kept' }] });
+    } finally {
+      second.dispose();
+    }
+  });
+
+  it('fails, never drops, a write that was waiting on a closed tab', async () => {
+    const { answer, second, secondDb } = await ownerBusyWhileSecondTabAsks((db) => db.insert('T', { Name: 'maybe' }));
+    try {
+      expect(String(answer.error)).toMatch(/closed before it answered/);
+      await until(() => second.isOwner, 'the second tab to take over');
+      const names = await secondDb.query('SELECT Name FROM T');
+      // Whatever it was, the write was either stored whole or reported as failed; here it never reached SQLite.
+      expect(names).toEqual([{ Name: 'kept' }]);
+    } finally {
+      second.dispose();
+    }
+  });
+
+  it('fails a transaction whose tab of service closed in the middle, running none of its later statements elsewhere', async () => {
+    const pool = freshPool();
+    const first = new BrowserDatabaseStore({ poolName: pool });
+    const firstDb = await first.open('shared.db');
+    await firstDb.execute('CREATE TABLE T (Name TEXT)');
+    const second = new BrowserDatabaseStore({ poolName: pool });
+    try {
+      const secondDb = await second.open('shared.db');
+      let begun = false;
+      let proceed!: () => void;
+      const transaction = secondDb.transaction(async (tx) => {
+        await tx.insert('T', { Name: 'before the owner left' });
+        begun = true;
+        await new Promise<void>((resolve) => (proceed = resolve));
+        await tx.insert('T', { Name: 'after the owner left' });
+      });
+      await until(() => begun, 'the transaction to begin');
+      first.dispose();
+      await until(() => second.isOwner, 'the second tab to take over');
+      proceed();
+      await expect(transaction).rejects.toThrow(/closed before it answered/);
+      expect(await secondDb.query('SELECT Name FROM T')).toEqual([]);
     } finally {
       second.dispose();
       first.dispose();

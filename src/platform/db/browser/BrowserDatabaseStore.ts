@@ -48,6 +48,16 @@ interface InFlight {
   /** The owner the request went to: 'self' for this tab's worker, else the announced owner id. */
   sentTo: string | null;
   readonly request: DbRequest;
+  /** Running it twice changes nothing, so a closed owner's next in line may answer it instead. */
+  readonly repeatable: boolean;
+}
+
+/** Only reads may be asked again of the next owner; a write might have been done before the owner went. */
+const readStatement = /^\s*(SELECT|WITH)\b/i;
+
+function isRepeatable(body: DbRequestBody, inTransaction: boolean): boolean {
+  if (body.op === 'exists' || body.op === 'open') return true;
+  return body.op === 'query' && !inTransaction && readStatement.test(body.sql) && !/\b(INSERT|UPDATE|DELETE|REPLACE)\b/i.test(body.sql);
 }
 
 type Role = 'starting' | 'owner' | 'follower' | 'failed' | 'disposed';
@@ -55,8 +65,9 @@ type Role = 'starting' | 'owner' | 'follower' | 'failed' | 'disposed';
 /**
  * The origin's OPFS pool can be held by one worker only. The tab that gets the owner lock starts
  * that worker; every other tab sends its requests over a BroadcastChannel to it, and takes the
- * pool over when the owner's tab closes (requests in flight to it then fail; nothing half-done stays,
- * as SQLite rolls back an unfinished transaction from its journal).
+ * pool over when the owner's tab closes. Reads in flight to it then go to the next owner; writes
+ * fail, since the closed one may have done them; nothing half-done stays, as SQLite rolls back
+ * an unfinished transaction from its journal, and the rest of that transaction is refused.
  */
 class PoolClient {
   readonly id = crypto.randomUUID();
@@ -64,6 +75,8 @@ class PoolClient {
   private nextId = 1;
   private readonly inFlight = new Map<number, InFlight>();
   private owner: string | null = null;
+  /** Counts the owners this tab has been served by; a transaction lives only as long as its owner. */
+  private ownerEpoch = 0;
   private worker: Worker | undefined;
   private channel: BroadcastChannel | undefined;
   private failure: Error | undefined;
@@ -77,12 +90,13 @@ class PoolClient {
     void this.start().catch((error: unknown) => this.fail(error instanceof Error ? error : new Error(String(error))));
   }
 
-  send<K extends DbRequestBody['op']>(body: DbRequestBody & { op: K }): Promise<DbResults[K]> {
+  send<K extends DbRequestBody['op']>(body: DbRequestBody & { op: K }, inTransaction = false): Promise<DbResults[K]> {
     if (this.role === 'disposed') return Promise.reject(new SqlError('The database store has been closed.'));
     if (this.role === 'failed') return Promise.reject(this.failure!);
     const request = { ...body, kind: 'request', id: this.nextId++, client: this.id } as DbRequest;
+    const repeatable = isRepeatable(body, inTransaction);
     return new Promise<DbResults[K]>((resolve, reject) => {
-      const entry: InFlight = { resolve: resolve as InFlight['resolve'], reject, sentTo: null, request };
+      const entry: InFlight = { resolve: resolve as InFlight['resolve'], reject, sentTo: null, request, repeatable };
       this.inFlight.set(request.id, entry);
       this.dispatch(entry);
     });
@@ -90,6 +104,10 @@ class PoolClient {
 
   get isOwner(): boolean {
     return this.role === 'owner';
+  }
+
+  get epoch(): number {
+    return this.ownerEpoch;
   }
 
   dispose(): void {
@@ -157,8 +175,8 @@ class PoolClient {
     if (this.isDisposed()) return;
     this.role = 'owner';
     this.owner = owner;
-    // Whatever went to the previous owner is lost with it.
-    this.rejectWhere((entry) => entry.sentTo !== null, lostOwner());
+    this.ownerEpoch += 1;
+    this.ownerGone((entry) => entry.sentTo !== null);
     for (const entry of this.inFlight.values()) this.dispatch(entry);
   }
 
@@ -170,7 +188,8 @@ class PoolClient {
     if (data.kind !== 'owner' || this.role !== 'follower' || data.owner === this.owner) return;
     const previous = this.owner;
     this.owner = data.owner;
-    if (previous !== null) this.rejectWhere((entry) => entry.sentTo === previous, lostOwner());
+    this.ownerEpoch += 1;
+    if (previous !== null) this.ownerGone((entry) => entry.sentTo === previous);
     for (const entry of this.inFlight.values()) if (entry.sentTo === null) this.dispatch(entry);
   }
 
@@ -194,6 +213,12 @@ class PoolClient {
     else entry.reject(toError(response.error));
   }
 
+  /** What went to an owner now gone: reads wait for the next owner, the rest fail. */
+  private ownerGone(test: (entry: InFlight) => boolean): void {
+    for (const entry of this.inFlight.values()) if (test(entry) && entry.repeatable) entry.sentTo = null;
+    this.rejectWhere((entry) => entry.sentTo !== null && test(entry), lostOwner());
+  }
+
   private rejectWhere(test: (entry: InFlight) => boolean, error: Error): void {
     for (const [id, entry] of this.inFlight) {
       if (!test(entry)) continue;
@@ -215,37 +240,52 @@ function lostOwner(): SqlError {
 }
 
 class PoolFileConnection implements SqlConnection {
+  /** The owner epoch the open transaction began under; null outside a transaction. */
+  private transactionEpoch: number | null = null;
+
   constructor(
     private readonly client: PoolClient,
     private readonly file: string,
   ) {}
 
   query(sql: string, params: SqlParams): Promise<SqlRow[]> {
-    return this.client.send({ op: 'query', file: this.file, sql, params });
+    return this.inOpenTransaction(() => this.client.send({ op: 'query', file: this.file, sql, params }, this.transactionEpoch !== null));
   }
 
   run(sql: string, params: SqlParams): Promise<SqlRunResult> {
-    return this.client.send({ op: 'run', file: this.file, sql, params });
+    return this.inOpenTransaction(() => this.client.send({ op: 'run', file: this.file, sql, params }));
   }
 
   async runAll(statements: readonly SqlStatement[]): Promise<void> {
-    await this.client.send({ op: 'runAll', file: this.file, statements });
+    await this.inOpenTransaction(() => this.client.send({ op: 'runAll', file: this.file, statements }));
   }
 
   async begin(mode: TransactionMode): Promise<void> {
     await this.client.send({ op: 'begin', file: this.file, mode });
+    this.transactionEpoch = this.client.epoch;
   }
 
   async commit(): Promise<void> {
-    await this.client.send({ op: 'commit', file: this.file });
+    await this.inOpenTransaction(() => this.client.send({ op: 'commit', file: this.file }));
+    this.transactionEpoch = null;
   }
 
   async rollback(): Promise<void> {
+    const epoch = this.transactionEpoch;
+    this.transactionEpoch = null;
+    // An owner that went away took the transaction with it: SQLite rolled it back there.
+    if (epoch !== null && epoch !== this.client.epoch) return;
     await this.client.send({ op: 'rollback', file: this.file });
   }
 
   async close(): Promise<void> {
     await this.client.send({ op: 'close', file: this.file });
+  }
+
+  /** Inside a transaction whose owner has gone, nothing more may run: the next owner would run it on its own. */
+  private inOpenTransaction<T>(work: () => Promise<T>): Promise<T> {
+    if (this.transactionEpoch !== null && this.transactionEpoch !== this.client.epoch) return Promise.reject(lostOwner());
+    return work();
   }
 }
 
@@ -280,6 +320,12 @@ export class BrowserDatabaseStore implements DatabaseStore {
   async remove(file: string): Promise<void> {
     assertFileName(file);
     await this.client.send({ op: 'remove', file });
+  }
+
+  async setAside(file: string, asideName: string): Promise<void> {
+    assertFileName(file);
+    assertFileName(asideName);
+    await this.client.send({ op: 'setAside', file, asideName });
   }
 
   async open(file: string): Promise<SqlDatabase> {

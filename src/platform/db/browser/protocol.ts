@@ -5,6 +5,7 @@ export type DbRequestBody =
   | { readonly op: 'exists'; readonly file: string }
   | { readonly op: 'import'; readonly file: string; readonly bytes: Uint8Array }
   | { readonly op: 'remove'; readonly file: string }
+  | { readonly op: 'setAside'; readonly file: string; readonly asideName: string }
   | { readonly op: 'open'; readonly file: string }
   | { readonly op: 'close'; readonly file: string }
   | { readonly op: 'query'; readonly file: string; readonly sql: string; readonly params: SqlParams }
@@ -18,6 +19,7 @@ export interface DbResults {
   exists: boolean;
   import: null;
   remove: null;
+  setAside: null;
   open: null;
   close: null;
   query: SqlRow[];

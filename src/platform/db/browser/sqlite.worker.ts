@@ -1,5 +1,7 @@
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { beginStatement } from '../SqlConnection';
+import { sqliteFull } from '../SqlDatabase';
+import { noRoomError, readOnlyPool, writablePool, type PoolFiles } from './poolFiles';
 import { assertDatabaseBytes, assertFileName } from '../DatabaseStore';
 import { queryRows, quietSqlite, runStatement, runStatements } from '../wasm/wasmSql';
 import {
@@ -38,7 +40,7 @@ interface Pending {
 }
 
 let sqlite3: Sqlite3Static;
-let pool: SAHPoolUtil;
+let pool: PoolFiles;
 let poolName = '';
 let ownClient = '';
 const files = new Map<string, OpenFile>();
@@ -53,7 +55,7 @@ const path = (file: string) => {
 function openFile(file: string): OpenFile {
   let open = files.get(file);
   if (!open) {
-    open = { db: new pool.OpfsSAHPoolDb(path(file)), holder: null, opens: new Map() };
+    open = { db: pool.openDb(path(file)), holder: null, opens: new Map() };
     files.set(file, open);
   }
   return open;
@@ -69,13 +71,13 @@ function fileOf(request: DbRequest & { readonly file: string }): OpenFile {
 async function execute(request: DbRequest): Promise<DbResults[keyof DbResults]> {
   switch (request.op) {
     case 'exists':
-      return pool.getFileNames().includes(path(request.file));
+      return pool.names().includes(path(request.file));
     case 'import': {
       const name = path(request.file);
       if (files.has(request.file)) throw new Error(`${request.file} is open and cannot be replaced.`);
       assertDatabaseBytes(request.bytes, request.file);
       // The pool writes into a free slot and gives it the name only once every byte is written.
-      if (pool.getFileNames().includes(name)) pool.unlink(name);
+      if (pool.names().includes(name)) pool.unlink(name);
       await pool.importDb(name, request.bytes);
       return null;
     }
@@ -83,6 +85,14 @@ async function execute(request: DbRequest): Promise<DbResults[keyof DbResults]> 
       if (files.has(request.file)) throw new Error(`${request.file} is open and cannot be removed.`);
       pool.unlink(path(request.file));
       return null;
+    case 'setAside': {
+      if (files.has(request.file)) throw new Error(`${request.file} is open and cannot be set aside.`);
+      if (!pool.writable) throw noRoomError();
+      assertFileName(request.asideName);
+      await keepOutsidePool(request.asideName, pool.exportFile(path(request.file)));
+      pool.unlink(path(request.file));
+      return null;
+    }
     case 'open': {
       const open = openFile(request.file);
       open.opens.set(request.client, (open.opens.get(request.client) ?? 0) + 1);
@@ -128,6 +138,25 @@ async function execute(request: DbRequest): Promise<DbResults[keyof DbResults]> 
   }
 }
 
+/**
+ * Files set aside live beside the pool in the origin's private folder: the pool only takes bytes
+ * that start like a database, and a damaged file may not.
+ */
+async function keepOutsidePool(name: string, bytes: Uint8Array): Promise<void> {
+  const folder = await navigator.storage.getDirectory();
+  const handle = await folder.getFileHandle(name, { create: true });
+  // The written bytes take the name only when the stream closes: a cut-off write leaves nothing half-kept.
+  const writable = await handle.createWritable();
+  try {
+    await writable.write(new Uint8Array(bytes));
+    await writable.close();
+  } catch (error) {
+    await writable.abort().catch(() => undefined);
+    await folder.removeEntry(name).catch(() => undefined);
+    throw error;
+  }
+}
+
 function rollbackFor(open: OpenFile): void {
   open.holder = null;
   try {
@@ -146,18 +175,50 @@ function closeIfUnused(file: string, open: OpenFile): void {
 
 /** A request for a file in another tab's transaction must wait until that transaction ends. */
 function mustWait(request: DbRequest): boolean {
-  if (request.op === 'exists' || request.op === 'import' || request.op === 'remove' || request.op === 'open') return false;
+  if (request.op === 'exists' || request.op === 'import' || request.op === 'remove' || request.op === 'setAside' || request.op === 'open') return false;
   const holder = files.get(request.file)?.holder ?? null;
   return holder !== null && holder !== request.client;
 }
 
+/**
+ * The pool turns a write the browser refuses for lack of room (a quota error, or a short write
+ * when the quota is reached) into SQLite's generic I/O error and only logs the original; the log
+ * tells us the device ran out of room.
+ */
+let outOfRoom = false;
+
+function isNoRoom(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return false;
+  const { name, message } = value as { name?: unknown; message?: unknown };
+  return name === 'QuotaExceededError' || message === 'Unknown write() failure.';
+}
+
+(globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
+  warn: () => undefined,
+  error: (...args: unknown[]) => {
+    if (args.some(isNoRoom)) outOfRoom = true;
+    else console.error(...args);
+  },
+};
+
+/** SQLite's result code for a write refused on a read-only database. */
+const sqliteReadOnly = 8;
+
+function refusedForRoom(error: unknown): boolean {
+  if (outOfRoom) return true;
+  const { code } = serializeError(error);
+  return !pool.writable && code !== undefined && (code & 0xff) === sqliteReadOnly;
+}
+
 async function process(pending: Pending): Promise<void> {
   const { request, reply } = pending;
+  outOfRoom = false;
   try {
     const result = await execute(request);
     reply({ kind: 'response', id: request.id, client: request.client, ok: true, result });
   } catch (error) {
-    reply({ kind: 'response', id: request.id, client: request.client, ok: false, error: serializeError(error) });
+    const failure = refusedForRoom(error) ? { ...serializeError(error), code: sqliteFull, message: `database or disk is full (${String(error)})` } : serializeError(error);
+    reply({ kind: 'response', id: request.id, client: request.client, ok: false, error: failure });
   }
 }
 
@@ -219,18 +280,41 @@ async function installPool(name: string): Promise<SAHPoolUtil> {
     try {
       return await sqlite3.installOpfsSAHPoolVfs(options);
     } catch (error) {
-      if (attempt >= 20) throw error;
+      if (attempt >= 20 || isNoRoom(error)) throw error;
       await new Promise((resolve) => setTimeout(resolve, 100 + attempt * 50));
     }
+  }
+}
+
+/** A failed start names the step it failed in; the error keeps its name (a quota error stays one). */
+async function step<T>(what: string, work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    const failure = new Error(`The database worker failed ${what}: ${error instanceof Error ? error.message : String(error)}`, { cause: error });
+    if (error instanceof Error) failure.name = error.name;
+    throw failure;
+  }
+}
+
+/** The pool, or its files for reading only when the origin has no room to open it. */
+async function openPool(name: string): Promise<PoolFiles> {
+  try {
+    const util = await installPool(name);
+    await util.reserveMinimumCapacity(16);
+    return writablePool(util);
+  } catch (error) {
+    if (!isNoRoom(error)) throw error;
+    console.warn('No room to open the database pool: its files are read as they are, and writes fail.', error);
+    return readOnlyPool(sqlite3, name);
   }
 }
 
 async function start(message: WorkerStart): Promise<void> {
   poolName = message.poolName;
   ownClient = message.ownClient;
-  sqlite3 = quietSqlite(await sqlite3InitModule());
-  pool = await installPool(poolName);
-  await pool.reserveMinimumCapacity(16);
+  sqlite3 = quietSqlite(await step('starting SQLite', () => sqlite3InitModule()));
+  pool = await step('opening the OPFS pool', () => openPool(poolName));
 
   const channel = new BroadcastChannel(channelName(poolName));
   const announce = () => channel.postMessage({ kind: 'owner', owner: message.owner } satisfies ChannelNotice);

@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { ConnectionDatabase, beginStatement, type SqlConnection } from '../SqlConnection';
 import { assertFileName, type DatabaseAsset, type DatabaseStore } from '../DatabaseStore';
@@ -79,6 +81,19 @@ export class CapacitorDatabaseStore implements DatabaseStore {
     const db = await this.connection(name);
     await db.delete();
     await this.sqlite.closeConnection(name, false);
+  }
+
+  /**
+   * The plugin keeps "<name>SQLite.db" in the app's database folder (Android: beside the files
+   * folder; iOS: Library/CapacitorDatabase); the file is moved from there into the files folder.
+   */
+  async setAside(file: string, asideName: string): Promise<void> {
+    assertFileName(asideName);
+    const stored = `${pluginName(file)}SQLite.db`;
+    const from = Capacitor.getPlatform() === 'ios' ? { path: `CapacitorDatabase/${stored}`, directory: Directory.Library } : { path: `../databases/${stored}`, directory: Directory.Data };
+    // Already there after an earlier repair: that is fine.
+    await Filesystem.mkdir({ path: 'damaged-databases', directory: Directory.Data, recursive: true }).catch(() => undefined);
+    await Filesystem.rename({ from: from.path, directory: from.directory, to: `damaged-databases/${asideName}`, toDirectory: Directory.Data });
   }
 
   async open(file: string): Promise<SqlDatabase> {

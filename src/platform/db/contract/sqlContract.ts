@@ -201,6 +201,14 @@ export function sqlDatabaseContract(engine: string, makeTarget: () => Promise<Co
 
         await store.remove(copied);
         expect(await store.exists(copied)).toBe(false);
+
+        // Set aside: the name is free again and a new, empty database opens under it.
+        await store.setAside(created, `${created}-aside`);
+        expect(await store.exists(created)).toBe(false);
+        const fresh = await store.open(created);
+        expect(await fresh.query("SELECT name FROM sqlite_master WHERE name = 'K'")).toEqual([]);
+        await fresh.close();
+        await expect(store.setAside(created, '../out.db')).rejects.toThrow(/Invalid database file name/);
       } finally {
         await store.remove(created).catch(() => undefined);
         await store.remove(copied).catch(() => undefined);

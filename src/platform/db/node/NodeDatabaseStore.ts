@@ -45,6 +45,11 @@ export class NodeDatabaseStore implements DatabaseStore {
     return Promise.resolve();
   }
 
+  async setAside(file: string, asideName: string): Promise<void> {
+    await Promise.resolve();
+    renameSync(this.path(file), this.path(asideName));
+  }
+
   async open(file: string): Promise<SqlDatabase> {
     const path = this.path(file);
     const sqlite3 = await wasmSqlite();

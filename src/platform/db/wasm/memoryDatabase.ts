@@ -1,6 +1,6 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { ConnectionDatabase, beginStatement, type SqlConnection } from '../SqlConnection';
-import type { SqlDatabase, SqlParams, SqlRow, SqlRunResult, SqlStatement, TransactionMode } from '../SqlDatabase';
+import { SqlError, sqliteNotADatabase, type SqlDatabase, type SqlParams, type SqlRow, type SqlRunResult, type SqlStatement, type TransactionMode } from '../SqlDatabase';
 import { assertDatabaseBytes } from '../DatabaseStore';
 import { queryRows, quietSqlite, runStatement, runStatements, toSqlError } from './wasmSql';
 
@@ -17,7 +17,12 @@ export function openWasmMemory(sqlite3: Sqlite3Static, bytes?: Uint8Array): Data
   const db = new sqlite3.oo1.DB(':memory:', 'c');
   if (!bytes || bytes.byteLength === 0) return db;
   try {
-    assertDatabaseBytes(bytes, 'The file');
+    try {
+      assertDatabaseBytes(bytes, 'The file');
+    } catch (error) {
+      // As SQLite itself says of such a file on its first read.
+      throw new SqlError(error instanceof Error ? error.message : String(error), sqliteNotADatabase);
+    }
     const pointer = sqlite3.wasm.allocFromTypedArray(bytes);
     const flags = sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_RESIZEABLE;
     db.checkRc(sqlite3.capi.sqlite3_deserialize(db.pointer!, 'main', pointer, bytes.byteLength, bytes.byteLength, flags));

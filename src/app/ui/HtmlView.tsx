@@ -1,0 +1,35 @@
+import DOMPurify from 'dompurify';
+import { useMemo, type CSSProperties, type MouseEvent } from 'react';
+import { getUrlLauncher } from '../../platform/launcher';
+
+/** Markup from outside made safe to show: no scripts, handlers, frames, forms or styles, only web and mail links. */
+export function sanitizeHtml(html: string): string {
+  return DOMPurify.sanitize(html, {
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe', 'object', 'embed'],
+    FORBID_ATTR: ['style'],
+    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:|#)/i,
+  });
+}
+
+/** Links in the markup leave the application through the http(s) opener only. */
+function openLink(event: MouseEvent<HTMLElement>) {
+  const anchor = (event.target as HTMLElement).closest('a');
+  if (!anchor) return;
+  event.preventDefault();
+  const href = anchor.getAttribute('href') ?? '';
+  const launcher = getUrlLauncher();
+  void launcher.canLaunch(href).then((ok) => (ok ? launcher.launch(href) : false));
+}
+
+interface HtmlViewProps {
+  readonly html: string;
+  readonly className?: string;
+  readonly style?: CSSProperties;
+  readonly testId?: string;
+}
+
+/** Shows outside HTML, sanitised, with its links opened outside the application. */
+export function HtmlView({ html, className, style, testId }: HtmlViewProps) {
+  const safe = useMemo(() => sanitizeHtml(html), [html]);
+  return <article className={className} data-testid={testId} onClick={openLink} style={style} dangerouslySetInnerHTML={{ __html: safe }} />;
+}

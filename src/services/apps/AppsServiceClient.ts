@@ -1,0 +1,56 @@
+import type { AxiosInstance } from 'axios';
+import { config } from '../../platform/config';
+import { ApiListResult, ApiResult, toError } from '../../data/results/ApiResult';
+import { AppModel } from '../../data/models/AppModel';
+import { NewsModel } from './NewsModel';
+import { createAppsHttpClient, describeFailure, replyData } from './appsHttpClient';
+
+/** Other apps, news and the report of a shown notification; no operation throws. */
+export class AppsServiceClient {
+  private static shared: AppsServiceClient | undefined;
+  private client: AxiosInstance | undefined;
+
+  constructor(
+    private readonly makeClient: () => AxiosInstance = () => createAppsHttpClient(),
+    private readonly appId: string = config.appId,
+  ) {}
+
+  static get instance(): AppsServiceClient {
+    AppsServiceClient.shared ??= new AppsServiceClient();
+    return AppsServiceClient.shared;
+  }
+
+  private get http(): AxiosInstance {
+    this.client ??= this.makeClient();
+    return this.client;
+  }
+
+  getApps(): Promise<ApiListResult<AppModel>> {
+    return this.getList('/app/list', { appId: this.appId }, (data) => AppModel.listFromJson(data));
+  }
+
+  getNews(): Promise<ApiListResult<NewsModel>> {
+    return this.getList('/news/list', undefined, (data) => NewsModel.listFromJson(data));
+  }
+
+  /** Sent when a push notification is shown; the reply's body is not read. */
+  async reportNotificationClick(id: string): Promise<ApiResult<boolean>> {
+    try {
+      await this.http.get('/notif/click', { params: { id }, responseType: 'text' });
+      return new ApiResult<boolean>({ isSuccess: true, data: true, message: '' });
+    } catch (error) {
+      console.error('->reportNotificationClick:', describeFailure(error));
+      return ApiResult.failure(toError(error));
+    }
+  }
+
+  private async getList<T>(path: string, params: Record<string, string> | undefined, read: (data: unknown) => T[]): Promise<ApiListResult<T>> {
+    try {
+      const reply = await this.http.get<unknown>(path, { params });
+      return ApiListResult.success(read(replyData(reply.data)));
+    } catch (error) {
+      console.error(`->${path}:`, describeFailure(error));
+      return ApiListResult.failure(toError(error));
+    }
+  }
+}

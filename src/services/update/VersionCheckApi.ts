@@ -1,0 +1,42 @@
+import type { AxiosInstance } from 'axios';
+import { readPackageInfo, type PackageInfo } from '../../app/settings/packageInfo';
+import { AppVersionModel } from '../apps/AppVersionModel';
+import { createAppsHttpClient, describeFailure, replyData } from '../apps/appsHttpClient';
+
+/** The apps service's record of this application's newest version; none on any failure. */
+export class VersionCheckApi {
+  private static shared: VersionCheckApi | undefined;
+  private client: AxiosInstance | undefined;
+
+  constructor(
+    private readonly makeClient: () => AxiosInstance = () => createAppsHttpClient(),
+    private readonly packageInfo: () => Promise<PackageInfo> = readPackageInfo,
+  ) {}
+
+  static get instance(): VersionCheckApi {
+    VersionCheckApi.shared ??= new VersionCheckApi();
+    return VersionCheckApi.shared;
+  }
+
+  private get http(): AxiosInstance {
+    this.client ??= this.makeClient();
+    return this.client;
+  }
+
+  async getVersion(): Promise<AppVersionModel | null> {
+    return (await this.fetchVersion()).record;
+  }
+
+  /** The record, or the failure that kept it away, for callers that tell the user why. */
+  async fetchVersion(): Promise<{ readonly record: AppVersionModel; readonly error: null } | { readonly record: null; readonly error: unknown }> {
+    try {
+      const info = await this.packageInfo();
+      console.log([info.appName, info.packageName, info.version, info.buildNumber].join(', '));
+      const reply = await this.http.get<unknown>('/version', { params: { appId: info.packageName, sdkVersion: 19 } });
+      return { record: AppVersionModel.fromJson(replyData(reply.data)), error: null };
+    } catch (error) {
+      console.error('->getVersion:', describeFailure(error));
+      return { record: null, error };
+    }
+  }
+}

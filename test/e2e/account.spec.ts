@@ -1,0 +1,196 @@
+import { expect, test, type Page, type Response } from '@playwright/test';
+import { topRoute } from './routes';
+
+const account = 'http://127.0.0.1:4303/__control';
+const content = 'http://127.0.0.1:4301/__control';
+
+interface Counts {
+  readonly token: Record<string, number>;
+  readonly userinfo: number;
+}
+
+// The provider's counts and switches are shared by this file's tests: one at a time.
+test.describe.configure({ mode: 'serial' });
+test.use({ viewport: { width: 412, height: 860 } });
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post(`${account}/reset`);
+  await request.post(`${content}/reset`);
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('profile-written')) return;
+    sessionStorage.setItem('profile-written', '1');
+    localStorage.setItem('velm.first_run', 'false');
+    localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify({ language: 'en', inlineTranslation: 32648 })));
+    localStorage.setItem('velm.coach_mark_home', 'true');
+  });
+});
+
+async function switches(page: Page, url: string, values: Record<string, unknown>) {
+  const reply = await page.request.post(`${url}/switches`, { data: values });
+  expect(reply.ok()).toBe(true);
+}
+
+async function counts(page: Page): Promise<Counts> {
+  const reply = await page.request.get(account);
+  return ((await reply.json()) as { counts: Counts }).counts;
+}
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 15_000 });
+}
+
+async function openMenu(page: Page) {
+  await page.getByTestId('home-menu').click();
+  await expect(page.getByTestId('account-header')).toBeVisible();
+}
+
+/** Signs in on the provider's page in the popup the tap opened; resolves with the token answers seen. */
+async function signInInPopup(page: Page, tap: () => Promise<void>, user = 'reader'): Promise<Record<string, unknown>[]> {
+  const answers: Record<string, unknown>[] = [];
+  const onResponse = async (response: Response) => {
+    if (response.url().endsWith('/core/connect/token') && response.request().method() === 'POST') {
+      answers.push((await response.json()) as Record<string, unknown>);
+    }
+  };
+  page.on('response', onResponse);
+  const popupOpened = page.waitForEvent('popup');
+  await tap();
+  const popup = await popupOpened;
+  await popup.locator('input[name=login]').fill(user);
+  await popup.locator('input[name=password]').fill('reader-pass');
+  await Promise.all([popup.waitForEvent('close'), popup.locator('button[type=submit]').click()]);
+  await expect.poll(() => answers.length).toBe(1);
+  page.off('response', onResponse);
+  return answers;
+}
+
+/** Every text value in localStorage and every record of every IndexedDB database, as one JSON text. */
+function everythingStored(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const texts: string[] = [];
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i) ?? '';
+      texts.push(key, localStorage.getItem(key) ?? '');
+    }
+    const toText = (value: unknown): string => {
+      if (value instanceof ArrayBuffer) return new TextDecoder().decode(value);
+      if (ArrayBuffer.isView(value)) return new TextDecoder().decode(value);
+      if (typeof value === 'object' && value !== null) return Object.values(value).map(toText).join('|');
+      return String(value);
+    };
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((done, fail) => {
+        const open = indexedDB.open(info.name ?? '');
+        open.onsuccess = () => done(open.result);
+        open.onerror = () => fail(open.error ?? new Error('open failed'));
+      });
+      for (const name of Array.from(db.objectStoreNames)) {
+        const all = await new Promise<unknown[]>((done, fail) => {
+          const get = db.transaction(name).objectStore(name).getAll();
+          get.onsuccess = () => done(get.result);
+          get.onerror = () => fail(get.error ?? new Error('read failed'));
+        });
+        texts.push(...all.map(toText));
+      }
+      db.close();
+    }
+    return texts.join('\n');
+  });
+}
+
+test('a login in the popup shows the user in the side menu, survives a reload, keeps no token in the clear, and logout shows the guest', async ({ page }) => {
+  await openHome(page);
+  await openMenu(page);
+  await expect(page.getByTestId('account-name')).toHaveText('Guest');
+  await expect(page.getByTestId('account-login')).toHaveText('Login');
+
+  const [tokens] = await signInInPopup(page, () => page.getByTestId('account-login').click());
+  await expect(page.getByTestId('account-name')).toHaveText('Sara Reader');
+  await expect(page.getByTestId('account-login')).toHaveText('Logout');
+  const picture = page.getByTestId('account-avatar-picture');
+  await expect(picture).toHaveAttribute('src', 'http://localhost:4303/pictures/u-1001.svg');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const { access_token: accessToken, refresh_token: refreshToken } = tokens ?? {};
+  expect(typeof accessToken === 'string' && typeof refreshToken === 'string').toBe(true);
+  expect(await counts(page)).toEqual({ token: { authorization_code: 1 }, userinfo: 1 });
+
+  const stored = await everythingStored(page);
+  expect(stored).not.toContain(accessToken);
+  expect(stored).not.toContain(refreshToken);
+  expect(stored).not.toContain('Sara Reader');
+
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 15_000 });
+  await openMenu(page);
+  await expect(page.getByTestId('account-name')).toHaveText('Sara Reader');
+  // The stored record named the user: no request to the provider at start-up.
+  expect((await counts(page)).userinfo).toBe(1);
+
+  await page.getByTestId('account-login').click();
+  await expect(page.getByTestId('account-name')).toHaveText('Guest');
+  await expect(page.getByTestId('account-avatar-picture')).toHaveCount(0);
+  await page.reload();
+  await openMenu(page);
+  await expect(page.getByTestId('account-name')).toHaveText('Guest');
+});
+
+test('a download that needs an account asks for a login first: a closed login page enqueues nothing, a login starts it with the new token', async ({ page }) => {
+  // The service has no rows for this resource; it is given the English ones under its id.
+  await page.route('**/resources/27110/translations**', async (route) => {
+    const response = await route.fetch({ url: route.request().url().replace('/27110/', '/32648/') });
+    await route.fulfill({ response });
+  });
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/resources/27110/translations')) asked.push(r.url());
+  });
+  await openHome(page);
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('side-menu').getByRole('button', { name: 'Settings' }).click();
+  await page.getByTestId('settings-inline').locator('.settings-tile__main').click();
+  const chooser = page.getByTestId('inline-translation-chooser');
+  const button = chooser.getByTestId('download-27110');
+  await expect(button).toHaveAttribute('data-status', 'cancelled');
+
+  const popupOpened = page.waitForEvent('popup');
+  await button.click();
+  const popup = await popupOpened;
+  await expect(popup.locator('input[name=login]')).toBeVisible();
+  await popup.close();
+  await expect(page.getByTestId('account-header').first()).toHaveAttribute('data-status', 'loggedOut');
+  await expect(button).toHaveAttribute('data-status', 'cancelled');
+  expect(asked).toEqual([]);
+
+  const [tokens] = await signInInPopup(page, () => button.click());
+  await expect(button).toHaveAttribute('data-status', 'complete', { timeout: 15_000 });
+  expect(asked.length).toBeGreaterThan(0);
+  const recorded = (await (await page.request.get(content)).json()) as { requests: { url: string; authorization: string | null }[] };
+  const downloads = recorded.requests.filter((r) => r.url.startsWith('/resources/32648/translations'));
+  expect(downloads.length).toBeGreaterThan(0);
+  for (const r of downloads) expect(r.authorization).toBe(`Bearer ${String(tokens?.['access_token'])}`);
+});
+
+test('scratch', async ({ page }) => {
+  page.on('console', (m) => { if (m.type() === 'error') console.log('CONSOLE', m.text()); });
+  await openHome(page);
+  await openMenu(page);
+  await signInInPopup(page, () => page.getByTestId('account-login').click());
+  await expect(page.getByTestId('account-name')).toHaveText('Sara Reader');
+  await page.request.post(`${content}/reset`);
+  await switches(page, content, { unauthorized: 3 });
+  await switches(page, account, { delayMs: 1000 });
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 15_000 });
+  const tocEntry = page.getByTestId('home-tile-toc');
+  await tocEntry.first().click({ timeout: 15_000 });
+  await page.getByRole('button', { name: '1 Sermon 1' }).click({ timeout: 15_000 });
+  const rows = page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]');
+  await rows.nth(1).click({ timeout: 15_000 });
+  await page.getByTestId('bar-details').click();
+  await page.getByTestId('phrase-tab-1').click();
+  await page.waitForTimeout(4000);
+  const recorded = (await (await page.request.get(content)).json()) as { requests: { url: string; authorization: string | null }[] };
+  console.log(JSON.stringify(recorded.requests.map((r) => [r.url, r.authorization?.slice(0, 20)])));
+  console.log(JSON.stringify(await counts(page)));
+});

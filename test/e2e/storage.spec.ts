@@ -1,0 +1,86 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { topRoute } from './routes';
+
+const notEnoughSpaceEn = 'Not enough free space on the device!';
+
+async function routeIs(page: Page, name: string) {
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', name, { timeout: 15_000 });
+}
+
+test.use({ viewport: { width: 412, height: 860 } });
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('profile-written')) return;
+    sessionStorage.setItem('profile-written', '1');
+    localStorage.setItem('velm.first_run', 'false');
+    localStorage.setItem('velm.coach_mark_home', 'true');
+    localStorage.setItem('velm.coach_mark_phrase_list', 'true');
+    localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify({ language: 'en', inlineTranslation: 32648 })));
+  });
+});
+
+/** Leaves the origin no room beyond what it already uses (Chromium's own quota, as on a full device). */
+async function fillStorage(context: BrowserContext, page: Page): Promise<() => Promise<void>> {
+  const cdp = await context.newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage });
+  return async () => {
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+  };
+}
+
+async function readEverything(page: Page) {
+  await page.getByTestId('home-tile-toc').click();
+  await routeIs(page, 'TocScreen');
+  await page.getByTestId('toc-title-row').nth(1).click();
+  await routeIs(page, 'PhraseListScreen');
+  await expect(page.getByTestId('phrase-row').first()).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await routeIs(page, 'HomeScreen');
+  await page.getByTestId('home-tile-subject').click();
+  await expect(page.getByTestId('subject-row').first()).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await routeIs(page, 'HomeScreen');
+}
+
+test('with the device out of room, a reload still reads what is stored, and a favourite that cannot be saved says so and loses nothing', async ({ page, context }) => {
+  await page.goto('/');
+  await routeIs(page, 'HomeScreen');
+  await readEverything(page);
+  await page.getByTestId('home-tile-phrase').click();
+  const star = page.locator('[data-screen="PhraseScreen"]').getByTestId('bookmark-toggle');
+  await star.click();
+  await expect(star.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'true');
+  await page.goBack();
+
+  const restore = await fillStorage(context, page);
+  await page.reload();
+  await routeIs(page, 'HomeScreen');
+  await readEverything(page);
+
+  await page.getByTestId('home-tile-bookmarks').click();
+  await page.getByTestId('bookmark-tab-1').click();
+  await expect(page.getByTestId('bookmark-favourites').getByTestId('bookmark-row')).toHaveCount(1);
+  await page.goBack();
+  await routeIs(page, 'HomeScreen');
+
+  // A second favourite needs room the device does not have.
+  await page.getByTestId('home-tile-toc').click();
+  await page.getByTestId('toc-title-row').nth(2).click();
+  await routeIs(page, 'PhraseListScreen');
+  const readerStar = page.locator('[data-screen="PhraseListScreen"]').getByTestId('bookmark-toggle');
+  await expect(readerStar.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'false');
+  await readerStar.click();
+  await expect(page.getByRole('status')).toContainText(notEnoughSpaceEn);
+  await expect(readerStar.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'false');
+
+  await restore();
+  await page.goto('/');
+  await routeIs(page, 'HomeScreen');
+  await page.getByTestId('home-tile-bookmarks').click();
+  await page.getByTestId('bookmark-tab-1').click();
+  await expect(page.getByTestId('bookmark-favourites').getByTestId('bookmark-row')).toHaveCount(1);
+});
