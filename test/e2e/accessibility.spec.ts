@@ -238,6 +238,20 @@ test.describe('text at 200 %', () => {
     expect(clipped).toBe(0);
   });
 
+  test('the search facet chips wrap instead of overlapping', async ({ page }) => {
+    await page.getByTestId('home-search').click();
+    const field = page.getByTestId('search-field');
+    await field.fill('في');
+    await field.press('Enter');
+    await expect(page.getByTestId('search-hit').first()).toBeVisible({ timeout: 15_000 });
+    const chips = await page.locator('.search-chips__chip').evaluateAll((all) => all.map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
+    expect(chips.length).toBeGreaterThan(1);
+    const sameRow = (a: DOMRect, b: DOMRect) => Math.abs(a.y - b.y) < 1;
+    expect(chips.some((a, i) => chips.some((b, j) => i < j && sameRow(a, b) && a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5))).toBe(false);
+    const row = await page.locator('.search-chips').evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
+    expect(row).toBe(true);
+  });
+
   test('the tab bars scroll so that every tab can be reached, and tabs do not overlap', async ({ page }) => {
     await page.getByTestId('home-tile-toc').click();
     const tabs = topRoute(page).locator('.page-tab-bar__tab');
