@@ -9,14 +9,15 @@ import {
   NavigatorController,
   SnackBarHost,
   attachBrowserHistory,
+  attachEscapeKey,
   attachHardwareBackButton,
 } from '../platform/ui/navigator';
 import { AppStringsProvider, Language, localeFor, textDirectionOf } from '../l10n';
 import { SettingsCubit } from './settings/SettingsCubit';
 import { AppTheme } from './theme/AppTheme';
 import { AppStyles, type AppThemeData } from './theme/AppStyles';
-import { cssColor } from './theme/Color';
 import { AppThemeScope } from './theme/AppThemeScope';
+import { cssColor } from './theme/Color';
 import { AnalyticsEvents } from './analytics/AnalyticsEvents';
 import { AppNavigator } from './navigation/AppNavigator';
 import { RouteHistoryObserver } from './navigation/RouteHistoryObserver';
@@ -88,7 +89,7 @@ export function RootApp({ start }: { start: RootStart }) {
   }, [start]);
 
   useEffect(() => {
-    const stops = [attachBrowserHistory(navigator)];
+    const stops = [attachBrowserHistory(navigator), attachEscapeKey(navigator)];
     if (isNativePlatform()) stops.push(attachHardwareBackButton(navigator));
     return () => stops.forEach((stop) => stop());
   }, [navigator]);
@@ -103,6 +104,7 @@ export function RootApp({ start }: { start: RootStart }) {
     document.documentElement.lang = language.code;
     document.documentElement.dir = direction;
   }, [language, direction]);
+
 
   return (
     <AppStringsProvider locale={localeFor(language)}>

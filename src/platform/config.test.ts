@@ -1,6 +1,13 @@
-import { readConfig } from './config';
+import { buildSettingNames, readConfig } from './config';
 
 describe('readConfig', () => {
+  it('reads only settings the build carries: every name it asks for is in the named list', () => {
+    const asked = new Set<string>();
+    readConfig(new Proxy({}, { get: (_target, key) => (typeof key === 'string' && asked.add(key), undefined) }));
+    expect(asked.size).toBeGreaterThan(10);
+    expect([...asked].filter((name) => !buildSettingNames.includes(name))).toEqual([]);
+  });
+
   it('reads settings, trims trailing slashes of addresses and reads no client secret even when one is given', () => {
     const c = readConfig({ VITE_CONTENT_BASE_URL: 'http://127.0.0.1:1/ ', VITE_APP_ID: 'org.example', VITE_ACCOUNT_CLIENT_SECRET: 'Abc_123_def_456' });
     expect(c.contentBaseUrl).toBe('http://127.0.0.1:1');

@@ -6,6 +6,7 @@ import { ViewModelState } from '../app/theme/ViewModelState';
 import { BookmarkCubit, type BookmarkState } from '../browse/bookmark/BookmarkCubit';
 import { PlayerCubit } from '../audio/PlayerCubit';
 import { PhraseListCubit } from './PhraseListCubit';
+import { toolkitLabel } from '../app/ui/toolkitLabels';
 
 interface BookmarkToggleButtonProps {
   readonly color: Paint;
@@ -55,7 +56,7 @@ export function BookmarkToggleButton({ color, activeColor, size, interactive = t
   );
   if (!interactive) return star;
   return (
-    <TapArea testId="bookmark-toggle" label={isBookmarked ? 'bookmarked' : 'not bookmarked'} onTap={() => void bookmarks.toggleBookmark(titleId, id)}>
+    <TapArea testId="bookmark-toggle" label={toolkitLabel(isBookmarked ? 'bookmarked' : 'notBookmarked')} onTap={() => void bookmarks.toggleBookmark(titleId, id)}>
       {star}
     </TapArea>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { useCubitState } from '../platform/state';
 import { readBrowserWindowMetrics } from '../platform/window/windowMetrics';
 import { AppBox } from '../app/ui';
@@ -80,6 +80,21 @@ function PhraseRowView(props: PhraseRowProps) {
     return () => cancelAnimationFrame(frame);
   }, [selected, selection, keepVisible]);
 
+  // The context-menu key also fires a contextmenu event: the key handler has opened the sheet already.
+  const menuFromKey = useRef(false);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onTap();
+    } else if (onThirdGesture && (event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey))) {
+      event.preventDefault();
+      menuFromKey.current = true;
+      setTimeout(() => (menuFromKey.current = false), 0);
+      onThirdGesture();
+    }
+  };
+
   const normal = arabicTextStyle(ctx, display);
   const highlight: TextStyle = { ...normal, backgroundColor: AppColors.matchHighlight(ctx.scheme) };
   const ltr = translation !== null && ResourceTextDirection.isLeftToRight(translation.resourceId);
@@ -90,12 +105,16 @@ function PhraseRowView(props: PhraseRowProps) {
       data-testid="phrase-row"
       data-phrase-id={phrase.id ?? undefined}
       data-selected={selected}
+      role="button"
+      tabIndex={0}
+      aria-pressed={selected}
       onClick={onTap}
+      onKeyDown={onKeyDown}
       onDoubleClick={onSecondGesture}
       onContextMenu={(e) => {
         if (!onThirdGesture) return;
         e.preventDefault();
-        onThirdGesture();
+        if (!menuFromKey.current) onThirdGesture();
       }}
     >
       <AppBox padding={[AppDimens.itemSpacing, AppDimens.halfCardPadding]} color={selected ? AppColors.highlightBackground(ctx.scheme) : Colors.transparent}>

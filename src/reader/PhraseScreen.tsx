@@ -12,6 +12,7 @@ import { AppNavigator } from '../app/navigation/AppNavigator';
 import { useNavigationContext } from '../app/navigation/NavigationContext';
 import { switchToHandler } from '../audio/AudioSetup';
 import { PlayerCubit } from '../audio/PlayerCubit';
+import { PhraseAudioControls } from '../audio/views/PhraseAudioControls';
 import { Handler, TitleType, titleTypeAndNumber } from '../data/enums';
 import type { TitleModel } from '../data/models/TitleModel';
 import { Language, useAppStrings, type AppStrings } from '../l10n';
@@ -53,8 +54,7 @@ export function PhraseScreen(props: PhraseScreenProps) {
 /** Stops the recitation; a failure is printed and the page is left all the same. */
 async function stopRecitation(player: PlayerCubit): Promise<void> {
   try {
-    const pausable = player as PlayerCubit & { pause?: () => Promise<void> };
-    await pausable.pause?.();
+    await player.pause();
     await player.dispose();
   } catch (error) {
     console.error('->PhraseScreen leave:', error);
@@ -126,6 +126,9 @@ function PhraseScreenView({ phraseIndex, initialTab, highlightTerms, stopPlayerO
             </div>
           </Panel>
         </Group>
+      </div>
+      <div className="phrase-audio-controls__place">
+        <PhraseAudioControls />
       </div>
     </div>
   );

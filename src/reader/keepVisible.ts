@@ -23,11 +23,14 @@ export function keepVisibleDelta(
   return Math.abs(delta) < 0.5 ? null : delta;
 }
 
-/** The nearest ancestor that scrolls vertically. */
+/**
+ * The nearest ancestor that can scroll vertically, whether or not its content overflows now: a
+ * list short enough to fit is still the row's scroll view, and needs no scrolling.
+ */
 function scrollParent(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node);
-    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) return node;
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
   }
   return null;
 }

@@ -20,8 +20,9 @@ test.beforeEach(async ({ page, request }) => {
     if (sessionStorage.getItem('profile-written')) return;
     sessionStorage.setItem('profile-written', '1');
     localStorage.setItem('velm.first_run', 'false');
-    localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify({ language: 'en', inlineTranslation: 32648 })));
-    localStorage.setItem('velm.coach_mark_home', 'true');
+    const app = { language: 'en', inlineTranslation: 32648, selectedTranslations: [2665, 2664], selectedCommentaries: [11464, 11470] };
+    localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify(app)));
+    for (const tour of ['home', 'phrase_list', 'resources_item']) localStorage.setItem(`velm.coach_mark_${tour}`, 'true');
   });
 });
 
@@ -99,7 +100,9 @@ function everythingStored(page: Page): Promise<string> {
   });
 }
 
-test('a login in the popup shows the user in the side menu, survives a reload, keeps no token in the clear, and logout shows the guest', async ({ page }) => {
+test('a login in the popup shows the user in the side menu, survives a reload, keeps no token in the clear, and logout shows the guest', async ({ page, context }) => {
+  const consoleLines: string[] = [];
+  context.on('console', (message) => consoleLines.push(message.text()));
   await openHome(page);
   await openMenu(page);
   await expect(page.getByTestId('account-name')).toHaveText('Guest');
@@ -119,6 +122,11 @@ test('a login in the popup shows the user in the side menu, survives a reload, k
   expect(stored).not.toContain(accessToken);
   expect(stored).not.toContain(refreshToken);
   expect(stored).not.toContain('Sara Reader');
+  expect(consoleLines.length).toBeGreaterThan(0);
+  for (const line of consoleLines) {
+    expect(line).not.toContain(accessToken);
+    expect(line).not.toContain(refreshToken);
+  }
 
   await page.reload();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 15_000 });
@@ -171,26 +179,74 @@ test('a download that needs an account asks for a login first: a closed login pa
   for (const r of downloads) expect(r.authorization).toBe(`Bearer ${String(tokens?.['access_token'])}`);
 });
 
-test('scratch', async ({ page }) => {
-  page.on('console', (m) => { if (m.type() === 'error') console.log('CONSOLE', m.text()); });
+interface Recorded {
+  readonly url: string;
+  readonly authorization: string | null;
+}
+
+async function contentRequests(page: Page): Promise<Recorded[]> {
+  return ((await (await page.request.get(content)).json()) as { requests: Recorded[] }).requests;
+}
+
+/** The table of contents, the first sermon, its second phrase, then the phrase screen on the commentaries tab. */
+async function openPhraseScreen(page: Page) {
   await openHome(page);
-  await openMenu(page);
-  await signInInPopup(page, () => page.getByTestId('account-login').click());
-  await expect(page.getByTestId('account-name')).toHaveText('Sara Reader');
-  await page.request.post(`${content}/reset`);
-  await switches(page, content, { unauthorized: 3 });
-  await switches(page, account, { delayMs: 1000 });
-  await page.reload();
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 15_000 });
-  const tocEntry = page.getByTestId('home-tile-toc');
-  await tocEntry.first().click({ timeout: 15_000 });
-  await page.getByRole('button', { name: '1 Sermon 1' }).click({ timeout: 15_000 });
-  const rows = page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]');
-  await rows.nth(1).click({ timeout: 15_000 });
+  await page.getByTestId('home-tile-toc').click({ timeout: 15_000 });
+  await page.getByRole('button', { name: '1 Sermon 1', exact: true }).click({ timeout: 15_000 });
+  await page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').nth(1).click({ timeout: 15_000 });
   await page.getByTestId('bar-details').click();
   await page.getByTestId('phrase-tab-1').click();
-  await page.waitForTimeout(4000);
-  const recorded = (await (await page.request.get(content)).json()) as { requests: { url: string; authorization: string | null }[] };
-  console.log(JSON.stringify(recorded.requests.map((r) => [r.url, r.authorization?.slice(0, 20)])));
-  console.log(JSON.stringify(await counts(page)));
+}
+
+async function backToHome(page: Page) {
+  for (let i = 0; i < 5; i += 1) {
+    if ((await topRoute(page).getAttribute('data-route-name')) === 'HomeScreen') return;
+    await page.goBack();
+    await page.waitForTimeout(500);
+  }
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen');
+}
+
+test('requests refused at once share one refresh; a refresh with no answer keeps the session, a refused one logs out', async ({ page }) => {
+  await openHome(page);
+  await openMenu(page);
+  const [tokens] = await signInInPopup(page, () => page.getByTestId('account-login').click());
+  await expect(page.getByTestId('account-name')).toHaveText('Sara Reader');
+  const oldBearer = `Bearer ${String(tokens?.['access_token'])}`;
+
+  // The phrase screen asks the service for several things at once; the first three are refused
+  // and the refresh is slow, so all three ask for it while it runs.
+  await page.request.post(`${content}/reset`);
+  await switches(page, content, { unauthorized: 3 });
+  await switches(page, account, { delayMs: 1500 });
+  await openPhraseScreen(page);
+  await expect(page.getByTestId('explanation-card').first()).toBeVisible({ timeout: 15_000 });
+  expect((await counts(page)).token).toEqual({ authorization_code: 1, refresh_token: 1 });
+  const requests = await contentRequests(page);
+  console.log(JSON.stringify(requests.map((r) => [r.url, r.authorization === oldBearer])));
+  expect(requests.filter((r) => r.authorization === oldBearer).length).toBeGreaterThanOrEqual(3);
+  const resent = requests.filter((r) => r.authorization !== oldBearer);
+  expect(resent.length).toBeGreaterThanOrEqual(3);
+  for (const r of resent) expect(r.authorization).toMatch(/^Bearer .+/);
+
+  // No answer from the provider: the request fails, the user stays logged in.
+  await switches(page, account, { delayMs: 0, down: true });
+  await switches(page, content, { unauthorized: 1 });
+  await openPhraseScreen(page);
+  await expect.poll(async () => (await counts(page)).token['refresh_token']).toBe(2);
+  await backToHome(page);
+  await openMenu(page);
+  await expect(page.getByTestId('account-name')).toHaveText('Sara Reader');
+
+  // A refusal: logged out at once, and nothing of the session is left for the next start.
+  await switches(page, account, { down: false, refuseRefresh: true });
+  await switches(page, content, { unauthorized: 1 });
+  await openPhraseScreen(page);
+  await expect.poll(async () => (await counts(page)).token['refresh_token']).toBe(3);
+  await backToHome(page);
+  await openMenu(page);
+  await expect(page.getByTestId('account-name')).toHaveText('Guest');
+  await page.reload();
+  await openMenu(page);
+  await expect(page.getByTestId('account-name')).toHaveText('Guest');
 });

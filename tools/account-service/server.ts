@@ -156,26 +156,25 @@ export async function startAccountService(options: AccountServiceOptions = {}): 
     if (address.pathname.startsWith(controlPath)) return control(request, address.pathname.slice(controlPath.length), response);
     if (address.pathname.startsWith(picturesPath)) return picture(address.pathname.slice(picturesPath.length), response);
     if (!address.pathname.startsWith(`${issuerPath}/`)) return send(response, 404, 'text/plain', 'Not found');
-    if (switches.down) return void response.destroy();
-
     const below = address.pathname.slice(issuerPath.length);
-    if (below.startsWith('/interaction/')) return interaction(request, response, decodeURIComponent(below.slice('/interaction/'.length)));
     const isToken = below === '/connect/token' && request.method === 'POST';
     const isUserInfo = below === '/connect/userinfo' && request.method !== 'OPTIONS';
-    if (isToken || isUserInfo) {
-      if (switches.delayMs > 0) await new Promise((wake) => setTimeout(wake, switches.delayMs));
-      if (switches.down) return void response.destroy();
-    }
-    if (isUserInfo) {
-      counts.userinfo += 1;
-      if (switches.failUserInfo) return send(response, 500, 'application/json', JSON.stringify({ error: 'server_error' }), corsOf(request));
-    }
+    let body: Buffer | undefined;
+    let grantType = '';
     if (isToken) {
       // The body is read here to see the grant type; the provider then takes it from `body`.
-      const body = await readBody(request);
-      const grantType = new URLSearchParams(body.toString('utf8')).get('grant_type') ?? '';
+      body = await readBody(request);
+      grantType = new URLSearchParams(body.toString('utf8')).get('grant_type') ?? '';
       counts.token[grantType] = (counts.token[grantType] ?? 0) + 1;
-      if (grantType === 'refresh_token' && switches.refuseRefresh) {
+    }
+    if (isUserInfo) counts.userinfo += 1;
+    if ((isToken || isUserInfo) && switches.delayMs > 0) await new Promise((wake) => setTimeout(wake, switches.delayMs));
+    if (switches.down) return void response.destroy();
+
+    if (below.startsWith('/interaction/')) return interaction(request, response, decodeURIComponent(below.slice('/interaction/'.length)));
+    if (isUserInfo && switches.failUserInfo) return send(response, 500, 'application/json', JSON.stringify({ error: 'server_error' }), corsOf(request));
+    if (body !== undefined) {
+      if (switches.refuseRefresh && grantType === 'refresh_token') {
         const refusal = { error: 'invalid_grant', error_description: 'grant request is invalid' };
         return send(response, 400, 'application/json', JSON.stringify(refusal), corsOf(request));
       }

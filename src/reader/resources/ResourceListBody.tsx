@@ -97,6 +97,8 @@ export function ResourceListBody() {
         <SortableResourceList
           resources={state.data}
           handleLabel={resourceListTexts.sortTitle}
+          languageCode={language.code}
+          nameOf={(resource) => resource.titleIn(language) ?? ''}
           row={tile}
           onMove={(from, to) => {
             AnalyticsEvents.logResourceReorder(type);
