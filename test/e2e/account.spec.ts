@@ -13,7 +13,16 @@ interface Counts {
 test.describe.configure({ mode: 'serial' });
 test.use({ viewport: { width: 412, height: 860 } });
 
-test.beforeEach(async ({ page, request }) => {
+const pageLines: string[] = [];
+
+test.afterEach(({ page: _page }, testInfo) => {
+  // The app's own console tells what the provider's pages and the client did.
+  if (testInfo.status !== testInfo.expectedStatus) console.log(pageLines.join('\n'));
+  pageLines.length = 0;
+});
+
+test.beforeEach(async ({ page, context, request }) => {
+  context.on('console', (message) => pageLines.push(`${message.type()}: ${message.text().slice(0, 300)}`));
   await request.post(`${account}/reset`);
   await request.post(`${content}/reset`);
   await page.addInitScript(() => {
@@ -214,20 +223,21 @@ test('requests refused at once share one refresh; a refresh with no answer keeps
   await expect(page.getByTestId('account-name')).toHaveText('Sara Reader');
   const oldBearer = `Bearer ${String(tokens?.['access_token'])}`;
 
-  // The phrase screen asks the service for several things at once; the first three are refused
-  // and the refresh is slow, so all three ask for it while it runs.
+  // The phrase screen's three tabs each ask the service; the service holds the first three
+  // requests, then refuses them, and the refresh is slow: all three ask for a refresh at once.
   await page.request.post(`${content}/reset`);
-  await switches(page, content, { unauthorized: 3 });
-  await switches(page, account, { delayMs: 1500 });
+  await switches(page, content, { unauthorized: 3, delayMs: 1500 });
+  await switches(page, account, { delayMs: 1000 });
   await openPhraseScreen(page);
-  await expect(page.getByTestId('explanation-card').first()).toBeVisible({ timeout: 15_000 });
-  expect((await counts(page)).token).toEqual({ authorization_code: 1, refresh_token: 1 });
+  await page.getByTestId('phrase-tab-2').click();
+  await expect(page.locator('[data-screen="PhraseScreen"]')).toContainText('Varek Copy', { timeout: 15_000 });
+  await expect.poll(async () => (await contentRequests(page)).length, { timeout: 15_000 }).toBe(6);
   const requests = await contentRequests(page);
-  console.log(JSON.stringify(requests.map((r) => [r.url, r.authorization === oldBearer])));
-  expect(requests.filter((r) => r.authorization === oldBearer).length).toBeGreaterThanOrEqual(3);
-  const resent = requests.filter((r) => r.authorization !== oldBearer);
-  expect(resent.length).toBeGreaterThanOrEqual(3);
-  for (const r of resent) expect(r.authorization).toMatch(/^Bearer .+/);
+  expect(requests.slice(0, 3).map((r) => r.authorization)).toEqual([oldBearer, oldBearer, oldBearer]);
+  for (const r of requests.slice(3)) expect(r.authorization).toMatch(/^Bearer .+/);
+  expect(requests.slice(3).every((r) => r.authorization !== oldBearer)).toBe(true);
+  expect((await counts(page)).token).toEqual({ authorization_code: 1, refresh_token: 1 });
+  await switches(page, content, { delayMs: 0 });
 
   // No answer from the provider: the request fails, the user stays logged in.
   await switches(page, account, { delayMs: 0, down: true });
