@@ -27,7 +27,7 @@ export function appProviders({ phraseListCubit, settingsCubit }: StartupCubits):
     lazyProvider(TranslationDownloadCubit, () => new TranslationDownloadCubit({ resourceId: null, percent: 0, status: null }, -1)),
     valueProvider(PhraseListCubit, phraseListCubit),
     lazyProvider(ShareSelectionCubit, () => new ShareSelectionCubit({ items: [], selection: new Map(), currentIndex: 0 })),
-    lazyProvider(PlaylistCubit, () => new PlaylistCubit()),
+    lazyProvider(PlaylistCubit, () => new PlaylistCubit(settingsCubit, () => audioHandler)),
     lazyProvider(TrackDownloadCubit, () => new TrackDownloadCubit()),
   ];
 }

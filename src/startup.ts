@@ -4,6 +4,7 @@ import { registerBackgroundMessageHandler, type BackgroundMessageHandler } from 
 import { reportError, startCrashReporting, type CrashReportingOptions } from './platform/crash';
 import { AudioSetup } from './audio/AudioSetup';
 import { messagingBackgroundHandler } from './services/messaging/messagingBackgroundHandler';
+import { configurePageMessaging } from './services/messaging/pageMessaging';
 import { PhraseListCubit, emptyPhraseListState } from './reader/PhraseListCubit';
 import { SettingsCubit, SettingsState } from './app/settings/SettingsCubit';
 import { runAppWithProviders, type AppRenderer } from './runAppWithProviders';
@@ -33,7 +34,11 @@ export function browserStartupPlatform(rootElement: () => HTMLElement = () => do
       root.render(app);
     },
     selectDatabaseEngine: () => void selectDatabaseEngine(),
-    registerBackgroundMessageHandler,
+    registerBackgroundMessageHandler: (handler) => {
+      // The page's push client, notifications and launcher, before the root frame starts messaging.
+      configurePageMessaging();
+      registerBackgroundMessageHandler(handler);
+    },
     initAudio: () => AudioSetup.init(),
     startCrashReporting,
     reportError,

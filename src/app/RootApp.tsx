@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useScope, useCubitState, type ProviderContainer } from '../platform/state';
 import { isNativePlatform } from '../platform/native';
 import { setSystemOverlayStyle } from '../platform/statusbar';
@@ -9,18 +9,20 @@ import {
   NavigatorController,
   SnackBarHost,
   attachBrowserHistory,
+  attachEscapeKey,
   attachHardwareBackButton,
 } from '../platform/ui/navigator';
 import { AppStringsProvider, Language, localeFor, textDirectionOf } from '../l10n';
 import { SettingsCubit } from './settings/SettingsCubit';
 import { AppTheme } from './theme/AppTheme';
 import { AppStyles, type AppThemeData } from './theme/AppStyles';
-import { cssColor } from './theme/Color';
 import { AppThemeScope } from './theme/AppThemeScope';
+import { cssColor } from './theme/Color';
 import { AnalyticsEvents } from './analytics/AnalyticsEvents';
 import { AppNavigator } from './navigation/AppNavigator';
 import { RouteHistoryObserver } from './navigation/RouteHistoryObserver';
 import { useSelectKeyActivation } from './useSelectKeyActivation';
+import { AppScrollBehavior } from './ui/AppScrollBehavior';
 
 /**
  * What the root view starts: the first loads of a run, given the app-wide scope once per scope,
@@ -87,22 +89,27 @@ export function RootApp({ start }: { start: RootStart }) {
   }, [start]);
 
   useEffect(() => {
-    const stops = [attachBrowserHistory(navigator)];
+    const stops = [attachBrowserHistory(navigator), attachEscapeKey(navigator)];
     if (isNativePlatform()) stops.push(attachHardwareBackButton(navigator));
     return () => stops.forEach((stop) => stop());
   }, [navigator]);
 
   useEffect(() => applySystemOverlayStyle(theme), [theme]);
 
+  // Lists and pages scroll under a dragging mouse too.
+  const frame = useRef<HTMLDivElement>(null);
+  useEffect(() => (frame.current ? AppScrollBehavior.attach(frame.current) : undefined), []);
+
   useEffect(() => {
     document.documentElement.lang = language.code;
     document.documentElement.dir = direction;
   }, [language, direction]);
 
+
   return (
     <AppStringsProvider locale={localeFor(language)}>
       <AppThemeScope theme={theme} direction={direction} className="root-app">
-        <div className="root-app__frame" data-testid="root-view" lang={language.code} dir={direction}>
+        <div ref={frame} className="root-app__frame" data-testid="root-view" lang={language.code} dir={direction}>
           <Navigator controller={navigator} initialRouteName="/" />
           <SnackBarHost />
         </div>

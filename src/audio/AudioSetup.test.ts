@@ -57,10 +57,23 @@ function dependencies(overrides: Partial<AudioSetupDependencies> = {}): AudioSet
       playableFile: (path) => Promise.resolve({ url: path, release: () => undefined }),
       log: () => undefined,
     },
+    playlistHandler: {
+      audioUrl: (audioId, titleId) => `http://content/audios/${audioId}/voicefile/${titleId}`,
+      audioFilePath: (audioId, titleId) => Promise.resolve(`/docs/velm/audio/${audioId}/${titleId}.mp3`),
+      fileExists: () => Promise.resolve(false),
+      playableFile: (path) => Promise.resolve({ url: path, release: () => undefined }),
+      resumePoint: { setLastPosition: () => Promise.resolve(), setLastTitleId: () => Promise.resolve() },
+      log: () => undefined,
+    },
     mediaSession: () => Promise.resolve(session),
     configureAudioSession: () => Promise.resolve(),
     ...overrides,
   };
+}
+
+function playlistHandler(): PlayListHandler {
+  const given = dependencies();
+  return new PlayListHandler({ ...given.playlistHandler, player: given.createPlayer() });
 }
 
 describe('SwitchingHandler', () => {
@@ -85,7 +98,7 @@ describe('SwitchingHandler', () => {
 
   it('passes other actions to the active handler: the phrase handler ignores unknown ones, the playlist handler refuses them', async () => {
     const switching = new SwitchingHandler(
-      [new PhraseListHandler({ ...dependencies().phraseHandler, player: dependencies().createPlayer() }), new PlayListHandler()],
+      [new PhraseListHandler({ ...dependencies().phraseHandler, player: dependencies().createPlayer() }), playlistHandler()],
       () => Promise.resolve(),
     );
     await expect(switching.customAction('shuffleAll')).resolves.toBeUndefined();
@@ -126,7 +139,7 @@ describe('LoggingHandler', () => {
 
   it('passes a failure through unchanged, without a result line', async () => {
     const lines: string[] = [];
-    const logging = new LoggingHandler(new PlayListHandler(), (line) => lines.push(line));
+    const logging = new LoggingHandler(playlistHandler(), (line) => lines.push(line));
     lines.length = 0;
     await expect(logging.customAction('nope')).rejects.toThrow('invalid custom action: nope');
     expect(lines).toEqual(['----- LOG: customAction(nope, null)']);

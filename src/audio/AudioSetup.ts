@@ -8,7 +8,9 @@ import { startAudioService } from './handler/AudioService';
 import { LoggingHandler } from './handler/LoggingHandler';
 import { switchToHandlerAction } from './handler/messages';
 import { PhraseListHandler, type PhraseHandlerDependencies } from './handler/PhraseListHandler';
-import { PlayListHandler } from './handler/PlayListHandler';
+import { PlayListHandler, type PlaylistHandlerDependencies } from './handler/PlayListHandler';
+import { PlaylistSettingsStore } from './playlist/PlaylistSettings';
+import { getConnectivity } from '../platform/connectivity';
 import { SwitchingHandler } from './handler/SwitchingHandler';
 
 /** What the set-up builds the chain from; tests give their own. */
@@ -16,6 +18,7 @@ export interface AudioSetupDependencies {
   readonly copyNotificationImage: () => Promise<void>;
   readonly createPlayer: () => ClipPlayer;
   readonly phraseHandler: Omit<PhraseHandlerDependencies, 'player'>;
+  readonly playlistHandler: Omit<PlaylistHandlerDependencies, 'player'>;
   readonly mediaSession: () => Promise<MediaSessionBridge>;
   readonly configureAudioSession: () => Promise<void>;
   /** Where the logging layer writes; the console when not given. */
@@ -37,6 +40,14 @@ export const platformAudioDependencies: AudioSetupDependencies = {
     getTimings: (audioId, titleId) => RepositoryLocator.repository.getTimings(audioId, titleId),
     notificationImageUri: () => StoragePaths.notificationImageUri(),
     playableFile: async (path) => (await getFileStore()).playableFile(path),
+  },
+  playlistHandler: {
+    audioUrl: (audioId, titleId) => RepositoryLocator.repository.getAudioUrl(audioId, titleId),
+    audioFilePath: (audioId, titleId) => StoragePaths.audioFilePath(audioId, titleId),
+    fileExists: async (path) => (await getFileStore()).exists(path),
+    playableFile: async (path) => (await getFileStore()).playableFile(path),
+    resumePoint: PlaylistSettingsStore.instance,
+    isOnline: () => getConnectivity().online,
   },
   mediaSession: () =>
     createMediaSession((uri) => {
@@ -63,7 +74,7 @@ export const AudioSetup = {
       console.error('The notification artwork could not be copied:', error);
     }
     const phrases = new PhraseListHandler({ ...dependencies.phraseHandler, player: dependencies.createPlayer() });
-    const playlist = new PlayListHandler();
+    const playlist = new PlayListHandler({ ...dependencies.playlistHandler, player: dependencies.createPlayer() });
     const handler = new LoggingHandler(new SwitchingHandler([phrases, playlist], dependencies.configureAudioSession), dependencies.log);
     try {
       await startAudioService(handler, await dependencies.mediaSession());

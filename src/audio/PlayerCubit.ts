@@ -1,14 +1,21 @@
+import type { Observable, Subscription } from 'rxjs';
 import { Cubit } from '../platform/state';
+import { downloadFile, getFileStore, isCancellation, percentOf, ProgressBands, type DownloadOptions, type FileStore } from '../platform/files';
 import { ViewModelState } from '../app/theme/ViewModelState';
+import { AnalyticsEvents } from '../app/analytics/AnalyticsEvents';
 import { DownloadState, PlayType } from '../data/enums';
-import type { Language } from '../l10n/Language';
+import { playTypeCode } from '../data/enums/PlayType';
+import type { TitleModel } from '../data/models/TitleModel';
+import type { ContentRepository } from '../data/repository/ContentRepository';
+import { RepositoryLocator } from '../data/repository/RepositoryLocator';
+import { Language } from '../l10n/Language';
 import type { SettingsCubit } from '../app/settings/SettingsCubit';
+import { StoragePaths } from '../data/local/StoragePaths';
+import { AudioProcessingState, type AudioExtras, type PlaybackState } from './handler/AudioHandler';
+import { PhraseAction, intExtra, textAudioId, textExtra, translationAudioId } from './handler/messages';
 
 /** The last playback state the audio handler reported. */
-export interface HandlerPlaybackState {
-  readonly playing: boolean;
-  readonly processingState: string;
-}
+export type HandlerPlaybackState = Pick<PlaybackState, 'playing' | 'processingState'>;
 
 export interface PlayerStateFields {
   readonly playListIndex: number;
@@ -67,27 +74,174 @@ export class PlayerState implements PlayerStateFields {
   }
 }
 
-/** What the player needs of the active audio handler. */
+/** What the player needs of the audio handler. */
 export interface AudioHandlerLink {
-  customAction(name: string, values: Record<string, unknown>): Promise<unknown>;
+  customAction(name: string, values?: AudioExtras): Promise<unknown>;
   stop(): Promise<void>;
+  pause(): Promise<void>;
+  play(): Promise<void>;
+  seek(positionMs: number): Promise<void>;
+  readonly playbackState: Observable<PlaybackState>;
+  readonly customEvent: Observable<AudioExtras>;
 }
 
-/** What the player asks of the reader: to move to the title before or after the one it holds. */
+/** What the player reads and writes besides the handler; tests give their own. */
+export interface PlayerDependencies {
+  readonly repository: () => Pick<ContentRepository, 'getAudioUrl' | 'hasAudio'>;
+  readonly audioFilePath: (audioId: number, titleId: number) => Promise<string>;
+  readonly files: () => Promise<FileStore>;
+  readonly download: (files: FileStore, url: string, path: string, options: DownloadOptions) => Promise<void>;
+}
+
+const platformDependencies: PlayerDependencies = {
+  repository: () => RepositoryLocator.repository,
+  audioFilePath: (audioId, titleId) => StoragePaths.audioFilePath(audioId, titleId),
+  files: getFileStore,
+  download: downloadFile,
+};
+
+/** The one interlinear translation whose recitation can be played beside the text. */
+export const recitedTranslationId = 2665;
+
+/** Shared by every player: one download runs at a time and one cancel reaches it. */
+let downloadController = new AbortController();
+
+/** What the player asks of the reader: the title it holds, and to move to the one before or after. */
 export interface TitleStepper {
+  readonly state: { readonly title?: TitleModel | null };
   previousTitle(): Promise<unknown>;
   nextTitle(): Promise<unknown>;
 }
 
 /** The app-wide recitation player state; its phrase index is the reader's current phrase. */
 export class PlayerCubit extends Cubit<PlayerState> {
+  private title: TitleModel | null = null;
+  private language: Language = Language.fa;
+  private playType: PlayType = PlayType.text;
+  private inlineTranslation: number | null = null;
+  private cancelled = false;
+  private playbackSubscription: Subscription | null = null;
+  private eventSubscription: Subscription | null = null;
+  private readonly dependencies: PlayerDependencies;
+
   constructor(
     readonly settingsCubit: SettingsCubit,
     readonly phraseListCubit: TitleStepper,
     /** None until the recitation engine is set up. */
     private readonly audioHandler: () => AudioHandlerLink | null = () => null,
+    dependencies: Partial<PlayerDependencies> = {},
   ) {
     super(new PlayerState());
+    this.dependencies = { ...platformDependencies, ...dependencies };
+    this.followSettings();
+  }
+
+  /**
+   * A change of play type, interlinear translation or language while a recitation is loaded is
+   * applied by playing again. It is done here, once, rather than by each mounted play button.
+   */
+  private followSettings(): void {
+    const key = () => {
+      const settings = this.settingsCubit.state.appSettings;
+      return `${settings?.playType ?? ''}|${settings?.inlineTranslation ?? ''}|${settings?.language?.code ?? ''}`;
+    };
+    let previous = key();
+    this.settingsCubit.listen(() => {
+      const next = key();
+      if (next === previous) return;
+      previous = next;
+      if (this.state.playbackState !== null) void this.play().catch((error: unknown) => console.error('->play:', error));
+    });
+  }
+
+  /**
+   * Starts, resumes or pauses the recitation of the reader's title, downloading a missing file
+   * first. A failed timing load is tried again on the next play.
+   */
+  async play(): Promise<void> {
+    const handler = this.audioHandler();
+    this.loadSettings();
+    const titleId = this.title?.id ?? null;
+    if (!handler || titleId === null) return;
+    if (this.state.status === ViewModelState.idle || this.state.status === ViewModelState.failed || this.state.language !== this.language) {
+      this.emit(this.state.copyWith({ status: ViewModelState.loading, language: this.language }));
+      await this.initHandler();
+      await handler.customAction(PhraseAction.loadTiming, { audioId: textAudioId, translationAudioId, titleId });
+      // Without timings there is nothing to cut the file into; the failure is already shown.
+      if (this.state.status === ViewModelState.failed) return;
+    }
+    if (this.state.playType !== this.playType) await handler.customAction(PhraseAction.setPlayType, { playType: playTypeCode(this.playType) });
+    const repository = this.dependencies.repository();
+    const files = await this.dependencies.files();
+    const textUrl = repository.getAudioUrl(textAudioId, titleId);
+    const textPath = await this.dependencies.audioFilePath(textAudioId, titleId);
+    const textPresent = await files.exists(textPath);
+
+    const translation = async (): Promise<{ url: string; path: string; present: boolean } | null> => {
+      if ((await repository.hasAudio(this.inlineTranslation)).data !== true) return null;
+      const path = await this.dependencies.audioFilePath(translationAudioId, titleId);
+      if (path === '') return null;
+      return { url: repository.getAudioUrl(translationAudioId, titleId), path, present: await files.exists(path) };
+    };
+
+    if (this.playType === PlayType.text) {
+      if (textPresent) return this.setAudio(textPath, '');
+      AnalyticsEvents.logAudioDownload();
+      return this.download(textUrl, textPath);
+    }
+    if (this.playType === PlayType.translation) {
+      if (textPresent) await this.setAudio(textPath, '');
+      else {
+        AnalyticsEvents.logAudioDownload();
+        await this.download(textUrl, textPath);
+      }
+      const other = await translation();
+      if (!other) return;
+      if (other.present) return this.setAudio(textPath, other.path);
+      AnalyticsEvents.logAudioDownload();
+      return this.download(other.url, other.path);
+    }
+    if (!textPresent) {
+      AnalyticsEvents.logAudioDownload();
+      return this.download(textUrl, textPath);
+    }
+    const other = await translation();
+    if (!other) return this.setAudio(textPath, '');
+    if (other.present) return this.setAudio(textPath, other.path);
+    AnalyticsEvents.logAudioDownload();
+    return this.download(other.url, other.path);
+  }
+
+  async pause(): Promise<void> {
+    await this.audioHandler()?.pause();
+  }
+
+  /** Stops everything; with `keepPhrase` the current phrase stays current (the same title read again). */
+  async stop({ keepPhrase }: { keepPhrase: boolean }): Promise<void> {
+    const index = this.state.phraseIndex;
+    await this.dispose();
+    if (keepPhrase) this.publishPhraseIndex(index);
+  }
+
+  /** Stops the handler and stops following it. */
+  private async stopHandler(): Promise<void> {
+    this.playbackSubscription?.unsubscribe();
+    this.eventSubscription?.unsubscribe();
+    this.playbackSubscription = this.eventSubscription = null;
+    await this.audioHandler()?.stop();
+  }
+
+  /** Stops everything and goes back to the initial state. */
+  async dispose(): Promise<void> {
+    console.log('dispose()');
+    try {
+      await this.stopHandler();
+      this.cancelDownload();
+    } catch (error) {
+      console.error('->dispose:', error);
+    } finally {
+      this.emit(new PlayerState());
+    }
   }
 
   /** Makes phrase `index` current and tells the handler; a negative index is ignored. */
@@ -95,7 +249,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
     try {
       if (index < 0) return;
       this.publishPhraseIndex(index);
-      this.audioHandler()?.customAction('setPhraseIndex', { phraseIndex: index }).catch((error: unknown) => {
+      this.audioHandler()?.customAction(PhraseAction.setPhraseIndex, { phraseIndex: index }).catch((error: unknown) => {
         console.error('->setPhraseIndex:', error);
       });
     } catch (error) {
@@ -117,7 +271,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
   async previousPhrase(): Promise<boolean> {
     if (this.state.phraseIndex < 1) {
       await this.phraseListCubit.previousTitle();
-      await this.stopHandler();
+      await this.audioHandler()?.stop();
       return false;
     }
     this.setPhraseIndex(this.state.phraseIndex - 1);
@@ -130,25 +284,158 @@ export class PlayerCubit extends Cubit<PlayerState> {
       this.setPhraseIndex(this.state.phraseIndex + 1);
       return true;
     }
-    await this.stopHandler();
+    await this.audioHandler()?.stop();
     await this.phraseListCubit.nextTitle();
     return false;
   }
 
-  /** Stops everything and goes back to the initial state. */
-  dispose(): Promise<void> {
-    console.log('dispose()');
-    return this.stopHandler()
-      .catch((error: unknown) => console.error('->dispose:', error))
-      .finally(() => this.emit(new PlayerState()));
+  async setRepeat(repeat: boolean): Promise<void> {
+    if (repeat === this.state.repeat) return;
+    this.emit(this.state.copyWith({ repeat }));
+    await this.audioHandler()?.customAction(PhraseAction.repeat, { repeat });
+  }
+
+  /** Cancels the running download, once; the next download gets a fresh signal. */
+  cancelDownload(): void {
+    if (downloadController.signal.aborted) return;
+    this.cancelled = true;
+    downloadController.abort();
+    downloadController = new AbortController();
+  }
+
+  /** Initialises the phrase handler for the current title and follows its streams. */
+  async initHandler(): Promise<void> {
+    const handler = this.audioHandler();
+    if (!handler) return;
+    await handler.customAction(PhraseAction.init, {
+      titleId: this.title?.id ?? -1,
+      inlineTranslation: this.inlineTranslation,
+      title: this.title?.titleIn(this.language) ?? '',
+      repeat: this.state.repeat,
+      playType: playTypeCode(this.playType),
+      playListIndex: this.state.playListIndex,
+      phraseIndex: this.state.phraseIndex,
+      language: this.language.code,
+    });
+    this.playbackSubscription?.unsubscribe();
+    this.playbackSubscription = handler.playbackState.subscribe((playbackState) =>
+      this.emit(this.state.copyWith({ playbackState: { playing: playbackState.playing, processingState: playbackState.processingState } })),
+    );
+    this.eventSubscription?.unsubscribe();
+    this.eventSubscription = handler.customEvent.subscribe((event) => {
+      try {
+        this.onCustomEvent(event);
+      } catch (error) {
+        console.error('->onCustomEvent:', error);
+      }
+    });
+  }
+
+  /** Follows one custom event of the phrase handler. */
+  onCustomEvent(event: AudioExtras): void {
+    const name = textExtra(event, 'name');
+    console.log(`event -> ${name}`);
+    switch (name) {
+      case 'timing': {
+        const state = textExtra(event, 'state');
+        if (state === 'loading') this.emit(this.state.copyWith({ status: ViewModelState.loading }));
+        else if (state === 'loaded') this.emit(this.state.copyWith({ status: ViewModelState.loaded, phraseCount: intExtra(event, 'phraseCount') ?? 0 }));
+        else if (state === 'failed') this.emit(this.state.copyWith({ status: ViewModelState.failed, error: new Error('unknown exception') }));
+        return;
+      }
+      case 'duration':
+        this.emit(
+          this.state.copyWith({
+            duration: intExtra(event, 'duration') ?? 0,
+            audioPath: textExtra(event, 'audioPath'),
+            translationAudioPath: textExtra(event, 'translationAudioPath'),
+          }),
+        );
+        return;
+      case 'sequence':
+        this.emit(this.state.copyWith({ phraseIndex: intExtra(event, 'phraseIndex') ?? this.state.phraseIndex, playListIndex: intExtra(event, 'playListIndex') ?? this.state.playListIndex }));
+        return;
+      case 'previousPhrase':
+        void this.previousPhrase().catch((error: unknown) => console.error('->previousPhrase:', error));
+        return;
+      case 'nextPhrase':
+        void this.nextPhrase().catch((error: unknown) => console.error('->nextPhrase:', error));
+        return;
+      case 'setPhraseIndex':
+        this.updatePhraseIndex(intExtra(event, 'phraseIndex') ?? -1);
+        return;
+      default:
+        throw new Error('error, no such event');
+    }
+  }
+
+  private loadSettings(): void {
+    const settings = this.settingsCubit.state.appSettings;
+    this.title = this.phraseListCubit.state.title ?? null;
+    this.language = settings?.language ?? Language.fa;
+    this.inlineTranslation = settings?.inlineTranslation ?? null;
+    const wanted = settings?.playType ?? PlayType.text;
+    this.playType = this.inlineTranslation === recitedTranslationId && this.language !== Language.ar ? wanted : PlayType.text;
+  }
+
+  /** Hands the files to the handler when they changed, then starts, restarts or pauses. */
+  private async setAudio(textPath: string, translationPath: string): Promise<void> {
+    const handler = this.audioHandler();
+    if (!handler) return;
+    const extras = { audioLocalPath: textPath, translationLocalPath: translationPath };
+    const changed =
+      (this.playType === PlayType.text && this.state.audioPath !== textPath) ||
+      (this.playType === PlayType.translation && this.state.translationAudioPath !== translationPath) ||
+      this.state.playType !== this.playType;
+    if (changed) {
+      this.emit(this.state.copyWith({ playType: this.playType }));
+      await handler.customAction(PhraseAction.setAudio, extras);
+    }
+    const last = this.state.playbackState;
+    // Idle: the handler holds no sequence (never given one, or stopped since).
+    if (last === null || last.processingState === AudioProcessingState.completed || last.processingState === AudioProcessingState.idle) {
+      await handler.customAction(PhraseAction.setAudio, extras);
+      await handler.seek(0);
+      await handler.play();
+    } else if (last.playing) {
+      await handler.pause();
+    } else {
+      await handler.play();
+    }
+  }
+
+  /** Downloads a recitation file, then plays; the file exists only once it is whole. */
+  private async download(url: string, path: string): Promise<void> {
+    await this.audioHandler()?.pause();
+    this.cancelled = false;
+    const bands = new ProgressBands();
+    const signal = downloadController.signal;
+    // The ring shows from the start, so that the download can be cancelled before 10 %.
+    this.emit(this.state.copyWith({ downloadState: DownloadState.progress, downloadPercent: 0 }));
+    try {
+      await this.dependencies.download(await this.dependencies.files(), url, path, {
+        signal,
+        onProgress: (received, total) => {
+          const percent = percentOf(received, total);
+          if (this.cancelled || percent === null || !bands.accept(percent)) return;
+          this.emit(this.state.copyWith({ downloadState: DownloadState.progress, downloadPercent: percent }));
+        },
+      });
+    } catch (error) {
+      if (isCancellation(error) || this.cancelled) {
+        this.emit(this.state.copyWith({ downloadState: DownloadState.cancelled, downloadPercent: null }));
+      } else {
+        console.error('->download:', error);
+        this.emit(this.state.copyWith({ downloadState: DownloadState.failed, downloadPercent: null, error: error instanceof Error ? error : new Error(String(error)) }));
+      }
+      return;
+    }
+    this.emit(this.state.copyWith({ downloadState: DownloadState.complete, downloadPercent: 100 }));
+    await this.play();
   }
 
   private publishPhraseIndex(index: number): void {
     const playListIndex = this.state.playType === PlayType.both ? 2 * index : index;
     this.emit(this.state.copyWith({ phraseIndex: index, playListIndex }));
-  }
-
-  private async stopHandler(): Promise<void> {
-    await this.audioHandler()?.stop();
   }
 }

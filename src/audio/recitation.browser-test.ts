@@ -13,7 +13,7 @@ const api = `${service}/api/mobile/v1`;
 const titleId = 1;
 const marks = [0, 1000, 2000];
 
-let player: ClipPlayer;
+let phrasePlayer: ClipPlayer | null = null;
 /** The latest playback position in the file, ms. */
 let filePosition = 0;
 let textPath = '';
@@ -29,10 +29,13 @@ beforeAll(async () => {
   await fetch(`${service}/__control/reset`, { method: 'POST' });
   await AudioSetup.init({
     ...platformAudioDependencies,
+    // The phrase handler's player is made first, the playlist handler's after it.
     createPlayer: () => {
-      player = createClipPlayer();
-      player.position.subscribe((position) => (filePosition = position.sourcePositionMs));
-      return player;
+      const made = createClipPlayer();
+      if (phrasePlayer) return made;
+      phrasePlayer = made;
+      made.position.subscribe((position) => (filePosition = position.sourcePositionMs));
+      return made;
     },
     phraseHandler: { ...platformAudioDependencies.phraseHandler, getTimings: (audioId) => timings(audioId), log: () => undefined },
     log: () => undefined,
@@ -98,7 +101,7 @@ describe('recitation in Chromium', () => {
     const looped = next<AudioExtras>('customEvent', (event) => event['name'] === 'sequence' && event['phraseIndex'] === 0);
     await audioHandler!.play();
     await looped;
-    expect(player.snapshot).toMatchObject({ playing: true, processingState: 'ready', currentIndex: 0 });
+    expect(phrasePlayer?.snapshot).toMatchObject({ playing: true, processingState: 'ready', currentIndex: 0 });
     await audioHandler!.stop();
     expect(navigator.mediaSession.metadata).toBeNull();
   });

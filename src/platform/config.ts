@@ -31,6 +31,8 @@ export interface AppConfig {
   readonly storeFlavor: string;
   /** Where content comes from: the bundled databases or the content service. */
   readonly contentSource: ContentSource;
+  /** The push service's public key of this application (VAPID, base64url); empty: no browser push subscription. */
+  readonly pushPublicKey: string;
   /** The build number of this build, compared with the apps service's version record. */
   readonly buildNumber: number;
   /** Each store's address and the maker's developer name or id on it. */
@@ -93,6 +95,7 @@ export function readConfig(env: EnvSource): AppConfig {
     },
     storeFlavor: text(env, 'VITE_STORE_FLAVOR') || 'google_play',
     contentSource: source === 'remote' ? 'remote' : 'local',
+    pushPublicKey: text(env, 'VITE_PUSH_PUBLIC_KEY'),
     buildNumber: wholeNumber(env, 'VITE_BUILD_NUMBER'),
     stores: { googlePlay: store(env, 'GOOGLE_PLAY'), myket: store(env, 'MYKET'), bazaar: store(env, 'BAZAAR') },
   };
@@ -128,6 +131,7 @@ const buildEnv: EnvSource = {
   VITE_STORE_BAZAAR_DEVELOPER: import.meta.env.VITE_STORE_BAZAAR_DEVELOPER,
   VITE_BUILD_NUMBER: import.meta.env.VITE_BUILD_NUMBER,
   VITE_CONTENT_SOURCE: import.meta.env.VITE_CONTENT_SOURCE,
+  VITE_PUSH_PUBLIC_KEY: import.meta.env.VITE_PUSH_PUBLIC_KEY,
 };
 
 /** The names of the build settings the bundle carries. */

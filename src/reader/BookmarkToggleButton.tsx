@@ -3,9 +3,10 @@ import { useCubitListener, useCubitSelector, useCubitState, useProvided } from '
 import { AppIcons, TapArea, UiHelpers } from '../app/ui';
 import type { Paint } from '../app/ui/paint';
 import { ViewModelState } from '../app/theme/ViewModelState';
-import { BookmarkCubit } from '../browse/bookmark/BookmarkCubit';
+import { BookmarkCubit, type BookmarkState } from '../browse/bookmark/BookmarkCubit';
 import { PlayerCubit } from '../audio/PlayerCubit';
 import { PhraseListCubit } from './PhraseListCubit';
+import { toolkitLabel } from '../app/ui/toolkitLabels';
 
 interface BookmarkToggleButtonProps {
   readonly color: Paint;
@@ -15,12 +16,15 @@ interface BookmarkToggleButtonProps {
   readonly interactive?: boolean;
 }
 
+/** Failed checks already reported: one failed check is one state, and gives one snack bar however many stars show it. */
+const reportedFailures = new WeakSet<BookmarkState>();
+
 /** The favourite star of the reader's current phrase. */
 export function BookmarkToggleButton({ color, activeColor, size, interactive = true }: BookmarkToggleButtonProps) {
   const bookmarks = useProvided(BookmarkCubit);
   const reader = useProvided(PhraseListCubit);
   const status = useCubitSelector(bookmarks, (s) => s.status);
-  const isBookmarked = useCubitSelector(bookmarks, (s) => s.isBookmarked);
+  const answer = useCubitSelector(bookmarks, (s) => (s.isBookmarked ? s.currentPhraseId : null));
   const phraseIndex = useCubitState(PlayerCubit, (s) => s.phraseIndex);
   const { data, status: readerStatus } = reader.state;
   const shown = readerStatus === ViewModelState.loaded && phraseIndex >= 0 && phraseIndex < data.length ? data[phraseIndex]!.phrase : null;
@@ -34,13 +38,17 @@ export function BookmarkToggleButton({ color, activeColor, size, interactive = t
   }, [shown, bookmarks]);
 
   useCubitListener(bookmarks, (s) => {
-    if (s.status === ViewModelState.failed) UiHelpers.showErrorSnack('load failed');
+    if (s.status !== ViewModelState.failed || reportedFailures.has(s)) return;
+    reportedFailures.add(s);
+    UiHelpers.showErrorSnack('load failed');
   });
 
   const box = { width: size, height: size };
   if (status === ViewModelState.loading) return <div style={box}>{UiHelpers.loadingIndicator()}</div>;
   if (!shown || shown.id === null || shown.titleId === null) return <div style={box} />;
   const { id, titleId } = shown;
+  // The answer counts only when it is about the phrase shown.
+  const isBookmarked = answer === id;
   const star = (
     <div style={box} data-bookmarked={isBookmarked} data-testid={interactive ? undefined : 'bookmark-star'}>
       {isBookmarked ? AppIcons.starFill(activeColor) : AppIcons.star(color)}
@@ -48,7 +56,7 @@ export function BookmarkToggleButton({ color, activeColor, size, interactive = t
   );
   if (!interactive) return star;
   return (
-    <TapArea testId="bookmark-toggle" label={isBookmarked ? 'bookmarked' : 'not bookmarked'} onTap={() => void bookmarks.toggleBookmark(titleId, id)}>
+    <TapArea testId="bookmark-toggle" label={toolkitLabel(isBookmarked ? 'bookmarked' : 'notBookmarked')} onTap={() => void bookmarks.toggleBookmark(titleId, id)}>
       {star}
     </TapArea>
   );

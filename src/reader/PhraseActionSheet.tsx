@@ -7,13 +7,14 @@ import { Colors } from '../app/theme/Color';
 import { AnalyticsEvents } from '../app/analytics/AnalyticsEvents';
 import { AppNavigator } from '../app/navigation/AppNavigator';
 import { useNavigationContext, type NavigationContext } from '../app/navigation/NavigationContext';
-import { useAppStrings } from '../l10n';
+import { Language, useAppStrings } from '../l10n';
 import { BookmarkCubit } from '../browse/bookmark/BookmarkCubit';
 import { PlayerCubit } from '../audio/PlayerCubit';
 import { PhraseListCubit } from './PhraseListCubit';
 import { BookmarkToggleButton } from './BookmarkToggleButton';
 import { ReaderSheetPanel } from './ReaderSheetPanel';
 import { showShareSelectionSheet } from './ShareSelectionSheet';
+import { SettingsCubit } from '../app/settings/SettingsCubit';
 
 interface SheetRowProps {
   readonly leading: ReactNode;
@@ -97,10 +98,14 @@ export function PhraseActionSheet({ cubit }: { cubit: PhraseListCubit }) {
 /** Opens the action sheet of the reader's current phrase. */
 export function showPhraseActionSheet(ctx: NavigationContext, cubit: PhraseListCubit): void {
   void ctx.navigator.root.push(
-    bottomSheetRoute(() => (
-      <ReaderSheetPanel>
-        <PhraseActionSheet cubit={cubit} />
-      </ReaderSheetPanel>
-    )),
+    bottomSheetRoute(
+      () => (
+        <ReaderSheetPanel>
+          <PhraseActionSheet cubit={cubit} />
+        </ReaderSheetPanel>
+      ),
+      // The sheet acts on a phrase of the open title: it is named after the title.
+      { barrierLabel: cubit.state.title?.titleIn(ctx.scope.get(SettingsCubit).state.appSettings?.language ?? Language.fa) ?? undefined },
+    ),
   );
 }

@@ -63,7 +63,6 @@ describe('PhraseListCubit.load', () => {
   it.each([
     ['a title without phrases is empty', { getPhrases: vi.fn(() => Promise.resolve(list<PhraseModel>([]))) }, ViewModelState.empty],
     ['failed phrases fail without asking for the translation', { getPhrases: vi.fn(() => Promise.resolve(failedList<PhraseModel>())) }, ViewModelState.failed],
-    ['failed translation rows fail', { getTitleTranslations: vi.fn(() => Promise.resolve(failedList<TranslationModel>())) }, ViewModelState.failed],
     ['a thrown failure fails', { getPhrases: vi.fn(() => Promise.reject(new Error('boom'))) }, ViewModelState.failed],
   ])('%s', async (_case, overrides, status) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -74,6 +73,27 @@ describe('PhraseListCubit.load', () => {
     const last = states.at(-1)!;
     expect([last.title?.id, last.data.length, last.inlineTranslationId]).toEqual([4, 0, 2665]);
     if (_case.startsWith('failed phrases')) expect(repo.getTitleTranslations).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed interlinear read', () => Promise.resolve(failedList<TranslationModel>())],
+    ['an interlinear read the source does not offer', () => Promise.reject(new Error('not implemented'))],
+  ])('%s still shows the phrases, untranslated', async (_case, getTitleTranslations) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { cubit, states } = setUp(fakeRepository({ getTitleTranslations: vi.fn(getTitleTranslations) }));
+    await cubit.load(title(4), 2665);
+    expect(summary(states.at(-1)!)).toEqual({ title: 4, status: ViewModelState.loaded, phrases: [41, 42], translations: [null, null], inline: 2665 });
+  });
+
+  it('does not ask for the interlinear rows of a title without phrases', async () => {
+    const repo = fakeRepository({
+      getPhrases: vi.fn(() => Promise.resolve(list<PhraseModel>([]))),
+      getTitleTranslations: vi.fn(() => Promise.resolve(failedList<TranslationModel>())),
+    });
+    const { cubit, states } = setUp(repo);
+    await cubit.load(title(4), 2665);
+    expect(states.at(-1)?.status).toBe(ViewModelState.empty);
+    expect(repo.getTitleTranslations).not.toHaveBeenCalled();
   });
 
   it('leaves every translation none without rows or without an interlinear id', async () => {

@@ -50,6 +50,21 @@ export function pairPhrases(
   return phrases.map((phrase) => ({ phrase, translation: byPhrase.get(phrase.id) ?? null }));
 }
 
+/**
+ * The interlinear rows of a title. They are optional: a failed read, or a source that does not
+ * offer them, shows the phrases untranslated rather than failing the title.
+ */
+async function interlinearRows(repository: ContentRepository, resourceId: number, titleId: number): Promise<readonly TranslationModel[]> {
+  try {
+    const translations = await repository.getTitleTranslations(resourceId, titleId);
+    if (translations.data) return translations.data;
+    console.warn('->PhraseListCubit: the interlinear translation could not be read:', translations.error);
+  } catch (error) {
+    console.warn('->PhraseListCubit: the interlinear translation could not be read:', error);
+  }
+  return [];
+}
+
 /** The app-wide reader state: the current title and its phrases with their interlinear translation. */
 export class PhraseListCubit extends Cubit<PhraseListState> {
   private readonly latestLoad = new LatestRequest();
@@ -110,12 +125,7 @@ export class PhraseListCubit extends Cubit<PhraseListState> {
       const repository = this.repository();
       const phrases = await repository.getPhrases(titleId);
       if (!phrases.data) throw phrases.error ?? new Error('The phrases could not be read.');
-      let rows: readonly TranslationModel[] = [];
-      if (resourceId !== null) {
-        const translations = await repository.getTitleTranslations(resourceId, titleId);
-        if (!translations.data) throw translations.error ?? new Error('The interlinear translation could not be read.');
-        rows = translations.data;
-      }
+      const rows = resourceId !== null && phrases.data.length > 0 ? await interlinearRows(repository, resourceId, titleId) : [];
       const paired = pairPhrases(phrases.data, rows);
       if (!isLatest()) return;
       this.emit(

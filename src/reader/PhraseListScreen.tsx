@@ -2,13 +2,12 @@ import './reader.css';
 import fullscreenSvg from '@material-symbols/svg-400/outlined/fullscreen.svg?raw';
 import fullscreenExitSvg from '@material-symbols/svg-400/outlined/fullscreen_exit.svg?raw';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useCubitListener, useCubitState, useProvided } from '../platform/state';
-import { useNavigator, usePopGuard } from '../platform/ui/navigator';
+import { useCubitState, useProvided } from '../platform/state';
+import { useDocumentTitle, useNavigator, usePopGuard } from '../platform/ui/navigator';
 import { AppBox, AppIcons, CoachMarkTarget, Glyphs, HeaderBackground, MaterialSymbol, glyphFromSvg, imageAssetPath, showCoachMarks } from '../app/ui';
 import { toolkitLabel } from '../app/ui/toolkitLabels';
 import { AppDimens, AppStyles, textStyleCss, useAppTheme, useStyleContext } from '../app/theme';
 import { Colors, cssColor } from '../app/theme/Color';
-import { ViewModelState } from '../app/theme/ViewModelState';
 import { AnalyticsEvents } from '../app/analytics/AnalyticsEvents';
 import { SettingsCubit } from '../app/settings/SettingsCubit';
 import { SettingsCache } from '../app/settings/SettingsCache';
@@ -18,11 +17,14 @@ import { Handler } from '../data/enums';
 import { Language, TextUtils, useAppStrings } from '../l10n';
 import { switchToHandler } from '../audio/AudioSetup';
 import { PlayerCubit } from '../audio/PlayerCubit';
+import { AudioPlayButton } from '../audio/views/AudioPlayButton';
+import { ReaderAudioBar } from '../audio/views/ReaderAudioBar';
 import { PhraseListCubit } from './PhraseListCubit';
 import { PhraseListArea } from './PhraseListBody';
 import { SelectedPhraseBar } from './SelectedPhraseBar';
 import { showGoToSheet } from './GoToSheet';
 import { languageOr, typeAndNumberText } from './readerText';
+import { stopPlayerOnLoad } from './stopPlayerOnLoad';
 
 const fullscreenGlyph = glyphFromSvg(fullscreenSvg);
 const fullscreenExitGlyph = glyphFromSvg(fullscreenExitSvg);
@@ -77,7 +79,6 @@ export function PhraseListScreen({ startIndex }: { startIndex: number }) {
   const state = useCubitState(PhraseListCubit);
   const [fullScreen, setFullScreen] = useState(false);
   const [jumpToInitial, setJumpToInitial] = useState(startIndex >= 1);
-  const reloadPending = useRef(false);
   const tourStarted = useRef(false);
   const light = style.scheme.brightness === 'light';
   const language = languageOr(settings.state.appSettings?.language);
@@ -93,14 +94,7 @@ export function PhraseListScreen({ startIndex }: { startIndex: number }) {
 
   const stopPlayer = () => player.dispose();
 
-  // Each title the reader starts loading (next, previous, go-to, retry, another translation) stops the player.
-  useCubitListener(reader, (next) => {
-    if (next.status === ViewModelState.loading) reloadPending.current = true;
-    if (reloadPending.current) {
-      reloadPending.current = false;
-      void stopPlayer();
-    }
-  });
+  useEffect(() => stopPlayerOnLoad(reader, player), [reader, player]);
 
   useEffect(() => {
     player.setPhraseCount(state.data.length);
@@ -143,6 +137,7 @@ export function PhraseListScreen({ startIndex }: { startIndex: number }) {
 
   const foreground = light ? Colors.white : Colors.white70;
   const typeNumber = typeAndNumberText(state.title, strings, language);
+  useDocumentTitle(typeNumber);
   const toggleFullScreen = () => setFullScreen((on) => !on);
 
   const actions = (
@@ -172,7 +167,7 @@ export function PhraseListScreen({ startIndex }: { startIndex: number }) {
         </BarButton>
       </CoachMarkTarget>
       <div style={{ width: AppDimens.space8 }} />
-      <button type="button" className="reader-bar-button" aria-label="full screen" data-testid="action-fullscreen" onClick={toggleFullScreen}>
+      <button type="button" className="reader-bar-button" aria-label={toolkitLabel('fullScreen')} data-testid="action-fullscreen" onClick={toggleFullScreen}>
         <MaterialSymbol glyph={fullscreenGlyph} size={AppDimens.icon32} color={foreground} />
       </button>
       <div style={{ width: AppDimens.space8 }} />
@@ -182,6 +177,7 @@ export function PhraseListScreen({ startIndex }: { startIndex: number }) {
   const appBar = fullScreen ? (
     <header className="reader-app-bar reader-app-bar--full" data-testid="reader-app-bar" style={{ height: 56 }}>
       <FullScreenHeader dark={!light} />
+      <h1 className="visually-hidden">{typeNumber}</h1>
       <div className="reader-app-bar__full-row">
         <AppBox radius={[24]} padding={[8, 2]} margin={[36, 12, 8, 12]} color={Colors.transparent}>
           <span className="reader-app-bar__fit" style={textStyleCss(AppStyles.semiBold(style, light ? Colors.black87 : Colors.white70))}>
@@ -200,9 +196,9 @@ export function PhraseListScreen({ startIndex }: { startIndex: number }) {
       <button type="button" className="reader-bar-button" aria-label={toolkitLabel('back')} data-testid="reader-back" onClick={() => void navigator.maybePop()}>
         <MaterialSymbol glyph={Glyphs.back} size={AppDimens.icon24} color={foreground} />
       </button>
-      <div className="reader-app-bar__title" data-testid="reader-title" style={textStyleCss(AppStyles.titleBar(style))}>
+      <h1 className="reader-app-bar__title" data-testid="reader-title" style={textStyleCss(AppStyles.titleBar(style))}>
         {typeNumber}
-      </div>
+      </h1>
       {actions}
     </header>
   );
@@ -222,9 +218,17 @@ export function PhraseListScreen({ startIndex }: { startIndex: number }) {
         <div className="reader-page__fade" data-shown={!fullScreen}>
           {!fullScreen && <SelectedPhraseBar detailsKey={tourKeys.details} />}
         </div>
+        <div className="reader-page__fade" data-shown={!fullScreen}>
+          {!fullScreen && <ReaderAudioBar tourKey={tourKeys.audioBar} />}
+        </div>
       </div>
       {fullScreen && (
-        <button type="button" className="reader-exit-fullscreen" data-testid="exit-fullscreen" aria-label="exit full screen" onClick={toggleFullScreen}>
+        <div className="reader-play-overlay">
+          <AudioPlayButton />
+        </div>
+      )}
+      {fullScreen && (
+        <button type="button" className="reader-exit-fullscreen" data-testid="exit-fullscreen" aria-label={toolkitLabel('exitFullScreen')} onClick={toggleFullScreen}>
           <AppBox shape="circle" color={withPrimary(theme.primaryColor)} padding={[AppDimens.space4]} margin={[AppDimens.space8, AppDimens.space16]}>
             <MaterialSymbol glyph={fullscreenExitGlyph} size={AppDimens.icon36} color={Colors.white} />
           </AppBox>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { useCubitState } from '../platform/state';
 import { readBrowserWindowMetrics } from '../platform/window/windowMetrics';
 import { AppBox } from '../app/ui';
@@ -14,7 +14,7 @@ import { KnownResources } from '../data/models/knownResources';
 import { ResourceTextDirection } from './phrase/ResourceTextDirection';
 import { HighlightText } from './HighlightText';
 import { ReaderShare } from './ReaderShare';
-import { scrollRowIntoView } from './keepVisible';
+import { scrollSelectedRowIntoView } from './keepVisible';
 import { languageOr } from './readerText';
 
 
@@ -68,19 +68,32 @@ function PhraseRowView(props: PhraseRowProps) {
   const language = languageOr(useCubitState(SettingsCubit, (s) => s.appSettings?.language));
   const box = useRef<HTMLDivElement>(null);
 
+  // When the row becomes the selected one, not on every render: the list re-renders its rows
+  // while the user scrolls, and must stay where the user puts it.
+  const selection = phrase.id ?? phrase.text ?? '';
   useEffect(() => {
     if (!selected) return undefined;
     const frame = requestAnimationFrame(() => {
-      try {
-        const row = box.current;
-        if (!row) throw new Error('The row is gone.');
-        scrollRowIntoView(row, keepVisible, readBrowserWindowMetrics().height);
-      } catch (error) {
-        console.error('->PhraseRow scroll:', error);
-      }
+      const row = box.current;
+      if (row) scrollSelectedRowIntoView(row, selection, keepVisible, readBrowserWindowMetrics().height);
     });
     return () => cancelAnimationFrame(frame);
-  });
+  }, [selected, selection, keepVisible]);
+
+  // The context-menu key also fires a contextmenu event: the key handler has opened the sheet already.
+  const menuFromKey = useRef(false);
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.target !== event.currentTarget) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      onTap();
+    } else if (onThirdGesture && (event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey))) {
+      event.preventDefault();
+      menuFromKey.current = true;
+      setTimeout(() => (menuFromKey.current = false), 0);
+      onThirdGesture();
+    }
+  };
 
   const normal = arabicTextStyle(ctx, display);
   const highlight: TextStyle = { ...normal, backgroundColor: AppColors.matchHighlight(ctx.scheme) };
@@ -92,12 +105,16 @@ function PhraseRowView(props: PhraseRowProps) {
       data-testid="phrase-row"
       data-phrase-id={phrase.id ?? undefined}
       data-selected={selected}
+      role="button"
+      tabIndex={0}
+      aria-pressed={selected}
       onClick={onTap}
+      onKeyDown={onKeyDown}
       onDoubleClick={onSecondGesture}
       onContextMenu={(e) => {
         if (!onThirdGesture) return;
         e.preventDefault();
-        onThirdGesture();
+        if (!menuFromKey.current) onThirdGesture();
       }}
     >
       <AppBox padding={[AppDimens.itemSpacing, AppDimens.halfCardPadding]} color={selected ? AppColors.highlightBackground(ctx.scheme) : Colors.transparent}>
@@ -110,7 +127,7 @@ function PhraseRowView(props: PhraseRowProps) {
             selectable={selectable}
             onShare={(text) => {
               console.log(`share: ${text}`);
-              void ReaderShare.shareText(text);
+              void ReaderShare.shareText(text, language);
             }}
             dictionaryLabel={strings.dictionary}
             shareLabel={strings.share}

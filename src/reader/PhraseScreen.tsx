@@ -1,5 +1,5 @@
 import './phrase/page.css';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Group, Panel, Separator, type Layout } from 'react-resizable-panels';
 import { ProviderScope, lazyProvider, useCubitState, useProvided } from '../platform/state';
 import { usePopGuard } from '../platform/ui/navigator';
@@ -12,6 +12,7 @@ import { AppNavigator } from '../app/navigation/AppNavigator';
 import { useNavigationContext } from '../app/navigation/NavigationContext';
 import { switchToHandler } from '../audio/AudioSetup';
 import { PlayerCubit } from '../audio/PlayerCubit';
+import { PhraseAudioControls } from '../audio/views/PhraseAudioControls';
 import { Handler, TitleType, titleTypeAndNumber } from '../data/enums';
 import type { TitleModel } from '../data/models/TitleModel';
 import { Language, useAppStrings, type AppStrings } from '../l10n';
@@ -53,8 +54,7 @@ export function PhraseScreen(props: PhraseScreenProps) {
 /** Stops the recitation; a failure is printed and the page is left all the same. */
 async function stopRecitation(player: PlayerCubit): Promise<void> {
   try {
-    const pausable = player as PlayerCubit & { pause?: () => Promise<void> };
-    await pausable.pause?.();
+    await player.pause();
     await player.dispose();
   } catch (error) {
     console.error('->PhraseScreen leave:', error);
@@ -68,7 +68,8 @@ function PhraseScreenView({ phraseIndex, initialTab, highlightTerms, stopPlayerO
   const dark = scheme.brightness === 'dark';
   const opened = useRef(false);
 
-  useEffect(() => {
+  // A layout effect: it runs before the tabs' effects, so they load the phrase asked for first.
+  useLayoutEffect(() => {
     if (opened.current) return;
     opened.current = true;
     switchToHandler(Handler.phraseListHandler).catch((error: unknown) => console.error(error));
@@ -125,6 +126,9 @@ function PhraseScreenView({ phraseIndex, initialTab, highlightTerms, stopPlayerO
             </div>
           </Panel>
         </Group>
+      </div>
+      <div className="phrase-audio-controls__place">
+        <PhraseAudioControls />
       </div>
     </div>
   );

@@ -1,10 +1,11 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { AppNavigator } from '../app/navigation/AppNavigator';
 import { useNavigationContext } from '../app/navigation/NavigationContext';
 import { useStyleContext } from '../app/theme';
 import { AppColors } from '../app/theme/AppColors';
 import { cssColor } from '../app/theme/Color';
 import { showDictionarySheet } from '../services/dictionary/DictionarySheet';
+import { Language } from '../l10n';
 import { ReaderShare } from './ReaderShare';
 
 export interface SelectionLabels {
@@ -66,6 +67,18 @@ export function PhraseSelectionControls({ container, dictionaryEnabled, onShare,
     return () => doc.removeEventListener('selectionchange', update);
   }, [container]);
 
+  // Centred over the selection, but never past either edge of the window: a word at the start of a
+  // line would otherwise put half of the toolbar off screen.
+  const bar = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = bar.current;
+    if (!element || !selected) return;
+    const half = element.offsetWidth / 2;
+    const margin = 8;
+    const width = element.ownerDocument.documentElement.clientWidth;
+    element.style.left = `${Math.max(half + margin, Math.min(selected.left, width - half - margin))}px`;
+  }, [selected]);
+
   if (!selected) return null;
   const edit = editLabels[languageCode] ?? editLabels.en!;
   const clear = () => container.current?.ownerDocument.getSelection()?.removeAllRanges();
@@ -80,7 +93,7 @@ export function PhraseSelectionControls({ container, dictionaryEnabled, onShare,
   actions.push(
     { key: 'share', label: labels.share, run: () => onShare?.(selected.text) },
     { key: 'search', label: labels.search, run: () => void AppNavigator.openSearch(ctx) },
-    { key: 'copy', label: edit.copy, run: () => void ReaderShare.copyText(selected.text) },
+    { key: 'copy', label: edit.copy, run: () => void ReaderShare.copyText(selected.text, Language.fromCode(languageCode) ?? Language.fa) },
     {
       key: 'selectAll',
       label: edit.selectAll,
@@ -94,6 +107,7 @@ export function PhraseSelectionControls({ container, dictionaryEnabled, onShare,
   );
   return (
     <div
+      ref={bar}
       className="reader-selection-controls"
       role="toolbar"
       data-testid="selection-controls"

@@ -1,6 +1,7 @@
 import './phrase/page.css';
 import { useState } from 'react';
-import { ProviderScope, lazyProvider } from '../platform/state';
+import { ProviderScope, lazyProvider, useProvided } from '../platform/state';
+import { SettingsCubit } from '../app/settings/SettingsCubit';
 import { AppTitleBar, HeaderBackground } from '../app/ui';
 import { cssColor, useAppTheme } from '../app/theme';
 import { ResourceType } from '../data/enums';
@@ -12,7 +13,10 @@ import { ResourceListBody } from './resources/ResourceListBody';
 export function ResourceListScreen({ resourceType }: { resourceType: ResourceType }) {
   const strings = useAppStrings();
   const theme = useAppTheme();
-  const [providers] = useState(() => [lazyProvider(ResourceListCubit, () => new ResourceListCubit(resourceType))]);
+  const settings = useProvided(SettingsCubit);
+  const [providers] = useState(() => [
+    lazyProvider(ResourceListCubit, () => new ResourceListCubit(resourceType, (ids) => settings.setSelectedResources(ids, resourceType))),
+  ]);
   const title = resourceType === ResourceType.translation ? strings.selectedTranslations : strings.selectedExplanations;
   return (
     <ProviderScope providers={providers}>

@@ -7,7 +7,7 @@ import { AppColors, AppDimens, AppStyles, textStyleCss, useStyleContext } from '
 import { Colors } from '../app/theme/Color';
 import { SettingsCubit } from '../app/settings/SettingsCubit';
 import type { NavigationContext } from '../app/navigation/NavigationContext';
-import { useAppStrings } from '../l10n';
+import { AppStrings, useAppStrings } from '../l10n';
 import { PlayerCubit } from '../audio/PlayerCubit';
 import { PhraseListCubit } from './PhraseListCubit';
 import { ShareSelectionCubit } from './ShareSelectionCubit';
@@ -37,7 +37,7 @@ export function ShareSelectionSheet() {
     if (!text) return;
     console.log(`share: ${text}`);
     if (route.isCurrent) route.navigator?.pop();
-    void ReaderShare.shareText(text);
+    void ReaderShare.shareText(text, language);
   };
 
   return (
@@ -81,10 +81,13 @@ export function showShareSelectionSheet(ctx: NavigationContext): void {
   cubit.offer(reader.data, index);
   if (cubit.state.items.length === 0) return;
   void ctx.navigator.root.push(
-    bottomSheetRoute(() => (
-      <ReaderSheetPanel>
-        <ShareSelectionSheet />
-      </ReaderSheetPanel>
-    )),
+    bottomSheetRoute(
+      () => (
+        <ReaderSheetPanel>
+          <ShareSelectionSheet />
+        </ReaderSheetPanel>
+      ),
+      { barrierLabel: AppStrings.current.share },
+    ),
   );
 }

@@ -23,19 +23,35 @@ export function keepVisibleDelta(
   return Math.abs(delta) < 0.5 ? null : delta;
 }
 
-/** The nearest ancestor that scrolls vertically. */
+/**
+ * The nearest ancestor that can scroll vertically, whether or not its content overflows now: a
+ * list short enough to fit is still the row's scroll view, and needs no scrolling.
+ */
 function scrollParent(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node);
-    if ((overflowY === 'auto' || overflowY === 'scroll') && node.scrollHeight > node.clientHeight) return node;
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
   }
   return null;
 }
 
-/** Brings the row into its scroll view over `durationMs`, by the rules above. */
-export function scrollRowIntoView(row: HTMLElement, keepVisible: boolean, screenBottom: number, durationMs = 300): void {
+/** The selection each list last scrolled to; a list laid out afresh has a new scroll view and none. */
+const scrolledSelection = new WeakMap<HTMLElement, string | number>();
+
+/**
+ * Brings a newly selected row into its scroll view, once per selection: a row laid out again
+ * while the user scrolls (virtual lists re-render and re-mount rows) never pulls the list back.
+ * A list too short to scroll has nothing to do.
+ */
+export function scrollSelectedRowIntoView(row: HTMLElement, selection: string | number, keepVisible: boolean, screenBottom: number): void {
   const scroller = scrollParent(row);
-  if (!scroller) throw new Error('The row is not inside a scroll view.');
+  if (!scroller || scrolledSelection.get(scroller) === selection) return;
+  scrolledSelection.set(scroller, selection);
+  scrollWithin(scroller, row, keepVisible, screenBottom);
+}
+
+/** Brings the row into its scroll view over `durationMs`, by the rules above. */
+function scrollWithin(scroller: HTMLElement, row: HTMLElement, keepVisible: boolean, screenBottom: number, durationMs = 300): void {
   const rowBox = row.getBoundingClientRect();
   const viewBox = scroller.getBoundingClientRect();
   const delta = keepVisibleDelta(rowBox, viewBox, screenBottom, keepVisible);

@@ -1,10 +1,18 @@
 import { expect, test } from '@playwright/test';
+import { apiPath, startContentService, type ContentService } from '../../tools/content-service/server';
 
 // The suites run in the system's Chromium or, without one, in the Chromium shipped in an npm
 // package. Whichever it is, it must offer what the app stands on; this says so plainly instead
 // of letting the other specs fail in odd ways.
 
-const recitation = 'http://127.0.0.1:4301/api/mobile/v1/audios/3/voicefile/1';
+// A stand-in of its own, so that no other spec's switches on the shared one can get in the way.
+let service: ContentService;
+test.beforeAll(async () => {
+  service = await startContentService();
+});
+test.afterAll(async () => {
+  await service.close();
+});
 
 test('the test browser offers sync access handles and Web Locks in a worker', async ({ page }) => {
   await page.goto('/');
@@ -49,7 +57,7 @@ test('the test browser plays an MP3 recitation without a gesture and seeks in it
         (error: unknown) => (audio.dataset.played = String(error)),
       );
     });
-  }, recitation);
+  }, `${service.url}${apiPath}/audios/3/voicefile/1`);
   await page.goto('/');
   await expect(page.locator('#probe')).toHaveAttribute('data-played', 'yes');
   await page.waitForFunction(() => (document.querySelector<HTMLAudioElement>('#probe')?.currentTime ?? 0) > 0.2);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { actors, things } from '../../tools/sample-data/source';
 import { bareWord } from '../../tools/library-service/fixtures';
+import { seriousViolations } from './axe';
 
 const library = 'http://127.0.0.1:4304';
 const website = `${library}/dictionary`;
@@ -22,18 +23,21 @@ test.afterEach(async ({ request }) => {
 });
 
 /** Opens the first sermon's phrase screen in the given interface language. */
-async function openPhrase(page: Page, language: string) {
-  await page.addInitScript((lang) => {
-    if (sessionStorage.getItem('profile-written')) return;
-    sessionStorage.setItem('profile-written', '1');
-    localStorage.setItem('velm.first_run', 'false');
-    for (const key of ['resources_item', 'phrase_list', 'home']) localStorage.setItem(`velm.coach_mark_${key}`, 'true');
-    localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify({ language: lang, theme: 'light' })));
-  }, language);
+async function openPhrase(page: Page, language: string, theme: 'light' | 'dark' = 'light') {
+  await page.addInitScript(
+    ({ lang, theme }) => {
+      if (sessionStorage.getItem('profile-written')) return;
+      sessionStorage.setItem('profile-written', '1');
+      localStorage.setItem('velm.first_run', 'false');
+      for (const key of ['resources_item', 'phrase_list', 'home']) localStorage.setItem(`velm.coach_mark_${key}`, 'true');
+      localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify({ language: lang, theme })));
+    },
+    { lang: language, theme },
+  );
   await page.setViewportSize({ width: 390, height: 844 });
   await page.goto('/');
   await page.getByTestId('home-tile-toc').click({ timeout: 15_000 });
-  await page.locator('[data-title-id="2"]').first().click({ timeout: 15_000 });
+  await page.locator('.toc-row[data-title-id="2"]').first().click({ timeout: 15_000 });
   await page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first().click({ timeout: 15_000 });
   await page.getByTestId('bar-details').click();
   await expect(page.locator('[data-screen="PhraseScreen"]')).toBeVisible();
@@ -163,4 +167,16 @@ for (const language of ['en', 'ur']) {
     await expect(page.getByTestId('dictionary-headword')).toHaveAttribute('href', new RegExp(`^${website}/${language}/headword/`));
     await expect(page.getByTestId('dictionary-see-all')).toHaveAttribute('href', new RegExp(`^${website}/ar/search\\?query=`));
   });
+}
+
+for (const language of ['fa', 'en']) {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`axe finds nothing serious in the sheet in ${language}, ${theme}`, async ({ page }) => {
+      await openPhrase(page, language, theme);
+      await lookUpSelection(page);
+      await expect(sheet(page)).toHaveAttribute('data-status', 'loaded');
+      await page.waitForTimeout(400);
+      expect(await seriousViolations(page, 'DictionarySheet')).toEqual([]);
+    });
+  }
 }

@@ -1,35 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topRoute } from './routes';
-
-const reader = (page: Page) => page.locator('[data-screen="PhraseListScreen"]');
-const rows = (page: Page) => reader(page).getByTestId('phrase-row');
-
-async function saveSettings(page: Page, settings: Record<string, unknown>) {
-  await page.evaluate((value) => {
-    localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify(value)));
-    localStorage.setItem('velm.first_run', 'false');
-    localStorage.setItem('velm.coach_mark_home', 'true');
-    // The help tour is left for its own test.
-    localStorage.setItem('velm.coach_mark_phrase_list', 'true');
-  }, settings);
-}
-
-async function start(page: Page, settings: Record<string, unknown> = {}) {
-  await page.goto('/');
-  await saveSettings(page, { language: 'fa', showInlineTranslation: true, ...settings });
-  await page.reload();
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 10_000 });
-}
-
-/** Opens a sermon from the table of contents by the words of its title. */
-async function openSermon(page: Page, words: string) {
-  const tile = page.getByTestId('home-tile-toc');
-  if ((await tile.count()) > 0) await tile.click();
-  else await page.locator('[data-screen="HomeScreen"] button').first().click();
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'TocScreen');
-  await page.locator('[data-route-name="TocScreen"]').getByText(words).first().click();
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'PhraseListScreen');
-}
+import { openSermon, reader, rows, start } from './readerSteps';
 
 test('a title opens with its phrases and interlinear translation in the reading font and size', async ({ page }) => {
   await start(page, { showInlineTranslation: true });
@@ -185,4 +156,55 @@ test('opening a title records a visit that the home screen lists first', async (
   await expect(strip.first()).toContainText('دربارهٔ بازار');
   await page.reload();
   await expect(page.locator('.recent-strip__text').first()).toContainText('دربارهٔ بازار', { timeout: 10_000 });
+});
+
+test('a title without phrases shows the empty view, not an error with a retry', async ({ page }) => {
+  await start(page);
+  await page.getByTestId('home-tile-toc').click();
+  const toc = page.locator('[data-route-name="TocScreen"]');
+  await toc.getByRole('tab', { name: 'نامه‌ها' }).click();
+  await toc.locator('[data-title-id="197"]').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'PhraseListScreen');
+  await expect(reader(page).getByTestId('reader-title')).toHaveText('نامه ۸');
+  await expect(reader(page).locator('.app-no-item')).toBeVisible();
+  await expect(reader(page).getByTestId('error-panel')).toHaveCount(0);
+});
+
+/** Home with the reader's help tour still to come. */
+async function startWithReaderTour(page: Page) {
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify({ language: 'fa' })));
+    localStorage.setItem('velm.first_run', 'false');
+    localStorage.setItem('velm.coach_mark_home', 'true');
+  });
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 10_000 });
+}
+
+test('the help tour scrolls nothing sideways: the page and its back arrow stay inside the window', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 900 });
+  await startWithReaderTour(page);
+  await openSermon(page, 'دربارهٔ چراغ');
+  await expect(page.locator('.app-coach-mark')).toBeVisible({ timeout: 5000 });
+  await page.waitForTimeout(500);
+  const sideways = await page.evaluate(() =>
+    [document.scrollingElement!, ...document.querySelectorAll('*')].filter((el) => el.scrollLeft !== 0).map((el) => el.className || el.tagName),
+  );
+  expect(sideways).toEqual([]);
+  const back = await reader(page).getByTestId('reader-back').boundingBox();
+  expect(back!.x).toBeGreaterThanOrEqual(0);
+  expect(back!.x + back!.width).toBeLessThanOrEqual(412);
+});
+
+test('leaving the reader ends its help tour, and the first tap after back is a tap on the page', async ({ page }) => {
+  await startWithReaderTour(page);
+  await openSermon(page, 'دربارهٔ چراغ');
+  await expect(page.locator('.app-coach-mark')).toBeVisible({ timeout: 5000 });
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'TocScreen');
+  await expect(page.locator('.app-coach-mark')).toHaveCount(0);
+  await expect(page.locator('.driver-overlay')).toHaveCount(0);
+  await page.locator('[data-route-name="TocScreen"]').getByText('دربارهٔ بازار').first().click();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'PhraseListScreen');
 });

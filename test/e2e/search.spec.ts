@@ -50,6 +50,36 @@ test('results page by 20 without duplicates, also after a reconnect, with facet 
   expect(new Set(titles).size).toBe(titles.length);
 });
 
+test('further pages and a retry ask for the submitted search, not the unsubmitted text in the field', async ({ page }) => {
+  const bodies: Record<string, unknown>[] = [];
+  let failNext = false;
+  await page.route(searchUrl, async (route) => {
+    bodies.push(route.request().postDataJSON() as Record<string, unknown>);
+    if (failNext) {
+      failNext = false;
+      await route.fulfill({ status: 500, body: '' });
+    } else await route.continue();
+  });
+  await openSearch(page);
+  await submit(page, 'في');
+  await expect(page.getByTestId('search-result').first()).toBeVisible();
+  await page.getByTestId('search-field').fill('الحديقة');
+  const scroller = page.locator('[data-testid="search-results"] .app-paged-list__scroller');
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect(bodies.length).toBe(2);
+  }).toPass({ timeout: 10_000 });
+  expect(bodies[1]).toMatchObject({ searchPhrase: 'في', pageNumber: 2 });
+
+  failNext = true;
+  await submit(page, 'الحديقة');
+  await expect(page.getByTestId('error-retry')).toBeVisible();
+  await page.getByTestId('search-field').fill('في');
+  await page.getByTestId('error-retry').click();
+  await expect.poll(() => bodies.length).toBe(4);
+  expect(bodies[3]).toMatchObject({ searchPhrase: 'الحديقة', pageNumber: 1 });
+});
+
 test('the options apply to the submitted text; before any search they send nothing', async ({ page }) => {
   const bodies: Record<string, unknown>[] = [];
   await page.route(searchUrl, async (route) => {
@@ -161,6 +191,33 @@ test('the subject index browses both trees and opens a subject\'s phrases in the
   await expect(phraseRow).toBeVisible({ timeout: 10_000 });
   await phraseRow.click();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'PhraseListScreen', { timeout: 10_000 });
+});
+
+test('the subject breadcrumb is one line of text, its separator pointing the way right-to-left text reads', async ({ page }) => {
+  await page.goto('/');
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 10_000 });
+  await page.getByTestId('home-tile-subject').click();
+  const rows = page.getByTestId('subject-row');
+  await expect(rows.first()).toBeVisible({ timeout: 10_000 });
+  // Down the first subject that has subjects under it.
+  const crumb = page.getByTestId('subject-crumb-0');
+  for (let i = 0; !(await crumb.isVisible()); i++) {
+    await rows.nth(i).click();
+    await page.waitForTimeout(300);
+    if (!(await crumb.isVisible())) {
+      await page.goBack();
+      await expect(rows.nth(i + 1)).toBeVisible();
+    }
+  }
+  const root = await page.getByTestId('subject-crumb-root').boundingBox();
+  const level = await crumb.boundingBox();
+  // Side by side on one line, the deeper level to the left of its parent.
+  expect(Math.abs(root!.y + root!.height / 2 - (level!.y + level!.height / 2))).toBeLessThan(4);
+  expect(level!.x + level!.width).toBeLessThanOrEqual(root!.x + 1);
+  const separator = page.getByTestId('subject-breadcrumb').locator('[data-testid="subject-crumb-separator"]').first();
+  const drawn = await separator.evaluate((el) => ({ text: el.textContent?.trim(), direction: getComputedStyle(el).direction }));
+  // An isolated left-to-right run: the glyph is drawn as written, pointing left, from parent to child.
+  expect(drawn).toEqual({ text: '‹', direction: 'ltr' });
 });
 
 test('the subject search finds a Persian subject typed with Arabic letter forms', async ({ page }) => {

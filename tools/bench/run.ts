@@ -16,6 +16,7 @@ import { serveStatic } from './serveStatic';
 import { openMemoryDatabase } from '../../src/platform/db/wasm/memoryDatabase';
 import { buildSyntheticDatabase, defaultSyntheticPath } from '../sample-data/synthetic';
 import { writeFileAtomically } from '../../src/platform/db/node/NodeDatabaseStore';
+import { benchRecitation } from './recitation';
 
 const root = resolve(import.meta.dirname, '../..');
 const distDir = join(root, '.bench/dist');
@@ -170,6 +171,18 @@ async function main(): Promise<void> {
     console.log(`  tap to rows painted (the application):   ${ms(median(tapTimes))}   [${tapTimes.map((t) => t.toFixed(0)).join(', ')}]`);
     console.log(`  the same rows painted without it:        ${ms(median(bareTimes))}`);
     console.log(`  bare SQL of the load (Node, same SQLite build, not throttled): ${ms(sql.medianMs)}`);
+
+    // The recitation runs on the sample book, whose titles the content-service stand-in knows.
+    const sample = await serveStatic(distDir);
+    try {
+      const recitation = await benchRecitation(browser, sample.origin, throttling);
+      const worst = Math.max(...recitation.lagsMs);
+      console.log(`Recitation of the first sermon (${recitation.phrases} phrases, played over and over), CPU throttled ${throttling}×, ${recitation.lagsMs.length} phrase changes:`);
+      console.log(`  timing mark crossed to highlight painted: median ${ms(median(recitation.lagsMs))}, worst ${ms(worst)}`);
+      console.log(`  frame time meanwhile:                     median ${ms(median(recitation.framesMs))}, worst ${ms(Math.max(...recitation.framesMs))}`);
+    } finally {
+      sample.server.close();
+    }
   } finally {
     await browser.close();
     server.close();

@@ -71,20 +71,54 @@ function savedSettings(ctx: NavigationContext) {
   return ctx.scope.get(SettingsCubit).state.appSettings;
 }
 
-// One reader open at a time: a second tap while the first is still loading is ignored, so a
-// title's phrases never appear under another title's screen.
-let readerOpening = false;
+// One reader open at a time on each app's navigators: a tap while a title is loading, or while its
+// page is still coming in over the list, is ignored, so a title's phrases never appear under
+// another title's screen. A load that hangs holds the others back only for a time; once that has
+// passed its late end opens nothing.
+const readerOpenings = new WeakMap<NavigatorController, object>();
+const readerOpenLimitMs = 10_000;
+
+/** Settles once the route has come fully into view, or has gone. */
+function entered(route: Route): Promise<void> {
+  return new Promise((resolve) => {
+    if (route.animation.status === 'completed') {
+      resolve();
+      return;
+    }
+    const stop = route.animation.listen((_value, status) => {
+      if (status === 'forward') return;
+      stop();
+      resolve();
+    });
+    void route.popped.then(() => {
+      stop();
+      resolve();
+    });
+  });
+}
 
 async function whileNoReaderOpening(open: () => Promise<Route | null>, navigator: NavigatorController): Promise<void> {
-  if (readerOpening) return;
-  readerOpening = true;
-  let route: Route | null;
+  const app = navigator.root;
+  if (readerOpenings.has(app)) return;
+  const opening = {};
+  readerOpenings.set(app, opening);
+  const current = () => readerOpenings.get(app) === opening;
+  const release = () => {
+    if (current()) readerOpenings.delete(app);
+  };
+  const limit = setTimeout(release, readerOpenLimitMs);
+  let popped: Promise<unknown> | undefined;
   try {
-    route = await open();
+    const route = await open();
+    if (route && current()) {
+      popped = navigator.push(route);
+      await entered(route);
+    }
   } finally {
-    readerOpening = false;
+    clearTimeout(limit);
+    release();
   }
-  if (route) await pushAndWait(navigator, route);
+  await popped;
 }
 
 export interface OpenPhraseOptions {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useRootNavigator } from '../../platform/ui/navigator';
+import { toolkitLabel } from '../ui/toolkitLabels';
 
 /** A plain page for a screen that is not written yet: its name, a back button and any content. */
 export function PlaceholderPage({ name, children }: { name: string; children?: ReactNode }) {
@@ -7,7 +8,7 @@ export function PlaceholderPage({ name, children }: { name: string; children?: R
   return (
     <div className="placeholder-page" data-screen={name}>
       <header className="placeholder-page__bar">
-        <button type="button" aria-label="Back" onClick={() => void root.maybePop()}>
+        <button type="button" aria-label={toolkitLabel('back')} onClick={() => void root.maybePop()}>
           ←
         </button>
         <h1>{name}</h1>

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { isValidElement, type ReactElement } from 'react';
+import type { MockInstance } from 'vitest';
 import { NavigatorController, type Route } from '../../platform/ui/navigator';
 import { ProviderContainer, valueProvider } from '../../platform/state';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
@@ -101,7 +102,7 @@ describe('circular reveal', () => {
 describe('AppNavigator reader operations', () => {
   let navigator: NavigatorController;
   let reader: PhraseListCubit;
-  let load: ReturnType<typeof vi.spyOn>;
+  let load: MockInstance<PhraseListCubit['load']>;
   let addVisit: ReturnType<typeof vi.spyOn>;
   let getPhrase: ReturnType<typeof vi.fn>;
   let scope: ProviderContainer;
@@ -168,6 +169,52 @@ describe('AppNavigator reader operations', () => {
     await flush();
     expect(heldLoad).not.toHaveBeenCalled();
     expect(navigator.routes.map((r) => r.title)).toEqual([undefined, 'فراز']);
+  });
+
+  it('ignores an open while the opened reader is still coming in, and takes the next once it is in', async () => {
+    setUp(2665);
+    void AppNavigator.openPhraseList({ navigator, scope }, title);
+    await flush();
+    expect(navigator.routes).toHaveLength(2);
+    // The page is still fading in over the list the tap came from.
+    void AppNavigator.openPhraseList({ navigator, scope }, new TitleModel({ id: 5 }));
+    await flush();
+    expect(load).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    void AppNavigator.openPhraseList({ navigator, scope }, new TitleModel({ id: 5 }));
+    await flush();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(navigator.routes).toHaveLength(3);
+  });
+
+  it('a load that hangs holds back only its own navigator, and only for a time; its late end opens nothing', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      setUp(2665);
+      let finishHung: () => void = () => undefined;
+      load.mockImplementationOnce(() => new Promise<void>((resolve) => (finishHung = resolve)));
+      void AppNavigator.openPhraseList({ navigator, scope }, title);
+      await vi.advanceTimersByTimeAsync(0);
+      const other = new NavigatorController();
+      other.setInitialRoute(new FadePageRoute(() => null));
+      void AppNavigator.openPhraseList({ navigator: other, scope }, title);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(other.routes).toHaveLength(2);
+
+      void AppNavigator.openPhraseList({ navigator, scope }, title);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(load).toHaveBeenCalledTimes(2);
+      await vi.advanceTimersByTimeAsync(15_000);
+      void AppNavigator.openPhraseList({ navigator, scope }, title);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(load).toHaveBeenCalledTimes(3);
+      expect(navigator.routes).toHaveLength(2);
+      finishHung();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(navigator.routes).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('opens subject phrases on the root navigator, subject lists on the nearest one', async () => {

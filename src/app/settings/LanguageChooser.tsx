@@ -3,7 +3,7 @@ import languageSvg from '@material-symbols/svg-400/outlined/language.svg?raw';
 import { useProvided, useCubitState } from '../../platform/state';
 import { Hero, useRoute } from '../../platform/ui/navigator';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
-import { Language, useAppStrings } from '../../l10n';
+import { Language } from '../../l10n';
 import { AppColors } from '../theme/AppColors';
 import { AppDimens } from '../theme/AppDimens';
 import { cssColor, withOpacity } from '../theme/Color';
@@ -42,28 +42,29 @@ function LanguageChip({ language, selected, resourceId, onTap }: LanguageChipPro
     AppStyles.baseTextStyle({ color: AppColors.inverseText(scheme), size: 16, weight: 700, family: ctx.direction === 'ltr' ? '' : undefined }),
   );
   return (
-    <TapArea onTap={onTap} testId={`language-${language.code}`} className="language-chip">
-      <AppBox
-        width={120}
-        radius={[20]}
-        padding={[4]}
-        borderWidth={1}
-        borderColor={selected ? highlight : 0x00000000}
-        color={selected ? withOpacity(highlight, 0.1) : 0x00000000}
-      >
-        <div className="language-chip__row" data-selected={selected || undefined}>
+    // The download button sits beside the language's own control, never inside it.
+    <AppBox
+      width={120}
+      radius={[20]}
+      padding={[4]}
+      borderWidth={1}
+      borderColor={selected ? highlight : 0x00000000}
+      color={selected ? withOpacity(highlight, 0.1) : 0x00000000}
+    >
+      <div className="language-chip__row" data-selected={selected || undefined}>
+        <TapArea onTap={onTap} testId={`language-${language.code}`} className="language-chip">
           <span className="language-chip__name" lang={language.code} style={nameStyle}>
             {language.nativeName}
           </span>
-          {resourceId !== null && (
-            <>
-              <span style={{ width: 8 }} />
-              <TranslationDownloadButton resourceId={resourceId} loginRequired={false} />
-            </>
-          )}
-        </div>
-      </AppBox>
-    </TapArea>
+        </TapArea>
+        {resourceId !== null && (
+          <>
+            <span style={{ width: 8 }} />
+            <TranslationDownloadButton resourceId={resourceId} loginRequired={false} />
+          </>
+        )}
+      </div>
+    </AppBox>
   );
 }
 
@@ -128,9 +129,9 @@ export function LanguageChooser() {
 /** The language dialog's page: the chooser on a panel. */
 export function LanguageDialogView() {
   const scheme = useColorScheme();
-  const strings = useAppStrings();
+  // The dialog's role and name come from its route.
   return (
-    <div className="language-dialog" role="dialog" aria-modal="true" aria-label={strings.language}>
+    <div className="language-dialog">
       <div className="language-dialog__panel" style={{ background: cssColor(AppColors.popupBackground(scheme)) }}>
         <LanguageChooser />
       </div>

@@ -64,11 +64,11 @@ describe('SettingsCache with nothing stored', () => {
     expect([display.fontFamily, display.fontSize, display.lineHeight]).toEqual([FontFamily.adobeArabic, 1.0, 1.5]);
   });
 
-  it('reads an empty "app_settings" like a missing one, but fails on an empty order', async () => {
+  it('reads an empty "app_settings" and an empty order like missing ones', async () => {
     await prefs.setString('app_settings', '');
     await prefs.setString('translation_order', '');
     expect((await cache.getAppSettings()).inlineTranslation).toBe(2665);
-    await expect(cache.getTranslationOrder()).rejects.toThrow();
+    expect(await cache.getTranslationOrder()).toEqual([]);
   });
 });
 
@@ -145,10 +145,10 @@ describe('SettingsCache selections', () => {
     expect(await cache.getSelectedCommentaries()).toEqual([3]);
   });
 
-  it('keeps the selection when the repository gives no data', async () => {
+  it('fails and writes nothing when the repository gives no data', async () => {
     useRepository(null);
-    await cache.setSelectedTranslations([1]);
-    expect(await cache.getSelectedTranslations()).toEqual([2664, 2665]);
+    await expect(cache.setSelectedTranslations([1])).rejects.toThrow('Unknown');
+    expect(await prefs.getString('app_settings')).toBeNull();
   });
 
   it('passes on a repository failure and writes nothing', async () => {

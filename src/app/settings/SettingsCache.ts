@@ -65,13 +65,35 @@ function warnFault(key: string): (field: string, error: unknown) => void {
   return (field, error) => console.warn(`Stored "${key}" has an unreadable "${field}"; using its default.`, error);
 }
 
-function orderList(key: string, text: string | null): (number | null)[] {
-  if (text === null) return [];
-  const decoded: unknown = JSON.parse(text);
-  if (Array.isArray(decoded) && decoded.every((id) => id === null || Number.isInteger(id))) {
-    return decoded as (number | null)[];
+/** A stored resource order; a damaged one is reported and read as no order, as the records are. */
+async function storedOrder(prefs: PreferencesStore, key: string): Promise<(number | null)[]> {
+  try {
+    const text = await prefs.getString(key);
+    if (text === null) return [];
+    const decoded: unknown = JSON.parse(text);
+    if (Array.isArray(decoded) && decoded.every((id) => id === null || Number.isInteger(id))) {
+      return decoded as (number | null)[];
+    }
+    throw new RecordReadError(key, '(value)', 'a list of integers or nulls', describeKind(decoded));
+  } catch (error) {
+    console.warn(`Stored "${key}" is not a resource order; using none.`, error);
+    return [];
   }
-  throw new RecordReadError(key, '(value)', 'a list of integers or nulls', describeKind(decoded));
+}
+
+/** The history with the entry first; a query already kept moves to the front instead of adding one. */
+export function withHistoryEntry(current: readonly SearchQuery[], query: SearchQuery): SearchQuery[] {
+  const compare = query.query.trim();
+  let history = [...current];
+  const kept = history.filter((entry) => entry.query !== compare);
+  if (kept.length !== history.length) history = kept;
+  else if (history.length > maxHistory - 1) history.pop();
+  history.unshift(query);
+  return history;
+}
+
+export function withoutHistoryEntry(current: readonly SearchQuery[], queryText: string): SearchQuery[] {
+  return current.filter((entry) => entry.query !== queryText);
 }
 
 /**
@@ -127,7 +149,7 @@ export class SettingsCache {
 
   async getTranslationOrder(): Promise<(number | null)[]> {
     const prefs = await getPreferences();
-    return orderList(settingsKeys.translationOrder, await prefs.getString(settingsKeys.translationOrder));
+    return storedOrder(prefs, settingsKeys.translationOrder);
   }
 
   async setTranslationOrder(ids: readonly number[]): Promise<boolean> {
@@ -138,7 +160,7 @@ export class SettingsCache {
 
   async getExplanationOrder(): Promise<(number | null)[]> {
     const prefs = await getPreferences();
-    return orderList(settingsKeys.explanationOrder, await prefs.getString(settingsKeys.explanationOrder));
+    return storedOrder(prefs, settingsKeys.explanationOrder);
   }
 
   async setExplanationOrder(ids: readonly number[]): Promise<boolean> {
@@ -155,31 +177,34 @@ export class SettingsCache {
     return (await this.getAppSettings()).selectedCommentaries;
   }
 
-  /** Keeps only the ids held locally, in the resources' own order. */
-  setSelectedTranslations(ids: readonly number[]): Promise<void> {
-    return this.changeAppSettings(async (settings) => {
-      const existing = (await RepositoryLocator.repository.getExistingResourceIds(ids)).data;
-      return existing === null ? settings : settings.copyWith({ selectedTranslations: [...existing] });
-    }).then(() => undefined);
+  /**
+   * Keeps only the ids held locally, in the resources' own order, and answers the list stored.
+   * When the local ids cannot be read nothing is written and the failure passes on.
+   */
+  setSelectedTranslations(ids: readonly number[]): Promise<readonly number[]> {
+    return this.storeSelection(ids, (settings, selectedTranslations) => settings.copyWith({ selectedTranslations }));
   }
 
-  setSelectedCommentaries(ids: readonly number[]): Promise<void> {
-    return this.changeAppSettings(async (settings) => {
-      const existing = (await RepositoryLocator.repository.getExistingResourceIds(ids)).data;
-      return existing === null ? settings : settings.copyWith({ selectedCommentaries: [...existing] });
-    }).then(() => undefined);
+  setSelectedCommentaries(ids: readonly number[]): Promise<readonly number[]> {
+    return this.storeSelection(ids, (settings, selectedCommentaries) => settings.copyWith({ selectedCommentaries }));
+  }
+
+  private async storeSelection(ids: readonly number[], apply: (settings: AppSettings, kept: number[]) => AppSettings): Promise<readonly number[]> {
+    let kept: number[] = [];
+    await this.changeAppSettings(async (settings) => {
+      const existing = await RepositoryLocator.repository.getExistingResourceIds(ids);
+      if (!existing.data) throw existing.error ?? new Error('The resources held locally could not be read.');
+      kept = [...existing.data];
+      return apply(settings, kept);
+    });
+    return kept;
   }
 
   /** Puts the entry first; a query already kept moves to the front instead of adding one. */
   async addSearchHistoryItem(query: SearchQuery): Promise<SearchQuery[]> {
     let history: SearchQuery[] = [];
     await this.changeAppSettings((settings) => {
-      const compare = query.query.trim();
-      history = [...(settings.searchHistory ?? [])];
-      const kept = history.filter((entry) => entry.query !== compare);
-      if (kept.length !== history.length) history = kept;
-      else if (history.length > maxHistory - 1) history.pop();
-      history.unshift(query);
+      history = withHistoryEntry(settings.searchHistory ?? [], query);
       return Promise.resolve(settings.copyWith({ searchHistory: history }));
     });
     return history;
@@ -188,7 +213,7 @@ export class SettingsCache {
   async deleteSearchHistoryItem(queryText: string): Promise<SearchQuery[]> {
     let history: SearchQuery[] = [];
     await this.changeAppSettings((settings) => {
-      history = (settings.searchHistory ?? []).filter((entry) => entry.query !== queryText);
+      history = withoutHistoryEntry(settings.searchHistory ?? [], queryText);
       return Promise.resolve(settings.copyWith({ searchHistory: history }));
     });
     return history;

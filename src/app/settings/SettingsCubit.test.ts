@@ -1,5 +1,5 @@
 import type { MockInstance } from 'vitest';
-import { memoryPreferences, setPreferencesForTesting, type PreferencesStore } from '../../platform/prefs';
+import { encodedPreferences, memoryPreferences, setPreferencesForTesting, type PreferencesStore } from '../../platform/prefs';
 import { RecordingAnalytics, setAnalyticsClient } from '../../platform/analytics';
 import { PlayType, ResourceType, SearchBy, SearchDataType, SearchIn } from '../../data/enums';
 import { SearchQuery } from '../../data/search/SearchQuery';
@@ -94,6 +94,26 @@ describe('SettingsCubit.loadSettings', () => {
     expect(settings.state.appSettings?.language).toBe(Language.fa);
     await settings.setLanguage(Language.en);
     expect(settings.state.appSettings?.language).toBe(Language.en);
+  });
+});
+
+describe('SettingsCubit over a store that refuses every read and write', () => {
+  it('starts from the defaults in memory, keeps every change for the run and reports the failure once', async () => {
+    const refused = () => Promise.reject(new DOMException('The operation is insecure.', 'SecurityError'));
+    setPreferencesForTesting(encodedPreferences({ read: refused, write: refused, delete: refused, keys: refused }));
+    const errors = vi.mocked(console.error);
+    const settings = cubit();
+    await settings.loadSettings();
+    expect([settings.state.appSettings?.language, settings.state.textDisplaySettings?.lineHeight, settings.state.flavor]).toEqual([
+      Language.fa, 1.5, Flavor.myket,
+    ]);
+    await settings.setTheme(AppTheme.dark);
+    await settings.setLanguage(Language.en);
+    await settings.setFontScale(1.2);
+    expect([settings.state.appSettings?.theme, settings.state.appSettings?.language, settings.state.textDisplaySettings?.fontSize]).toEqual([
+      AppTheme.dark, Language.en, 1.2,
+    ]);
+    expect(errors).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -201,11 +221,11 @@ describe('SettingsCubit search history and selections', () => {
     expect(analytics.events).toEqual([]);
   });
 
-  it('publishes a selection without saving it', async () => {
+  it('a selection whose save fails is not published', async () => {
     const settings = cubit();
-    await settings.setSelectedResources([4, 2], ResourceType.commentary);
-    await settings.setSelectedResources([9], ResourceType.translation);
-    expect([settings.state.appSettings?.selectedCommentaries, settings.state.appSettings?.selectedTranslations]).toEqual([[4, 2], [9]]);
+    const before = settings.state;
+    await expect(settings.setSelectedResources([4, 2], ResourceType.commentary)).rejects.toThrow();
+    expect(settings.state).toBe(before);
     expect(await prefs.getString('app_settings')).toBeNull();
   });
 });

@@ -5,14 +5,15 @@ import { Language } from '../../l10n/Language';
 import { KnownResources } from '../../data/models/knownResources';
 import { AnalyticsEvents } from '../analytics/AnalyticsEvents';
 import type { AppTheme } from '../theme/AppTheme';
-import type { AppSettings, AppSettingsChanges } from './AppSettings';
+import { AppSettings, type AppSettingsChanges } from './AppSettings';
 import type { FontFamily } from './FontFamily';
 import { readAppVersion } from './packageInfo';
-import { SettingsCache } from './SettingsCache';
+import { SettingsCache, withHistoryEntry, withoutHistoryEntry } from './SettingsCache';
 import { settingsParts } from './SettingsParts';
 import { SettingsState } from './SettingsState';
-import type { TextDisplaySettings } from './TextDisplaySettings';
+import { TextDisplaySettings } from './TextDisplaySettings';
 import { AsyncLock } from '../../platform/async/AsyncLock';
+import { reportError } from '../../platform/crash';
 
 export { SettingsState } from './SettingsState';
 
@@ -36,6 +37,8 @@ const platformSources = (): SettingsSources => ({
 export class SettingsCubit extends Cubit<SettingsState> {
   private readonly queue = new AsyncLock();
   private readonly sources: SettingsSources;
+  /** The store could not be read at load: the run goes on with settings kept in memory only. */
+  private inMemoryOnly = false;
 
   constructor(initialState: SettingsState = SettingsState.initial(), sources: Partial<SettingsSources> = {}) {
     super(initialState);
@@ -50,9 +53,19 @@ export class SettingsCubit extends Cubit<SettingsState> {
     return this.queue.run(async () => {
       try {
         console.log('->SettingsCache.getInstance().getAppSettings()');
-        const appSettings = await this.cache.getAppSettings();
-        console.log(`theme${appSettings.theme.textForm}`);
-        const textDisplaySettings = await this.cache.getTextDisplaySettings();
+        let appSettings: AppSettings;
+        let textDisplaySettings: TextDisplaySettings;
+        try {
+          appSettings = await this.cache.getAppSettings();
+          console.log(`theme${appSettings.theme.textForm}`);
+          textDisplaySettings = await this.cache.getTextDisplaySettings();
+        } catch (error) {
+          // Reported once; later writes to the same store are expected to fail and are not.
+          this.inMemoryOnly = true;
+          reportError(error, 'The settings store cannot be read; the defaults are used for this run');
+          appSettings = new AppSettings();
+          textDisplaySettings = new TextDisplaySettings();
+        }
         let appVersion = '';
         try {
           appVersion = await this.sources.appVersion();
@@ -72,7 +85,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
 
   checkFirstRun(): Promise<void> {
     return this.queue.run(async () => {
-      const isFirstRun = await this.cache.isFirstRun();
+      const isFirstRun = await this.stored(() => this.cache.isFirstRun(), true);
       console.log(`->checkFirstRun: ${String(isFirstRun)}`);
       this.emit(this.state.copyWith({ isFirstRun }));
     });
@@ -80,7 +93,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
 
   setFirstRun(): Promise<void> {
     return this.queue.run(async () => {
-      await this.cache.setFirstRun();
+      await this.stored(() => this.cache.setFirstRun(), true);
       console.log('->setFirstRun');
       this.emit(this.state.copyWith({ isFirstRun: false }));
     });
@@ -143,7 +156,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
   addSearchHistoryItem(query: SearchQuery): Promise<void> {
     return this.queue.run(async () => {
       const current = this.requireAppSettings();
-      const history = await this.cache.addSearchHistoryItem(query);
+      const history = await this.stored(() => this.cache.addSearchHistoryItem(query), () => withHistoryEntry(current.searchHistory ?? [], query));
       this.emit(this.state.copyWith({ appSettings: current.copyWith({ searchHistory: history }) }));
     });
   }
@@ -151,7 +164,10 @@ export class SettingsCubit extends Cubit<SettingsState> {
   deleteSearchHistoryItem(queryText: string): Promise<void> {
     return this.queue.run(async () => {
       const current = this.requireAppSettings();
-      const history = await this.cache.deleteSearchHistoryItem(queryText);
+      const history = await this.stored(
+        () => this.cache.deleteSearchHistoryItem(queryText),
+        () => withoutHistoryEntry(current.searchHistory ?? [], queryText),
+      );
       this.emit(this.state.copyWith({ appSettings: current.copyWith({ searchHistory: history }) }));
     });
   }
@@ -159,23 +175,39 @@ export class SettingsCubit extends Cubit<SettingsState> {
   clearSearchHistory(): Promise<void> {
     return this.queue.run(async () => {
       const current = this.requireAppSettings();
-      await this.cache.clearSearchHistory();
+      await this.stored(() => this.cache.clearSearchHistory(), true);
       this.emit(this.state.copyWith({ appSettings: current.copyWith({ searchHistory: [] }) }));
     });
   }
 
-  /** Publishes the selection only: the caller stores it through `SettingsCache`. */
-  setSelectedResources(resourceIds: readonly number[], type: ResourceType): Promise<void> {
-    return this.queue.run(() => {
+  /**
+   * The one writer of the selected translations or commentaries: stores the ids held locally, in
+   * the resources' order, publishes that list and answers it. A failed save publishes nothing.
+   */
+  setSelectedResources(resourceIds: readonly number[], type: ResourceType): Promise<readonly number[]> {
+    return this.queue.run(async () => {
       const current = this.requireAppSettings();
-      const ids = [...resourceIds];
-      const appSettings =
-        type === ResourceType.translation
-          ? current.copyWith({ selectedTranslations: ids })
-          : current.copyWith({ selectedCommentaries: ids });
+      const isTranslation = type === ResourceType.translation;
+      const stored = [
+        ...(await (isTranslation ? this.cache.setSelectedTranslations(resourceIds) : this.cache.setSelectedCommentaries(resourceIds))),
+      ];
+      const appSettings = isTranslation ? current.copyWith({ selectedTranslations: stored }) : current.copyWith({ selectedCommentaries: stored });
       this.emit(this.state.copyWith({ appSettings }));
-      return Promise.resolve();
+      return stored;
     });
+  }
+
+  /**
+   * Runs a store operation. Once the store proved unreadable, its failure is expected: the
+   * in-memory answer stands in and nothing is reported again. Otherwise a failure passes on.
+   */
+  private async stored<T>(operation: () => Promise<T>, inMemory: T | (() => T)): Promise<T> {
+    try {
+      return await operation();
+    } catch (error) {
+      if (!this.inMemoryOnly) throw error;
+      return typeof inMemory === 'function' ? (inMemory as () => T)() : inMemory;
+    }
   }
 
   private requireAppSettings(): AppSettings {
@@ -198,7 +230,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
     return this.queue.run(async () => {
       const current = this.requireAppSettings();
       const next = current.copyWith(changes(current));
-      await this.cache.setAppSettings(next);
+      await this.stored(() => this.cache.setAppSettings(next), true);
       if (consoleLine) console.log(consoleLine);
       this.emit(this.state.copyWith({ appSettings: next }));
       logEvent();
@@ -213,7 +245,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
   ): Promise<void> {
     return this.queue.run(async () => {
       const next = this.requireTextDisplaySettings().copyWith(changes);
-      await this.cache.setTextDisplaySettings(next);
+      await this.stored(() => this.cache.setTextDisplaySettings(next), true);
       console.log(consoleLine);
       this.emit(this.state.copyWith({ textDisplaySettings: next }));
       logEvent();

@@ -19,3 +19,10 @@ export interface PackageInfo {
 export async function readPackageInfo(): Promise<PackageInfo> {
   return { appName: 'Velmara', packageName: config.appId, version: await readAppVersion(), buildNumber: String(config.buildNumber) };
 }
+
+/** The installed build number; a platform answer that is no whole number is a failure, never "up to date". */
+export async function installedBuild(read: () => Promise<PackageInfo> = readPackageInfo): Promise<number> {
+  const { buildNumber } = await read();
+  if (!/^\d+$/.test(buildNumber)) throw new Error(`The installed build number "${buildNumber}" is not a whole number.`);
+  return Number(buildNumber);
+}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useRootNavigator } from '../../platform/ui/navigator';
+import { useDocumentTitle, useRootNavigator } from '../../platform/ui/navigator';
 import { toolkitLabel } from './toolkitLabels';
 import { AppDimens } from '../theme/AppDimens';
 import { AppStyles } from '../theme/AppStyles';
@@ -20,6 +20,7 @@ export function AppTitleBar({ title, subtitle, actions }: AppTitleBarProps) {
   const root = useRootNavigator();
   const light = ctx.scheme.brightness === 'light';
   const foreground = light ? Colors.white : Colors.white70;
+  useDocumentTitle(title);
   return (
     <header className="app-title-bar" style={{ height: AppDimens.appBarHeight }}>
       <button
@@ -31,9 +32,9 @@ export function AppTitleBar({ title, subtitle, actions }: AppTitleBarProps) {
         <MaterialSymbol glyph={Glyphs.back} size={AppDimens.icon24} color={foreground} />
       </button>
       <div className="app-title-bar__titles">
-        <div className="app-title-bar__title" style={textStyleCss(AppStyles.titleBar(ctx))}>
+        <h1 className="app-title-bar__title" style={textStyleCss(AppStyles.titleBar(ctx))}>
           {title}
-        </div>
+        </h1>
         {subtitle !== undefined && (
           <div className="app-title-bar__subtitle" style={textStyleCss(AppStyles.text(ctx, { color: foreground }))}>
             {subtitle}

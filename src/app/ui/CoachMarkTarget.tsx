@@ -23,6 +23,9 @@ interface RegisteredTarget {
 
 const targets = new Map<string, RegisteredTarget>();
 
+/** The tour on screen and the highlights it steps through; a target leaving the screen ends it. */
+let activeTour: { readonly tour: Driver; readonly elements: ReadonlySet<HTMLElement> } | undefined;
+
 interface CoachMarkTargetProps {
   /** The handle by which a tour addresses this target. */
   readonly targetKey: string;
@@ -50,6 +53,8 @@ export function CoachMarkTarget({
     targets.set(targetKey, entry);
     return () => {
       if (targets.get(targetKey) === entry) targets.delete(targetKey);
+      // Its screen is gone (back, or replaced): its tour must not stay dimming the next one.
+      if (activeTour?.elements.has(element)) activeTour.tour.destroy();
     };
   }, [targetKey, description, shape, allowTargetInteraction, ctx]);
 
@@ -140,8 +145,13 @@ function driveTour(driver: typeof import('driver.js').driver, shown: readonly Re
       const target = shown[index] ?? shown[0]!;
       styleTip(popover.wrapper, popover.description, target.ctx);
     },
-    onDestroyed: () => options.onFinish?.(),
+    onDestroyed: () => {
+      if (activeTour?.tour === tour) activeTour = undefined;
+      options.onFinish?.();
+    },
   });
+  activeTour?.tour.destroy();
+  activeTour = { tour, elements: new Set(shown.map((target) => target.element)) };
   tour.drive();
 }
 

@@ -62,6 +62,7 @@ export function showConfirmSheet(navigator: NavigatorController, options: Confir
   const route: PopupRoute = new PopupRoute({
     builder: () => <ConfirmSheetView {...options} dialog={dialog} />,
     barrierDismissible: true,
+    barrierLabel: options.title,
     settings: {},
   });
   const dialog: ConfirmSheetContext = {

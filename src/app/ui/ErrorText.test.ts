@@ -2,6 +2,7 @@ import { SqlError } from '../../platform/db/SqlDatabase';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { Language } from '../../l10n/Language';
 import { FakeConnectivity, setConnectivityForTesting } from '../../platform/connectivity';
+import { ContentServiceError } from '../../data/api/ContentServiceError';
 import { ErrorText, noItemText } from './ErrorText';
 
 const fa = { network: 'پوشش شبکه یا اتصال داده تلفن همراه وجود ندارد!', unknown: 'یک خطای نامشخص رخ داده است' };
@@ -63,6 +64,17 @@ describe('ErrorText.localized', () => {
     expect(ErrorText.localized(Language.en, reply(503))).toBe('Network is not available!');
     expect(ErrorText.localized(Language.en, new TypeError('Failed to fetch'))).toBe('Network is not available!');
     expect(ErrorText.localized(Language.en, new Error('disk full'))).toBe('Unknown error occured!');
+  });
+
+  it.each([
+    ['no connection', ContentServiceError.from(noReply()), true, 'Network is not available!'],
+    ['a time-out', ContentServiceError.from(noReply(AxiosError.ECONNABORTED)), true, 'Network is not available!'],
+    ['a refused request', ContentServiceError.from(reply(500)), true, 'Unknown error occured!'],
+    ['a refused request while offline', ContentServiceError.from(reply(503)), false, 'Network is not available!'],
+    ['a cancelled request', ContentServiceError.from(noReply(AxiosError.ERR_CANCELED)), false, 'Unknown error occured!'],
+  ])('reads the content client\'s own failure record: %s', (_name, error, online, text) => {
+    connectivity.set(online);
+    expect(ErrorText.localized(Language.en, error)).toBe(text);
   });
 
   it('never fails on odd input', () => {

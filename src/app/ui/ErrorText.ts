@@ -1,6 +1,5 @@
-import { isHttpClientError } from '../../data/api/httpClientError';
+import { isNetworkFailure } from '../../data/api/ContentServiceError';
 import { Language } from '../../l10n/Language';
-import { getConnectivity } from '../../platform/connectivity';
 import { isStorageFull } from '../../platform/db/SqlDatabase';
 
 const networkTexts: Partial<Record<string, string>> = {
@@ -26,24 +25,6 @@ const storageFullTexts: Partial<Record<string, string>> = {
   tr: 'Cihazda yeterli boş alan yok!',
   fa: 'فضای خالی دستگاه کافی نیست!',
 };
-
-function browserOffline(): boolean {
-  try {
-    return !getConnectivity().online;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * A failure to reach the server at all: an HTTP-client error that got no reply (and was not
- * cancelled), any HTTP-client error while the device is offline, or a failed fetch while offline.
- */
-export function isNetworkFailure(error: unknown): boolean {
-  if (!isHttpClientError(error)) return error instanceof TypeError && browserOffline();
-  if (error.code === 'ERR_CANCELED') return false;
-  return error.response === undefined || browserOffline();
-}
 
 export const ErrorText = {
   /**

@@ -2,6 +2,7 @@
 export { AppBox, appBoxStyle, boxShadowCss, gradientCss, type AppBoxProps, type BoxAlignment, type BoxFit } from './AppBox';
 export { AnimatedAppBox } from './AnimatedAppBox';
 export { TapArea } from './TapArea';
+export { AppScrollBehavior } from './AppScrollBehavior';
 export { pressableProps } from './pressable';
 export { AppCard } from './AppCard';
 export { AppChip } from './AppChip';
@@ -17,7 +18,7 @@ export { edgeInsetsFromList, borderRadiusFromList, resolveInsets, insetsCss, rad
 export type { EdgeInsets, CornerRadii } from './insets';
 export { paintCss, type Paint } from './paint';
 export { UiHelpers, type Rect } from './UiHelpers';
-export { ErrorText, isNetworkFailure, noItemText } from './ErrorText';
+export { ErrorText, noItemText } from './ErrorText';
 export { StatusView } from './StatusView';
 export { ConfirmSheet, showConfirmSheet, type ConfirmSheetContext, type ConfirmSheetOptions } from './ConfirmSheet';
 export { PagedStatusList, type PagedStatusListProps } from './PagedStatusList';

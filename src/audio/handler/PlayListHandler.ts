@@ -1,43 +1,230 @@
-import { playTypeFromCode, type PlayType } from '../../data/enums/PlayType';
-import { BaseAudioHandler, idlePlaybackState, type AudioExtras } from './AudioHandler';
-import { PlaylistAction, intExtra, textExtra } from './messages';
+import type { Subscription } from 'rxjs';
+import { PlayType, playTypeFromCode } from '../../data/enums/PlayType';
+import { PlayerError, ProcessingState, type ClipPlayer, type PlayerEvent } from '../../platform/media';
+import { BaseAudioHandler, MediaAction, idlePlaybackState, type AudioExtras, type MediaControl, type MediaItem } from './AudioHandler';
+import { PlaylistAction, connectionErrorState, intExtra, textAudioId, textExtra, translationAudioId } from './messages';
+import type { PlayableFile } from './PhraseListHandler';
+import { pauseControl, playControl, processingStateOf } from './PhraseListHandler';
 
-export type PlaylistRepeatMode = 'None' | 'One';
+/** "None" stops at the end, "One" repeats the item; any other text repeats the whole queue. */
+export type PlaylistRepeatMode = string;
 
-/** A repeat mode extra; anything but "One" is "None". */
+/** A repeat mode extra; a missing one is "None". */
 export function repeatModeExtra(extras: AudioExtras): PlaylistRepeatMode {
-  return textExtra(extras, 'repeatMode') === 'One' ? 'One' : 'None';
+  const mode = textExtra(extras, 'repeatMode');
+  return mode === '' ? 'None' : mode;
+}
+
+export const skipPreviousControl: MediaControl = { androidIcon: 'drawable/audio_service_skip_previous', label: 'Previous', action: MediaAction.skipToPrevious };
+export const skipNextControl: MediaControl = { androidIcon: 'drawable/audio_service_skip_next', label: 'Next', action: MediaAction.skipToNext };
+
+/** The seek step of rewind and fast forward. */
+export const seekIntervalMs = 10_000;
+/** The end of a clip that is a whole file of unknown length: it ends when the file does. */
+const wholeFile = Number.MAX_SAFE_INTEGER;
+/** The element's code for a failure of the network. */
+const networkErrorCode = 2;
+
+export interface PlaylistHandlerDependencies {
+  readonly player: ClipPlayer;
+  readonly audioUrl: (audioId: number, titleId: number) => string;
+  readonly audioFilePath: (audioId: number, titleId: number) => Promise<string>;
+  readonly fileExists: (path: string) => Promise<boolean>;
+  readonly playableFile: (path: string) => Promise<PlayableFile>;
+  /** Where stop keeps the point to resume from. */
+  readonly resumePoint: { setLastPosition(positionMs: number): Promise<unknown>; setLastTitleId(index: number): Promise<unknown> };
+  readonly isOnline?: () => boolean;
+  readonly log?: (line: string) => void;
 }
 
 /**
- * Plays a playlist of whole titles. For now it keeps what it is told and answers every other
- * action with an error.
+ * Plays a playlist of whole titles, one recitation file each, with a repeat mode. Its skip
+ * controls run against the queue order: "next" goes back one item and "previous" on one.
  */
 export class PlayListHandler extends BaseAudioHandler {
   playType: PlayType | null = null;
-  index = 0;
+  index: number | null = null;
   repeatMode: PlaylistRepeatMode = 'None';
+  private items: readonly MediaItem[] = [];
+  private file: PlayableFile | null = null;
+  /** A queue item was loaded since the last stop, so there is a point worth resuming from. */
+  private playedSinceStop = false;
+  private eventsSubscription: Subscription | null = null;
+  private processingSubscription: Subscription | null = null;
+  private readonly player: ClipPlayer;
+  private readonly write: (line: string) => void;
 
-  override customAction(name: string, extras: AudioExtras = {}): Promise<unknown> {
+  constructor(private readonly dependencies: PlaylistHandlerDependencies) {
+    super();
+    this.player = dependencies.player;
+    this.write = dependencies.log ?? ((line) => console.log(line));
+  }
+
+  override async customAction(name: string, extras: AudioExtras = {}): Promise<unknown> {
     switch (name) {
       case PlaylistAction.init:
         this.playType = playTypeFromCode(intExtra(extras, 'playType'));
         this.index = intExtra(extras, 'index') ?? 0;
         this.repeatMode = repeatModeExtra(extras);
-        return Promise.resolve(undefined);
+        this.follow();
+        return undefined;
       case PlaylistAction.setRepeatMode:
         this.repeatMode = repeatModeExtra(extras);
-        return Promise.resolve(undefined);
+        return undefined;
       case PlaylistAction.setPlayType:
+        if (this.player.snapshot.playing) await this.player.pause();
         this.playType = playTypeFromCode(intExtra(extras, 'playType'));
-        return Promise.resolve(undefined);
+        if (this.index !== null) await this.skipToQueueItem(this.index);
+        return undefined;
       default:
-        return Promise.reject(new Error(`invalid custom action: ${name}`));
+        throw new Error(`invalid custom action: ${name}`);
     }
   }
 
-  override stop(): Promise<void> {
-    this.playbackStateSubject.next(idlePlaybackState);
+  override updateQueue(queue: readonly MediaItem[]): Promise<void> {
+    this.items = [...queue];
+    this.queueSubject.next(this.items);
     return Promise.resolve();
+  }
+
+  override async skipToQueueItem(index: number): Promise<void> {
+    this.index = index;
+    if (index === -1) return;
+    const item = this.items[index];
+    if (!item) return;
+    const titleId = Number.parseInt(item.id, 10);
+    const audioId = this.playType === PlayType.text ? textAudioId : translationAudioId;
+    const path = await this.dependencies.audioFilePath(audioId, titleId);
+    const local = (await this.dependencies.fileExists(path)) ? await this.dependencies.playableFile(path) : null;
+    const url = local?.url ?? this.dependencies.audioUrl(audioId, titleId);
+    let durationMs: number | null;
+    try {
+      durationMs = await this.player.load(url);
+      await this.player.setClips([{ url, startMs: 0, endMs: durationMs ?? wholeFile }]);
+    } catch (error) {
+      local?.release();
+      if (!(error instanceof PlayerError)) throw error;
+      this.write(`error:${error.message}`);
+      if (this.isConnectionFailure(error)) this.customStateSubject.next(connectionErrorState);
+      return;
+    }
+    this.file?.release();
+    this.file = local;
+    this.playedSinceStop = true;
+    if (this.customStateSubject.getValue() !== null) this.customStateSubject.next(null);
+    this.mediaItemSubject.next(durationMs === null ? item : { ...item, duration: durationMs });
+  }
+
+  override async play(): Promise<void> {
+    try {
+      const current = this.index === null ? undefined : this.items[this.index];
+      // Nothing to play yet: playing now would start whatever is loaded next on its own.
+      if (!current) return;
+      if (this.mediaItemSubject.getValue()?.id !== current.id) await this.skipToQueueItem(this.index!);
+      await this.player.play();
+    } catch (error) {
+      this.write(`Error in onPlay: ${String(error)}`);
+    }
+  }
+
+  override pause(): Promise<void> {
+    return this.player.pause();
+  }
+
+  override seek(positionMs: number): Promise<void> {
+    return this.player.seek(positionMs);
+  }
+
+  override rewind(): Promise<void> {
+    return this.player.seek(Math.max(0, this.player.snapshot.positionMs - seekIntervalMs));
+  }
+
+  override fastForward(): Promise<void> {
+    return this.player.seek(this.player.snapshot.positionMs + seekIntervalMs);
+  }
+
+  override seekBackward(begin: boolean): Promise<void> {
+    return begin ? this.rewind() : Promise.resolve();
+  }
+
+  override seekForward(begin: boolean): Promise<void> {
+    return begin ? this.fastForward() : Promise.resolve();
+  }
+
+  /** One item BACK in the queue; nothing at the first. */
+  override async skipToNext(): Promise<void> {
+    if (this.index !== null && this.index >= 1) await this.skipToQueueItem(this.index - 1);
+  }
+
+  /** One item ON in the queue; nothing at the last. */
+  override async skipToPrevious(): Promise<void> {
+    if (this.index !== null && this.index < this.items.length - 1) await this.skipToQueueItem(this.index + 1);
+  }
+
+  override onTaskRemoved(): Promise<void> {
+    return this.stop();
+  }
+
+  /** Keeps the point to resume from (only when something played since the last stop), then stops. */
+  override async stop(): Promise<void> {
+    if (this.playedSinceStop) {
+      this.playedSinceStop = false;
+      await this.dependencies.resumePoint.setLastPosition(this.player.snapshot.positionMs);
+      await this.dependencies.resumePoint.setLastTitleId(this.index ?? 0);
+    }
+    await this.player.stop();
+    this.file?.release();
+    this.file = null;
+    this.eventsSubscription?.unsubscribe();
+    this.processingSubscription?.unsubscribe();
+    this.eventsSubscription = this.processingSubscription = null;
+    if (this.customStateSubject.getValue() !== null) this.customStateSubject.next(null);
+    this.mediaItemSubject.next(null);
+    this.playbackStateSubject.next(idlePlaybackState);
+  }
+
+  private follow(): void {
+    this.eventsSubscription?.unsubscribe();
+    this.eventsSubscription = this.player.events.subscribe((event) => this.publishPlaybackState(event));
+    this.processingSubscription?.unsubscribe();
+    this.processingSubscription = this.player.processingState.subscribe((state) => {
+      if (state === ProcessingState.completed) void this.itemEnded().catch((error: unknown) => this.write(`end of item: ${String(error)}`));
+    });
+  }
+
+  private async itemEnded(): Promise<void> {
+    const last = this.index === null || this.index >= this.items.length - 1;
+    if (this.repeatMode === 'One') {
+      await this.player.seek(0, 0);
+      await this.player.play();
+    } else if (!last) {
+      await this.skipToPrevious();
+      await this.player.play();
+    } else if (this.repeatMode === 'None') {
+      await this.player.pause();
+    } else {
+      await this.skipToQueueItem(0);
+      await this.player.play();
+    }
+  }
+
+  private isConnectionFailure(error: PlayerError): boolean {
+    const offline = this.dependencies.isOnline ? !this.dependencies.isOnline() : false;
+    return error.code === 0 || error.code === networkErrorCode || offline || error.message.includes('net::');
+  }
+
+  private publishPlaybackState(event: PlayerEvent): void {
+    this.playbackStateSubject.next({
+      ...idlePlaybackState,
+      controls: [skipPreviousControl, event.playing ? pauseControl : playControl, skipNextControl],
+      systemActions: [MediaAction.seek],
+      androidCompactActionIndices: [0, 1, 2],
+      processingState: processingStateOf(event.processingState),
+      playing: event.playing,
+      updatePosition: event.positionMs,
+      bufferedPosition: event.bufferedMs,
+      speed: event.speed,
+      queueIndex: this.index,
+    });
   }
 }

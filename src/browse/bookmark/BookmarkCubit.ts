@@ -1,5 +1,5 @@
 import { AsyncLock } from '../../platform/async/AsyncLock';
-import { Cubit } from '../../platform/state';
+import { Cubit, LatestRequest } from '../../platform/state';
 import { ViewModelState } from '../../app/theme/ViewModelState';
 import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
 import type { BookmarkModel } from '../../data/models/BookmarkModel';
@@ -51,6 +51,9 @@ const favouriteType = 1;
 
 /** The app-wide favourites and visits state; every row comes and goes through the repository. */
 export class BookmarkCubit extends Cubit<BookmarkState> {
+  /** The check in flight for each phrase: every star and row asking about it shares one. */
+  private readonly checks = new Map<number, { readonly done: Promise<void>; readonly isLatest: () => boolean }>();
+  private readonly latestCheck = new LatestRequest();
   /** Favourite changes run one after another, so their answers are published in the order of the taps. */
   private readonly toggles = new AsyncLock();
 
@@ -115,15 +118,31 @@ export class BookmarkCubit extends Cubit<BookmarkState> {
     }
   }
 
-  /** Asks whether the phrase is a favourite; a failed answer publishes failed and false. */
-  async checkBookmarked(phraseId: number): Promise<void> {
+  /**
+   * Asks whether the phrase is a favourite; a failed answer publishes failed and false. Asks made
+   * while one about the same phrase is in flight share it, and only the latest phrase asked about
+   * publishes its answer.
+   */
+  checkBookmarked(phraseId: number): Promise<void> {
+    const inFlight = this.checks.get(phraseId);
+    // Shared only while it is the latest: one overtaken by another phrase will not publish.
+    if (inFlight?.isLatest()) return inFlight.done;
+    const isLatest = this.latestCheck.begin();
+    const done = this.askBookmarked(phraseId, isLatest).finally(() => {
+      if (this.checks.get(phraseId)?.done === done) this.checks.delete(phraseId);
+    });
+    this.checks.set(phraseId, { done, isLatest });
+    return done;
+  }
+
+  private async askBookmarked(phraseId: number, isLatest: () => boolean): Promise<void> {
     try {
       const result = await this.repository().isBookmarked(phraseId);
       if (!result.isSuccess) throw result.error ?? new Error('The favourite state could not be read.');
-      this.emit(this.state.copyWith({ status: ViewModelState.loaded, currentPhraseId: phraseId, isBookmarked: result.data === true }));
+      if (isLatest()) this.emit(this.state.copyWith({ status: ViewModelState.loaded, currentPhraseId: phraseId, isBookmarked: result.data === true }));
     } catch (error) {
       console.error('->checkBookmarked:', error);
-      this.emit(this.state.copyWith({ status: ViewModelState.failed, currentPhraseId: phraseId, isBookmarked: false }));
+      if (isLatest()) this.emit(this.state.copyWith({ status: ViewModelState.failed, currentPhraseId: phraseId, isBookmarked: false }));
     }
   }
 

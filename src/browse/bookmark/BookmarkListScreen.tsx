@@ -8,6 +8,7 @@ import { useAppStrings } from '../../l10n';
 import { BookmarkTabs } from './BookmarkTabs';
 import { continueReading } from './continueReading';
 import { TitleBarIconButton } from '../toc/TitleBarIconButton';
+import { toolkitLabel } from '../../app/ui/toolkitLabels';
 
 /** Favourites and last visits. */
 export function BookmarkListScreen() {
@@ -25,7 +26,7 @@ export function BookmarkListScreen() {
         <AppTitleBar
           title={strings.bookmarks}
           actions={[
-            <TitleBarIconButton key="continue" label="continue reading" testId="bookmark-continue-reading" onClick={() => void continueReading(ctx)}>
+            <TitleBarIconButton key="continue" label={toolkitLabel('continueReading')} testId="bookmark-continue-reading" onClick={() => void continueReading(ctx)}>
               {AppIcons.openBook(foreground)}
             </TitleBarIconButton>,
             <TitleBarIconButton key="search" label={strings.search} testId="bookmark-search" onClick={() => void AppNavigator.openSearch(ctx)}>

@@ -9,6 +9,7 @@ import type { BookmarkModel } from '../../data/models/BookmarkModel';
 import { Language, TextUtils, useAppStrings } from '../../l10n';
 import { interfaceLanguage, sectionAndNumber } from '../toc/titleText';
 import { BookmarkCubit } from './BookmarkCubit';
+import { toolkitLabel } from '../../app/ui/toolkitLabels';
 
 interface BookmarkRowProps {
   readonly bookmark: BookmarkModel;
@@ -66,7 +67,7 @@ export function BookmarkRow({ bookmark, removable }: BookmarkRowProps) {
         <button
           type="button"
           className="bookmark-row__remove"
-          aria-label="remove"
+          aria-label={toolkitLabel('remove')}
           data-testid="bookmark-remove"
           style={{ insetBlockStart: AppDimens.space4, insetInlineEnd: AppDimens.cardPadding - 8 }}
           onClick={remove}

@@ -37,6 +37,14 @@ describe('DailySayingCubit.load', () => {
     expect([title?.id, status, pair?.phrase.id, pair?.translation?.text]).toEqual([294, ViewModelState.loaded, 901, 't901']);
   });
 
+  it('without an interlinear translation (the Arabic interface) shows the saying alone', async () => {
+    const { repo, cubit } = setUp();
+    await cubit.load(null);
+    expect(repo.getTitleTranslations).not.toHaveBeenCalled();
+    const { title, status, pair } = cubit.state;
+    expect([title?.id, status, pair?.phrase.id, pair?.translation]).toEqual([294, ViewModelState.loaded, 901, null]);
+  });
+
   it('never pairs the saying with a row of another phrase', async () => {
     const { cubit } = setUp({ getTitleTranslations: vi.fn(() => Promise.resolve(ApiListResult.success([row(902)]))) });
     await cubit.load(2665);

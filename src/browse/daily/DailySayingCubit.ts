@@ -2,6 +2,7 @@ import { Cubit, LatestRequest } from '../../platform/state';
 import { ViewModelState } from '../../app/theme/ViewModelState';
 import { TitleType } from '../../data/enums';
 import type { TitleModel } from '../../data/models/TitleModel';
+import type { TranslationModel } from '../../data/models/TranslationModel';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
 import type { PhraseWithTranslation } from '../../data/models/PhraseWithTranslation';
@@ -37,11 +38,14 @@ export class DailySayingCubit extends Cubit<DailySayingState> {
       const phrases = await repository.getPhrases(title.id);
       const phrase = phrases.data?.[0];
       if (!phrases.isSuccess || !phrase) return;
-      if (translationId === null) return;
-      const rows = await repository.getTitleTranslations(translationId, title.id);
-      if (!rows.isSuccess || !rows.data || rows.data.length === 0) return;
-      // The rows span the title's phrases: take the one of the phrase shown, never another's.
-      const translation = rows.data.find((row) => row.phraseId === phrase.id) ?? null;
+      let translation: TranslationModel | null = null;
+      // Without an interlinear translation (the Arabic interface) the saying shows alone.
+      if (translationId !== null) {
+        const rows = await repository.getTitleTranslations(translationId, title.id);
+        if (!rows.isSuccess || !rows.data || rows.data.length === 0) return;
+        // The rows span the title's phrases: take the one of the phrase shown, never another's.
+        translation = rows.data.find((row) => row.phraseId === phrase.id) ?? null;
+      }
       // A language change while this load waited has started a newer one; that one shows.
       if (!isLatest()) return;
       this.emit(this.state.copyWith({ title, pair: { phrase, translation } }));

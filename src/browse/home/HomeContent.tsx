@@ -21,6 +21,7 @@ import { interfaceLanguage } from '../toc/titleText';
 import { HomeTile, type HomeTileProps } from './HomeTile';
 import { RecentStrip } from './RecentStrip';
 import { HomeTour, type FirstRunGate } from './homeTour';
+import { toolkitLabel } from '../../app/ui/toolkitLabels';
 
 const menuGlyph = glyphFromSvg(menuSvg);
 const tourKeys = { language: 'home-language', search: 'home-search' } as const;
@@ -168,7 +169,7 @@ export function HomeContent({ toggleMenu, gate }: HomeContentProps) {
         </div>
       </div>
       <div className="home-content__top-bar">
-        <TapArea onTap={toggleMenu} testId="home-menu" label="menu" className="home-content__bar-button">
+        <TapArea onTap={toggleMenu} testId="home-menu" label={toolkitLabel('menu')} className="home-content__bar-button">
           <span style={{ display: 'block', padding: 8 }}>
             <MaterialSymbol glyph={menuGlyph} size={AppDimens.icon24} color={foreground} />
           </span>

@@ -1,6 +1,7 @@
 import './home.css';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useCubitListener, useCubitState, useProvided } from '../../platform/state';
+import { useDocumentTitle } from '../../platform/ui/navigator';
 import { AppColors, AppDimens, cssColor, useStyleContext } from '../../app/theme';
 import { DoubleBackToExit, UiHelpers, boxShadowCss } from '../../app/ui';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
@@ -30,7 +31,7 @@ function MenuLayer({ controller, gate }: { controller: SideMenuController; gate:
   const { translateX, scale, radius } = menuLayerGeometry(t, shift, style.direction === 'rtl', dismissed);
   return (
     <div className="home-shell" data-menu-open={!dismissed}>
-      <SideMenu close={toggle} width={shift} />
+      <SideMenu close={toggle} width={shift} closed={dismissed} />
       <div
         className="home-shell__content"
         data-testid="home-shell-content"
@@ -84,9 +85,11 @@ export function HomeShell() {
     [strings, style.scheme],
   );
 
+  useDocumentTitle(strings.appTitle);
   return (
     <UpdateCheckWrapper flavor={flavor}>
       <div className="home-page" data-screen="HomeScreen" style={{ background: cssColor(AppColors.popupBackground(style.scheme)) }}>
+        <h1 className="visually-hidden">{strings.appTitle}</h1>
         <DoubleBackToExit snackBar={snackBar} sideMenuController={controller}>
           <MenuLayer controller={controller} gate={gate} />
         </DoubleBackToExit>

@@ -68,10 +68,12 @@ interface SideMenuProps {
   readonly close: () => void;
   /** The width the moved content leaves free at the start side. */
   readonly width: number;
+  /** A closed menu lies under the content: out of reach of Tab and screen readers. */
+  readonly closed: boolean;
 }
 
 /** The menu beneath the home content: the account block and the rows. */
-export function SideMenu({ close, width }: SideMenuProps) {
+export function SideMenu({ close, width, closed }: SideMenuProps) {
   const ctx = useNavigationContext();
   const style = useStyleContext();
   const strings = useAppStrings();
@@ -82,7 +84,7 @@ export function SideMenu({ close, width }: SideMenuProps) {
     ? { backgroundImage: `url("${imageAssetPath('texture.jpg')}")`, backgroundSize: 'cover' }
     : { background: cssColor(0xff121212) };
   return (
-    <nav className="side-menu" data-testid="side-menu" style={background}>
+    <nav className="side-menu" data-testid="side-menu" style={background} inert={closed} aria-hidden={closed || undefined}>
       <div className="side-menu__column" style={{ width, paddingBlockStart: AppDimens.space24 }}>
         <AccountHeader visible withBackground />
         <div className="side-menu__items" role="list">

@@ -125,6 +125,14 @@ export class SearchCubit extends Cubit<SearchState> {
   }
 
   /**
+   * The next page of the submitted search, or that page again after a failure: never the text
+   * the field holds now, which is a search only once submitted.
+   */
+  searchFurther(): Promise<void> {
+    return this.search(this.state.query, false);
+  }
+
+  /**
    * The options panel's choice. Before anything was submitted there is nothing to search again:
    * the options are kept for the first search and no request is sent.
    */

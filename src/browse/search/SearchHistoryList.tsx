@@ -6,6 +6,7 @@ import { useAppStrings } from '../../l10n';
 import type { SearchQuery } from '../../data/search/SearchQuery';
 import { searchDataTypeLabel } from '../../data/search/SearchQuery';
 import { searchGlyphs } from './searchGlyphs';
+import { toolkitLabel } from '../../app/ui/toolkitLabels';
 
 interface SearchHistoryListProps {
   /** The field's present text: only entries containing it are listed. */
@@ -37,7 +38,7 @@ export function SearchHistoryList({ filter, onPick }: SearchHistoryListProps) {
             <button
               type="button"
               className="search-history__delete"
-              aria-label="delete"
+              aria-label={toolkitLabel('delete')}
               data-testid="search-history-delete"
               onClick={() => void settings.deleteSearchHistoryItem(entry.query)}
             >

@@ -4,7 +4,7 @@ import { AppColors, AppStyles, cssColor, textStyleCss, useStyleContext } from '.
 import { AppCard } from '../../app/ui';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { useNavigationContext } from '../../app/navigation/NavigationContext';
-import { titleTypeAndNumber, titleTypeFromCode } from '../../data/enums';
+import { SearchDataType, titleTypeAndNumber, titleTypeFromCode } from '../../data/enums';
 import { Language, TextUtils, useAppStrings } from '../../l10n';
 import { SearchCubit } from './SearchCubit';
 import type { SearchResult } from '../../data/search/SearchResult';
@@ -52,6 +52,8 @@ export function SearchResultCard({ result, showBookName }: SearchResultCardProps
     ? { background: cssColor(0xffe8d0aa) }
     : { border: `1px solid ${cssColor(searchGold)}` };
   const text = textStyleCss(AppStyles.text(style));
+  // Hits in the book text are Arabic whatever the interface; translations and commentaries set their own direction.
+  const snippetLanguage = search.state.query.dataType === SearchDataType.velm ? { lang: 'ar', dir: 'rtl' } : { dir: 'auto' };
 
   return (
     <AppCard testId="search-result">
@@ -69,6 +71,7 @@ export function SearchResultCard({ result, showBookName }: SearchResultCardProps
               role="link"
               tabIndex={0}
               className="search-card__phrase"
+              {...snippetLanguage}
               data-testid="search-hit"
               onClick={() => void openSearchHit(ctx, result, phrase.phraseId, terms, search.state.query.dataType)}
               onKeyDown={(event) => {

@@ -1,7 +1,7 @@
 import './search.css';
 import { useRef, useState } from 'react';
 import { ProviderScope, lazyProvider, useCubitListener, useCubitState, useProvided } from '../../platform/state';
-import { useRootNavigator } from '../../platform/ui/navigator';
+import { useDocumentTitle, useRootNavigator } from '../../platform/ui/navigator';
 import { AppDimens, Colors, cssColor, useStyleContext } from '../../app/theme';
 import { Glyphs, HeaderBackground, MaterialSymbol, PagedStatusList } from '../../app/ui';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
@@ -17,6 +17,7 @@ import { SearchHistoryList } from './SearchHistoryList';
 import { SearchOptionsDialog } from './SearchOptionsDialog';
 import { SearchResultCard } from './SearchResultCard';
 import { searchGlyphs, searchGold } from './searchGlyphs';
+import { toolkitLabel } from '../../app/ui/toolkitLabels';
 
 /**
  * Hands each search to the history once, when its first page has results: later pages and the
@@ -34,10 +35,12 @@ function useSearchHistoryRecording() {
 }
 
 interface ResultsAreaProps {
+  /** A new search with the field's text (pull to refresh). */
   readonly runSearch: (dataType: SearchDataType | null, newSearch: boolean) => void;
 }
 
 function SearchResultsArea({ runSearch }: ResultsAreaProps) {
+  const search = useProvided(SearchCubit);
   const state = useCubitState(SearchCubit);
   const language = useCubitState(SettingsCubit, (s) => s.appSettings?.language) ?? Language.fa;
   const showBookName = state.query.dataType !== SearchDataType.velm;
@@ -51,8 +54,8 @@ function SearchResultsArea({ runSearch }: ResultsAreaProps) {
         error={state.error}
         language={language}
         itemBuilder={(_i, result) => <SearchResultCard result={result} showBookName={showBookName} />}
-        onLoadMore={() => runSearch(null, false)}
-        onRetry={() => runSearch(null, false)}
+        onLoadMore={() => void search.searchFurther()}
+        onRetry={() => void search.searchFurther()}
         onRefresh={() => runSearch(null, true)}
       />
     </div>
@@ -84,7 +87,7 @@ function SearchPage() {
 
   // Only a search the lost connection broke is asked again; a loaded list stays as it is.
   useConnectivityReload(() => {
-    if (submitted !== '' && search.state.status === ViewModelState.failed) runSearch(null, false);
+    if (submitted !== '' && search.state.status === ViewModelState.failed) void search.searchFurther();
   });
 
   const clear = () => {
@@ -92,14 +95,16 @@ function SearchPage() {
     setSubmitted('');
   };
 
+  useDocumentTitle(strings.search);
   return (
     <div className="search-layout" data-screen="SearchScreen">
+      <h1 className="visually-hidden">{strings.search}</h1>
       <div className="search-layout__background">
         <HeaderBackground flex={1} />
       </div>
       <div className="search-layout__column">
         <header className="search-bar" style={{ height: AppDimens.appBarHeight }}>
-          <button type="button" className="search-bar__button" aria-label="back" onClick={() => void root.maybePop()}>
+          <button type="button" className="search-bar__button" aria-label={toolkitLabel('back')} onClick={() => void root.maybePop()}>
             <MaterialSymbol glyph={Glyphs.back} size={AppDimens.icon24} color={foreground} />
           </button>
           <form
@@ -116,13 +121,14 @@ function SearchPage() {
               type="search"
               enterKeyHint="search"
               placeholder={strings.search}
+              aria-label={strings.search}
               value={text}
               onChange={(event) => setText(event.target.value)}
               style={{ color: cssColor(foreground) }}
             />
           </form>
           {text !== '' ? (
-            <button type="button" className="search-bar__button" aria-label="clear" data-testid="search-clear" onClick={clear}>
+            <button type="button" className="search-bar__button" aria-label={toolkitLabel('clear')} data-testid="search-clear" onClick={clear}>
               <MaterialSymbol glyph={Glyphs.clear} size={AppDimens.icon24} color={foreground} />
             </button>
           ) : (

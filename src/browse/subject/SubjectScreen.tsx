@@ -1,8 +1,8 @@
 import './subject.css';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ProviderScope, lazyProvider, useCubitState, useProvided } from '../../platform/state';
-import { Navigator, useNavigator, useRootNavigator, type NavigatorController } from '../../platform/ui/navigator';
-import { AppDimens, Colors, useStyleContext } from '../../app/theme';
+import { Navigator, useDocumentTitle, useNavigator, useRootNavigator, type NavigatorController } from '../../platform/ui/navigator';
+import { AppDimens, Colors, useStyleContext, useTextDirection } from '../../app/theme';
 import { AppSearchBox, Glyphs, HeaderBackground, MaterialSymbol, TapArea } from '../../app/ui';
 import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
@@ -10,6 +10,7 @@ import { Language, useAppStrings } from '../../l10n';
 import { PageTabBar } from '../toc/PageTabBar';
 import { SubjectFilterCubit, SubjectNavigationCubit } from './SubjectCubits';
 import { SubjectListScreen } from './SubjectListScreen';
+import { toolkitLabel } from '../../app/ui/toolkitLabels';
 
 /** Typing pauses this long before the subjects are searched, so a burst of keys searches once. */
 export const subjectTypingDelayMs = 300;
@@ -19,6 +20,8 @@ const treeLanguages = [Language.fa, Language.ar] as const;
 function SubjectBreadcrumb({ inner }: { readonly inner: NavigatorController }) {
   const strings = useAppStrings();
   const stack = useCubitState(SubjectNavigationCubit, (s) => s.stack);
+  // From a level to the one under it: leftwards in right-to-left text.
+  const separator = useTextDirection() === 'rtl' ? '‹' : '›';
   // Going up n levels pops n pages of the inner navigator; each page takes its subject off the stack.
   const goTo = (index: number) => {
     for (let level = stack.length - 1; level > index; level--) inner.pop();
@@ -30,7 +33,9 @@ function SubjectBreadcrumb({ inner }: { readonly inner: NavigatorController }) {
       </TapArea>
       {stack.map((subject, i) => (
         <span key={`${subject.id ?? ''}-${i}`} className="subject-crumbs__level">
-          <span aria-hidden> › </span>
+          <span aria-hidden className="subject-crumbs__separator" data-testid="subject-crumb-separator">
+            {separator}
+          </span>
           <TapArea onTap={() => goTo(i)} className="subject-crumbs__item" testId={`subject-crumb-${i}`}>
             {subject.title ?? ''}
           </TapArea>
@@ -90,6 +95,7 @@ function SubjectPage() {
     pending.current = setTimeout(() => setSearchText(text.trim() === '' ? null : text), subjectTypingDelayMs);
   };
 
+  useDocumentTitle(strings.subject);
   return (
     <div className="subject-layout" data-screen="SubjectScreen">
       <div className="subject-layout__background">
@@ -97,10 +103,10 @@ function SubjectPage() {
       </div>
       <div className="subject-layout__column">
         <header className="subject-bar" style={{ height: AppDimens.appBarHeight }}>
-          <button type="button" className="subject-bar__button" aria-label="back" data-testid="subject-back" onClick={back}>
+          <button type="button" className="subject-bar__button" aria-label={toolkitLabel('back')} data-testid="subject-back" onClick={back}>
             <MaterialSymbol glyph={Glyphs.back} size={AppDimens.icon24} color={foreground} />
           </button>
-          <span className="subject-bar__title">{strings.subject}</span>
+          <h1 className="subject-bar__title">{strings.subject}</h1>
         </header>
         <div style={{ paddingInline: AppDimens.pagePadding, paddingBottom: 8 }}>
           <AppSearchBox

@@ -2,6 +2,7 @@ import './toc.css';
 import type { KeyboardEvent } from 'react';
 import { AppDimens, Colors, cssColor, useIsDark } from '../../app/theme';
 import { TabLabel } from '../../app/ui/TabLabel';
+import { selectTabWithArrow } from '../../app/ui/tabKeys';
 
 interface PageTabBarProps {
   readonly labels: readonly string[];
@@ -14,12 +15,7 @@ interface PageTabBarProps {
 export function PageTabBar({ labels, index, onSelect, testId }: PageTabBarProps) {
   const dark = useIsDark();
   const indicator = cssColor(dark ? Colors.gold : Colors.white);
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
-    if (step === 0) return;
-    const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
-    onSelect((index + (rtl ? -step : step) + labels.length) % labels.length);
-  };
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => selectTabWithArrow(event.currentTarget, event.key, index, labels.length, onSelect);
   return (
     <div
       className="page-tab-bar"

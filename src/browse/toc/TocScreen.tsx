@@ -10,6 +10,7 @@ import { TocCubit } from './TocCubit';
 import { TocTabBar } from './TocTabBar';
 import { TocList } from './TocList';
 import { TitleBarIconButton } from './TitleBarIconButton';
+import { toolkitLabel } from '../../app/ui/toolkitLabels';
 
 /** Typing pauses this long before the list is asked again, so a burst of keys loads once. */
 export const tocTypingDelayMs = 300;
@@ -39,7 +40,7 @@ function TocHeader() {
       <AppTitleBar
         title={strings.appTitle}
         actions={[
-          <TitleBarIconButton key="continue" label="continue reading" testId="toc-continue-reading" onClick={() => void continueReading(ctx)}>
+          <TitleBarIconButton key="continue" label={toolkitLabel('continueReading')} testId="toc-continue-reading" onClick={() => void continueReading(ctx)}>
             {AppIcons.openBook(foreground)}
           </TitleBarIconButton>,
           <span key="gap" style={{ width: AppDimens.space8 }} />,

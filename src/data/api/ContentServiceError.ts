@@ -1,3 +1,4 @@
+import { getConnectivity } from '../../platform/connectivity';
 import { isHttpClientError } from './httpClientError';
 
 /** What went wrong with a request to the content service. */
@@ -68,7 +69,32 @@ export class ContentServiceError extends Error {
   }
 }
 
-/** Whether a failure means the network is not available (for the user's error text). */
+function deviceOffline(): boolean {
+  try {
+    return !getConnectivity().online;
+  } catch {
+    return false;
+  }
+}
+
+/** A failure known to come from an unreachable network, whatever raised it. */
+export class NetworkError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NetworkError';
+  }
+}
+
+/**
+ * Whether a failure means the network is not available, for the user's error text: no
+ * connection or a time-out (from the client's record or its raw error), any request failure
+ * other than a cancel while the device is offline, or a failed fetch while offline.
+ */
 export function isNetworkFailure(error: unknown): boolean {
-  return error instanceof ContentServiceError && error.isNetworkFailure;
+  if (error instanceof NetworkError) return true;
+  if (error instanceof TypeError) return deviceOffline();
+  if (!(error instanceof ContentServiceError) && !isHttpClientError(error)) return false;
+  const record = ContentServiceError.from(error);
+  if (record.failure === 'cancelled') return false;
+  return record.failure === 'network' || record.failure === 'timeout' || deviceOffline();
 }

@@ -72,7 +72,7 @@ describe('LocalDatabase repairing damaged files', () => {
     expect(await db.query(probe)).toEqual([{ n: 1 }]);
     expect(await db.query('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
     expect(loads).toEqual([asset]);
-    expect(readFileSync(join(folder, file))).toEqual(Buffer.from(shipped[asset as keyof typeof shipped]));
+    expect(readFileSync(join(folder, file)).equals(shipped[asset as keyof typeof shipped])).toBe(true);
   });
 
   async function userDbWith(favourites: number): Promise<Uint8Array> {
@@ -105,7 +105,7 @@ describe('LocalDatabase repairing damaged files', () => {
     ]);
     const aside = readdirSync(folder).filter((name) => name !== 'user.db');
     expect(aside).toHaveLength(1);
-    expect(new Uint8Array(readFileSync(join(folder, aside[0]!)))).toEqual(original);
+    expect(readFileSync(join(folder, aside[0]!)).equals(original)).toBe(true);
     expect(reported).toHaveLength(1);
     expect(String(reported[0])).toMatch(new RegExp(`user\\.db .*damaged.*${n} .*${aside[0]!.replace('.', '\\.')}`));
 

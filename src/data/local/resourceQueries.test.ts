@@ -34,6 +34,19 @@ describe('downloaded resources', () => {
     expect(answers.map((a) => [a.isSuccess, a.data])).toEqual([[true, true], [true, true], [true, true], [true, false], [true, false]]);
   });
 
+  it('a set whose first fill failed (the database not yet openable) is filled by a later check', async () => {
+    let missing = true;
+    const flaky = await sampleLocalDatabase(() => missing);
+    try {
+      expect((await flaky.local.isDownloaded(2665)).data).toBe(false);
+      missing = false;
+      expect((await flaky.local.isDownloaded(2665)).data).toBe(true);
+      expect((await flaky.local.isDownloaded(COMMENTARY)).data).toBe(false);
+    } finally {
+      flaky.dispose();
+    }
+  });
+
   it('a save replaces the rows of its resource, under that resource, and marks it downloaded', async () => {
     // Rows naming another resource still go under the one being saved, so the next save replaces them.
     expect(await local.saveTranslations(COMMENTARY, translations(SERMON_ONE, 'first', 999))).toMatchObject({ isSuccess: true, data: true, message: '' });
@@ -120,9 +133,9 @@ describe('stored translations', () => {
     expect(await local.getLocalPhraseTranslations(1, [])).toMatchObject({ isSuccess: true, data: [] });
   });
 
-  it('reads a title range; a title without phrases fails, a resource without rows is an empty success', async () => {
+  it('reads a title range; a title without phrases and a resource without rows are empty successes', async () => {
     expect((await local.getTitleTranslations(2665, 2)).data?.map((t) => t.phraseId)).toEqual(SERMON_ONE);
-    expect(await local.getTitleTranslations(2665, 197)).toMatchObject({ ...unknown, totalCount: 0 });
+    expect(await local.getTitleTranslations(2665, 197)).toMatchObject({ isSuccess: true, data: [], totalCount: 0 });
     expect(await local.getTitleTranslations(COMMENTARY, 2)).toMatchObject({ isSuccess: true, data: [], totalCount: 0 });
   });
 });

@@ -75,23 +75,28 @@ export class ResourceQueries {
   isDownloaded(resourceId: number | null): Promise<ApiResult<boolean>> {
     return this.state.downloadedLock.run(async () => {
       await this.fillDownloadedWhenEmpty();
-      return ApiResult.success(resourceId !== null && this.state.downloadedResources.has(resourceId));
+      // The book text ships with the database: it counts as downloaded even before a fill succeeds.
+      return ApiResult.success(resourceId === bookTextResourceId || (resourceId !== null && this.state.downloadedResources.has(resourceId)));
     });
   }
 
-  /** Refills the downloaded set from the Translation table; failures are printed, not passed on. */
+  /**
+   * Refills the downloaded set from the Translation table; failures are printed, not passed on.
+   * A failed fill leaves the set empty, so the next check fills it again.
+   */
   async loadDownloadedResources(): Promise<void> {
     const downloaded = this.state.downloadedResources;
     downloaded.clear();
-    downloaded.add(bookTextResourceId);
     try {
       const db = await this.ctx.contentDb();
       const rows = await db.query('select distinct(ResourceId) from Translation ');
+      downloaded.add(bookTextResourceId);
       for (const row of rows) {
         const id = row['ResourceId'];
         if (typeof id === 'number' && Number.isSafeInteger(id)) downloaded.add(id);
       }
     } catch (error) {
+      downloaded.clear();
       this.ctx.log('loadDownloadedResources', error);
     }
   }
@@ -120,6 +125,8 @@ export class ResourceQueries {
       const [bounds] = await db.query('SELECT min(Id) AS first, max(Id) AS last FROM Phrase WHERE TitleId = ?', [titleId]);
       const first = bounds?.['first'];
       const last = bounds?.['last'];
+      // A title without phrases has no rows to translate: that is an answer, not a failure.
+      if (first === null && last === null) return ApiListResult.success<TranslationModel>([]);
       if (typeof first !== 'number' || typeof last !== 'number') return ApiListResult.failure<TranslationModel>(unknownFailure());
       const rows = await db.query(
         'SELECT * FROM Translation WHERE PhraseId BETWEEN ? AND ? AND ResourceId = ? ORDER BY PhraseId',

@@ -23,15 +23,18 @@ export interface SampleLocalDatabase {
   dispose(): void;
 }
 
-/** A `LocalDatabase` over the sample databases in a fresh folder, as on a first start. */
-export async function sampleLocalDatabase(): Promise<SampleLocalDatabase> {
+/**
+ * A `LocalDatabase` over the sample databases in a fresh folder, as on a first start. While
+ * `assetsMissing` answers true, the shipped files cannot be read.
+ */
+export async function sampleLocalDatabase(assetsMissing: () => boolean = () => false): Promise<SampleLocalDatabase> {
   const assets = await shippedAssets();
   const folder = mkdtempSync(join(tmpdir(), 'velm-queries-'));
   const store = new NodeDatabaseStore(folder);
   const asset = (path: string): DatabaseAsset => ({
     path,
     load: () => {
-      const bytes = assets[path];
+      const bytes = assetsMissing() ? undefined : assets[path];
       return bytes ? Promise.resolve(bytes) : Promise.reject(new Error(`no asset ${path}`));
     },
   });

@@ -11,7 +11,7 @@ import type { ResourceModel } from '../models/ResourceModel';
 import type { SubjectModel } from '../models/SubjectModel';
 import type { TitleModel } from '../models/TitleModel';
 import type { TranslationModel } from '../models/TranslationModel';
-import { ApiListResult, type ApiResult } from '../results/ApiResult';
+import { ApiListResult, ApiResult } from '../results/ApiResult';
 import type { ContentRepository } from './ContentRepository';
 
 /** An operation this repository does not offer: user data and local-only lookups. */
@@ -57,16 +57,29 @@ export class RemoteContentRepository implements ContentRepository {
     return notSupported();
   }
 
-  findTitle(_type: TitleType, _filter: string): Promise<ApiResult<TitleModel>> {
-    return notSupported();
+  /** The first title of the type matching the filter, from the service's titles, as the local lookup finds it. */
+  async findTitle(type: TitleType, filter: string): Promise<ApiResult<TitleModel>> {
+    const found = await this.getTitles([type], filter);
+    const first = found.data?.find((title) => title.type === type);
+    if (found.isSuccess && first) return ApiResult.success(first);
+    return ApiResult.failure<TitleModel>(found.error ?? new Error('No title matches.'));
   }
 
-  getPreviousTitle(_title: TitleModel): Promise<ApiResult<TitleModel>> {
-    return notSupported();
+  /** Only within the title's type: the first of a type has none. */
+  getPreviousTitle(title: TitleModel): Promise<ApiResult<TitleModel>> {
+    return this.neighbour(title, (others) => others.filter((t) => (t.orderNum ?? 0) < (title.orderNum ?? 0)).at(-1));
   }
 
-  getNextTitle(_title: TitleModel): Promise<ApiResult<TitleModel>> {
-    return notSupported();
+  /** Only within the title's type: the last of a type has none. */
+  getNextTitle(title: TitleModel): Promise<ApiResult<TitleModel>> {
+    return this.neighbour(title, (others) => others.find((t) => (t.orderNum ?? 0) > (title.orderNum ?? 0)));
+  }
+
+  private async neighbour(title: TitleModel, pick: (sameType: readonly TitleModel[]) => TitleModel | undefined): Promise<ApiResult<TitleModel>> {
+    const all = await this.getTitles([title.type], null);
+    if (!all.isSuccess || all.data === null) return ApiResult.failure<TitleModel>(all.error ?? new Error('The titles could not be read.'));
+    const found = pick(all.data.filter((t) => t.type === title.type));
+    return found ? ApiResult.success(found) : ApiResult.failure<TitleModel>(new Error('No title there.'));
   }
 
   getRandomSaying(_type: TitleType): Promise<ApiResult<TitleModel>> {

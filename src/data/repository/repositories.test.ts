@@ -144,6 +144,30 @@ describe('forwarding', () => {
     }
   });
 
+  it('the remote repository finds titles and steps between them as the local one does', async () => {
+    const remote = new RemoteContentRepository(() => api());
+    const local = repository([]);
+    const sermons = (await local.getTitles([TitleType.sermon], null)).data ?? [];
+    const [first, second] = sermons;
+    const last = sermons.at(-1);
+    const ids = async (calls: (repo: RemoteContentRepository | LocalContentRepository) => Promise<{ data: { id: number | null } | null }>) =>
+      [(await calls(remote)).data?.id ?? null, (await calls(local)).data?.id ?? null];
+    for (const call of [
+      (repo: RemoteContentRepository | LocalContentRepository) => repo.getNextTitle(first!),
+      (repo: RemoteContentRepository | LocalContentRepository) => repo.getPreviousTitle(second!),
+      (repo: RemoteContentRepository | LocalContentRepository) => repo.findTitle(TitleType.sermon, '۵'),
+      (repo: RemoteContentRepository | LocalContentRepository) => repo.findTitle(TitleType.letter, '2'),
+    ]) {
+      const [fromService, stored] = await ids(call);
+      expect(fromService).not.toBeNull();
+      expect(fromService).toBe(stored);
+    }
+    // At either end of a type, and for a number no title has, there is no title.
+    expect((await remote.getPreviousTitle(first!)).data).toBeNull();
+    expect((await remote.getNextTitle(last!)).data).toBeNull();
+    expect((await remote.findTitle(TitleType.sermon, '9999')).isSuccess).toBe(false);
+  });
+
   it('the remote repository refuses user data and local lookups', () => {
     const remote = new RemoteContentRepository(() => api());
     for (const call of [() => remote.getTitle(1), () => remote.getBookmarks(), () => remote.addVisit(2), () => remote.getResource(persian)]) {

@@ -41,10 +41,13 @@ describe('crash reporting', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const jwt = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJ1c2VyLTQyIn0.c2lnbmF0dXJlLXZhbHVl';
     await startCrashReporting((o) => (o.dsn = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example/42'), () => undefined);
+    // The client's code arrives beside the start: wait until it listens.
+    await vi.waitFor(() => expect(Sentry.getClient()).toBeDefined());
     console.info('analytics:', 'velm_search', { search_term: 'hidden words of the reader' });
     console.info('analytics: screen', 'search hidden words of the reader');
     console.warn('->AccountCubit.loadUser: for reader@example.org, Bearer abc.def-ghi');
     reportError(new Error(`refresh refused for reader@example.org with ${jwt}`), 'refresh');
+    await vi.waitFor(() => expect(sent.join('\n')).toContain('refresh refused'));
     await Sentry.flush(2000);
     vi.unstubAllGlobals();
 

@@ -54,7 +54,8 @@ function isAnalyticsLine(crumb: Breadcrumb): boolean {
 /**
  * Starts the crash-report client with the options `configure` fills in, and runs `runner` at
  * once: the client's code arrives beside the start instead of in front of it, and failures
- * reported meanwhile are sent once it is up. Without a DSN nothing is started.
+ * reported meanwhile are sent once it is up. The promise settles when the client is up.
+ * Without a DSN nothing is started.
  */
 export function startCrashReporting(
   configure: (options: CrashReportingOptions) => void,
@@ -81,7 +82,8 @@ export function startCrashReporting(
     );
   }
   runner();
-  return Promise.resolve();
+  // Settles once the client is up (or failed to load): the app is already running by then.
+  return client ? client.then(() => undefined) : Promise.resolve();
 }
 
 /** Prints a failure and, when crash reporting runs, reports it. */

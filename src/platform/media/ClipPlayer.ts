@@ -57,6 +57,7 @@ export interface ClipPlayer {
   readonly processingState: Observable<ProcessingState>;
   readonly position: Observable<PlayerPosition>;
   readonly errors: Observable<PlayerError>;
+  /** The state now, the position read at this moment. */
   readonly snapshot: PlayerEvent;
   /** Loads a file and answers its duration in ms (none when the file does not say); rejects with a `PlayerError`. */
   load(url: string): Promise<number | null>;

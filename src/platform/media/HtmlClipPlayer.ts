@@ -48,8 +48,9 @@ export class HtmlClipPlayer implements ClipPlayer {
     this.processingState = this.events.pipe(map((e) => e.processingState), distinctUntilChanged());
   }
 
+  /** The state now, with the position read from the element at this moment. */
   get snapshot(): PlayerEvent {
-    return this.eventSubject.getValue();
+    return this.describe();
   }
 
   load(url: string): Promise<number | null> {

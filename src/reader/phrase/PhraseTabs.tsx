@@ -3,6 +3,7 @@ import { useState, type KeyboardEvent } from 'react';
 import { useCubitState, useProvided } from '../../platform/state';
 import { AppDimens, cssColor, type Color } from '../../app/theme';
 import { ViewModelState } from '../../app/theme/ViewModelState';
+import { selectTabWithArrow } from '../../app/ui/tabKeys';
 import { useAppStrings } from '../../l10n';
 import { PhraseListCubit } from '../PhraseListCubit';
 import { ExplanationsTab } from './ExplanationsTab';
@@ -39,12 +40,7 @@ export function PhraseTabs({ initialTab, accentColor, versionRow }: PhraseTabsPr
     setBuilt((set) => new Set([...set, next]));
     selectedTab.setTab(tabForIndex(next));
   };
-  const onKeyDown = (event: KeyboardEvent) => {
-    const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
-    if (step === 0) return;
-    const rtl = (event.currentTarget as HTMLElement).closest('[dir]')?.getAttribute('dir') === 'rtl';
-    open((index + (rtl ? -step : step) + tabCount) % tabCount);
-  };
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => selectTabWithArrow(event.currentTarget, event.key, index, tabCount, open);
   const labels = [
     { text: strings.translation, separator: true },
     { text: strings.explanation, separator: true },

@@ -26,7 +26,7 @@ export function SelectableReaderText({ text, language, dir, style, className, te
         dictionaryEnabled
         languageCode={language.code}
         labels={{ dictionary: strings.dictionary, share: strings.share, search: strings.search, seeInDictionary: strings.seeInDilvo }}
-        onShare={(selected) => void ReaderShare.shareText(selected)}
+        onShare={(selected) => void ReaderShare.shareText(selected, language)}
       />
     </>
   );

@@ -1,3 +1,4 @@
+import { memoryPreferences, setPreferencesForTesting } from '../../platform/prefs';
 import { ViewModelState } from '../../app/theme/ViewModelState';
 import { ResourceType } from '../../data/enums';
 import { PhraseModel } from '../../data/models/PhraseModel';
@@ -197,5 +198,41 @@ describe('VersionsCubit', () => {
     await cubit.load(12);
     expect(cubit.state.status).toBe(ViewModelState.failed);
     expect(cubit.state.error).toBeInstanceOf(Error);
+  });
+});
+
+describe('tabs over a damaged stored order', () => {
+  afterEach(() => {
+    setPreferencesForTesting(undefined);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['text that is no JSON', '[2664,'],
+    ['an empty text', ''],
+    ['a list of texts', '["2664"]'],
+    ['an object', '{"a":1}'],
+  ])('read %s as no order, with a warning', async (_name, damaged) => {
+    const prefs = memoryPreferences();
+    setPreferencesForTesting(prefs);
+    await prefs.setString('translation_order', damaged);
+    await prefs.setString('explanation_order', damaged);
+    await prefs.setString('app_settings', JSON.stringify({ selectedCommentaries: [11464] }));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const translations = new PhraseTranslationsCubit({
+      repository: () => ({ getPhraseTranslations: () => Promise.resolve(ApiListResult.success([row(2665), row(2664)])) }),
+    });
+    await translations.load(7);
+    expect([translations.state.status, ids(translations.state.data)]).toEqual([ViewModelState.loaded, [2665, 2664]]);
+
+    const explanations = new PhraseExplanationsCubit({
+      repository: () => ({ getPhraseExplanations: () => Promise.resolve(ApiListResult.success([row(11464)])), getResource }),
+    });
+    await explanations.load(7);
+    expect(explanations.state.status).toBe(ViewModelState.loaded);
+    expect(warn.mock.calls.map(([text]) => String(text))).toEqual([
+      expect.stringContaining('translation_order'),
+      expect.stringContaining('explanation_order'),
+    ]);
   });
 });

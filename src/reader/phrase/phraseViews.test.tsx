@@ -17,7 +17,9 @@ import { ResourceAddress } from '../../data/models/ResourceAddress';
 import { ResourceModel } from '../../data/models/ResourceModel';
 import { TitleModel } from '../../data/models/TitleModel';
 import { TranslationModel } from '../../data/models/TranslationModel';
-import { ApiResult } from '../../data/results/ApiResult';
+import { ApiListResult, ApiResult } from '../../data/results/ApiResult';
+import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
+import type { ContentRepository } from '../../data/repository/ContentRepository';
 import { AppStrings, AppStringsProvider, Language } from '../../l10n';
 import { PhraseListCubit, PhraseListState } from '../PhraseListCubit';
 import { ExplanationScreen, openKestlibLink } from '../ExplanationScreen';
@@ -82,7 +84,14 @@ describe('usePhraseTabReload', () => {
     expect(load).toHaveBeenCalledTimes(1);
     act(() => player.setPhraseIndex(2));
     expect(load).toHaveBeenLastCalledWith(13);
-    await act(() => settings.setSelectedResources([1], ResourceType.translation));
+    RepositoryLocator.setRepository({
+      getExistingResourceIds: (ids: readonly number[]) => Promise.resolve(ApiListResult.success([...ids])),
+    } as Partial<ContentRepository> as ContentRepository);
+    try {
+      await act(() => settings.setSelectedResources([1], ResourceType.translation));
+    } finally {
+      RepositoryLocator.setRepository(undefined);
+    }
     expect(load).toHaveBeenCalledTimes(3);
     act(() => connectivity.set(false));
     act(() => connectivity.set(true));

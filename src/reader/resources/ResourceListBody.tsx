@@ -1,7 +1,7 @@
 import './resources.css';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useCubitListener, useCubitState, useProvided } from '../../platform/state';
-import { AppCard, AppSearchBox, CoachMarkTarget, PagedStatusList, showCoachMarks, useAfterFirstFrame } from '../../app/ui';
+import { useCubitState, useProvided } from '../../platform/state';
+import { AppCard, AppSearchBox, CoachMarkTarget, ErrorText, PagedStatusList, UiHelpers, showCoachMarks, useAfterFirstFrame } from '../../app/ui';
 import { AppDimens } from '../../app/theme';
 import { ViewModelState } from '../../app/theme/ViewModelState';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
@@ -10,7 +10,7 @@ import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
 import { ResourceType } from '../../data/enums';
 import type { ResourceModel } from '../../data/models/ResourceModel';
 import { Language, useAppStrings } from '../../l10n';
-import { ResourceListCubit, type ResourceListState } from './ResourceListCubit';
+import { ResourceListCubit } from './ResourceListCubit';
 import { ResourceTile } from './ResourceTile';
 import { SortableResourceList } from './SortableResourceList';
 import { resourceListTexts } from './tourTexts';
@@ -19,15 +19,9 @@ export const resourcesTourFlag = 'coach_mark_resources_item';
 const tourTarget = 'resources_item';
 const tourDelayMs = 1000;
 
-/** Whether a publication carries a selection to mirror: a load that settled, or a change. */
-function settled(state: ResourceListState): boolean {
-  return state.status === ViewModelState.loaded || state.status === ViewModelState.empty;
-}
-
 /** The search box and the list of resources to choose from and order. */
 export function ResourceListBody() {
   const cubit = useProvided(ResourceListCubit);
-  const settings = useProvided(SettingsCubit);
   const state = useCubitState(ResourceListCubit);
   const language = useCubitState(SettingsCubit, (s) => s.appSettings?.language ?? Language.fa);
   const strings = useAppStrings();
@@ -37,13 +31,6 @@ export function ResourceListBody() {
   useEffect(() => {
     void cubit.load();
   }, [cubit]);
-
-  // The phrase screen's tabs read the settings state again when it is published.
-  useCubitListener(cubit, (next) => {
-    if (!settled(next)) return;
-    const ids = next.selectedIds.filter((id): id is number => id !== null);
-    void settings.setSelectedResources(ids, type).catch((error: unknown) => console.error(error));
-  });
 
   const [tourChecked, setTourChecked] = useState(false);
   useAfterFirstFrame(() => setTourChecked(true));
@@ -72,7 +59,11 @@ export function ResourceListBody() {
         state={state}
         language={language}
         handle={handle}
-        onChanged={(on) => void cubit.select(resource, on)}
+        onChanged={(on) =>
+          void cubit.select(resource, on).then((saved) => {
+            if (!saved) UiHelpers.showErrorSnack(ErrorText.localized(language));
+          })
+        }
       />
     );
     return index === 0 ? (
@@ -106,6 +97,8 @@ export function ResourceListBody() {
         <SortableResourceList
           resources={state.data}
           handleLabel={resourceListTexts.sortTitle}
+          languageCode={language.code}
+          nameOf={(resource) => resource.titleIn(language) ?? ''}
           row={tile}
           onMove={(from, to) => {
             AnalyticsEvents.logResourceReorder(type);

@@ -1,3 +1,10 @@
+import { memoryPreferences, setPreferencesForTesting } from '../../platform/prefs';
+import { SettingsCubit, SettingsState } from '../../app/settings/SettingsCubit';
+import { provideSettingsParts } from '../../app/settings/SettingsParts';
+import { servicesSettingsParts } from '../../services/settingsParts';
+import { AppTheme } from '../../app/theme/AppTheme';
+import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
+import type { ContentRepository } from '../../data/repository/ContentRepository';
 import { ViewModelState } from '../../app/theme/ViewModelState';
 import { ResourceType } from '../../data/enums';
 import { AudioModel } from '../../data/models/AudioModel';
@@ -14,8 +21,6 @@ function store(overrides: Record<string, unknown> = {}) {
     getSelectedCommentaries: vi.fn(() => Promise.resolve([11464])),
     getTranslationOrder: vi.fn(() => Promise.resolve<(number | null)[]>([3, 1])),
     getExplanationOrder: vi.fn(() => Promise.resolve<(number | null)[]>([])),
-    setSelectedTranslations: vi.fn(() => Promise.resolve()),
-    setSelectedCommentaries: vi.fn(() => Promise.resolve()),
     setTranslationOrder: vi.fn(() => Promise.resolve(true)),
     setExplanationOrder: vi.fn(() => Promise.resolve(true)),
     ...overrides,
@@ -27,10 +32,11 @@ function make(
   resources: ApiListResult<ResourceModel>,
   cache = store(),
   audios: ApiListResult<AudioModel> = ApiListResult.success([new AudioModel({ resourceId: 2 })]),
+  save = vi.fn((ids: readonly number[]) => Promise.resolve(ids)),
 ) {
   const getResources = vi.fn(() => Promise.resolve(resources));
-  const cubit = new ResourceListCubit(type, { repository: () => ({ getResources, getAudios: () => Promise.resolve(audios) }), cache: () => cache });
-  return { cubit, cache, getResources };
+  const cubit = new ResourceListCubit(type, save, { repository: () => ({ getResources, getAudios: () => Promise.resolve(audios) }), cache: () => cache });
+  return { cubit, cache, getResources, save };
 }
 
 const shownIds = (cubit: ResourceListCubit) => cubit.state.data.map((r) => r.id);
@@ -57,12 +63,11 @@ describe('ResourceListCubit.load', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const broken = () => Promise.reject(new Error('corrupt'));
     const cache = store({ getSelectedTranslations: broken, getSelectedCommentaries: broken });
-    const { cubit } = make(type, ApiListResult.success([translation(1)]), cache);
+    const { cubit, save } = make(type, ApiListResult.success([translation(1)]), cache);
     await cubit.load();
     expect(cubit.state.selectedIds).toEqual(fallback);
     expect(cubit.state.status).toBe(ViewModelState.loaded);
-    expect(cache.setSelectedTranslations).not.toHaveBeenCalled();
-    expect(cache.setSelectedCommentaries).not.toHaveBeenCalled();
+    expect(save).not.toHaveBeenCalled();
     error.mockRestore();
   });
 
@@ -81,21 +86,22 @@ describe('ResourceListCubit.load', () => {
 
 describe('ResourceListCubit.select and reorder', () => {
   it('saves a switched-on translation at once and publishes after the save; another type changes nothing', async () => {
-    const { cubit, cache } = make(ResourceType.translation, ApiListResult.success([translation(1), translation(2)]));
+    const { cubit, save } = make(ResourceType.translation, ApiListResult.success([translation(1), translation(2)]));
     await cubit.load();
     await cubit.select(translation(1), true);
-    expect(cache.setSelectedTranslations).toHaveBeenCalledWith([2665, 1]);
+    expect(save).toHaveBeenCalledWith([2665, 1]);
     expect(cubit.state.selectedIds).toEqual([2665, 1]);
     await cubit.select(translation(2665), false);
     expect(cubit.state.selectedIds).toEqual([1]);
     await cubit.select(commentary(9), true);
-    expect(cache.setSelectedTranslations).toHaveBeenCalledTimes(2);
+    expect(save).toHaveBeenCalledTimes(2);
   });
 
   it('publishes nothing when a save fails', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const cache = store({ setSelectedCommentaries: () => Promise.reject(new Error('full')), setExplanationOrder: () => Promise.reject(new Error('full')) });
-    const { cubit } = make(ResourceType.commentary, ApiListResult.success([commentary(1), commentary(2)]), cache);
+    const cache = store({ setExplanationOrder: () => Promise.reject(new Error('full')) });
+    const refused = vi.fn(() => Promise.reject(new Error('full')));
+    const { cubit } = make(ResourceType.commentary, ApiListResult.success([commentary(1), commentary(2)]), cache, undefined, refused);
     await cubit.load();
     const before = cubit.state;
     await cubit.select(commentary(1), true);
@@ -115,5 +121,61 @@ describe('ResourceListCubit.select and reorder', () => {
     await cubit.reorder(from, to);
     expect(shownIds(cubit)).toEqual(expected);
     expect(cache.setTranslationOrder).toHaveBeenCalledWith(expected);
+  });
+});
+
+describe('the selection as the selection screen saves and mirrors it', () => {
+  beforeAll(() => provideSettingsParts(servicesSettingsParts));
+  /** The local database holds resources 9 and 3, in that display order; 7 is only on the service. */
+  function screen(held: readonly number[] | null) {
+    const prefs = memoryPreferences();
+    setPreferencesForTesting(prefs);
+    const getExistingResourceIds = vi.fn((ids: readonly number[]) =>
+      Promise.resolve(
+        held === null ? ApiListResult.failure<number>(new Error('no database')) : ApiListResult.success(held.filter((id) => ids.includes(id))),
+      ),
+    );
+    RepositoryLocator.setRepository({ getExistingResourceIds } as Partial<ContentRepository> as ContentRepository);
+    const settings = new SettingsCubit(SettingsState.initial(), { appVersion: () => Promise.resolve('1'), flavorName: () => Promise.resolve('google_play') });
+    const repository = () => ({ getResources: () => Promise.resolve(ApiListResult.success([9, 3, 7].map(translation))), getAudios: () => Promise.resolve(ApiListResult.success<AudioModel>([])) });
+    const list = new ResourceListCubit(ResourceType.translation, (ids) => settings.setSelectedResources(ids, ResourceType.translation), { repository });
+    const storedSelection = async () => (JSON.parse((await prefs.getString('app_settings')) ?? '{}') as { selectedTranslations?: number[] }).selectedTranslations;
+    return { settings, list, storedSelection };
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  afterEach(() => {
+    setPreferencesForTesting(undefined);
+    RepositoryLocator.setRepository(undefined);
+    vi.restoreAllMocks();
+  });
+
+  it('keeps only the local ids in their display order, on screen, in the settings and in the store, also after another setting', async () => {
+    const { settings, list, storedSelection } = screen([9, 3]);
+    await settings.loadSettings();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await list.load();
+    for (const id of [2664, 2665]) await list.select(translation(id), false);
+    for (const id of [3, 7, 9]) await list.select(translation(id), true);
+    await settle();
+    expect(await storedSelection()).toEqual([9, 3]);
+    expect(settings.state.appSettings?.selectedTranslations).toEqual([9, 3]);
+    expect(list.state.selectedIds).toEqual([9, 3]);
+    await settings.setTheme(AppTheme.dark);
+    expect(await storedSelection()).toEqual([9, 3]);
+  });
+
+  it('reports a failed save and keeps the old selection on screen and in the settings', async () => {
+    const { settings, list, storedSelection } = screen(null);
+    await settings.loadSettings();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await list.load();
+    const saved = await list.select(translation(9), true);
+    await settle();
+    expect(saved).toBe(false);
+    expect(list.state.selectedIds).toEqual([2664, 2665]);
+    expect(settings.state.appSettings?.selectedTranslations).toEqual([2664, 2665]);
+    expect(await storedSelection()).toBeUndefined();
   });
 });

@@ -60,8 +60,6 @@ type Store = Pick<
   | 'getSelectedCommentaries'
   | 'getTranslationOrder'
   | 'getExplanationOrder'
-  | 'setSelectedTranslations'
-  | 'setSelectedCommentaries'
   | 'setTranslationOrder'
   | 'setExplanationOrder'
 >;
@@ -82,6 +80,8 @@ export class ResourceListCubit extends Cubit<ResourceListState> {
 
   constructor(
     readonly type: ResourceType,
+    /** Stores a selection and answers the list kept (the settings state's one writer). */
+    private readonly saveSelection: (ids: readonly number[]) => Promise<readonly number[]>,
     sources: Partial<Sources> = {},
   ) {
     super(new ResourceListState());
@@ -128,22 +128,25 @@ export class ResourceListCubit extends Cubit<ResourceListState> {
     }
   }
 
-  /** Saves the selection at once; a failed save publishes nothing. */
-  select(resource: ResourceModel, on: boolean): Promise<void> {
+  /**
+   * Saves the selection at once and shows what was stored; answers false when the save failed,
+   * which publishes nothing. A resource of another type changes nothing.
+   */
+  select(resource: ResourceModel, on: boolean): Promise<boolean> {
     return this.changes.run(async () => {
-      if (!resource.hasType(this.type) || resource.id === null) return;
+      if (!resource.hasType(this.type) || resource.id === null) return true;
       const id = resource.id;
       const without = this.state.selectedIds.filter((selected) => selected !== id);
-      const selectedIds = on ? [...without, id] : without;
-      const saved = selectedIds.filter((selected): selected is number => selected !== null);
+      const wanted = (on ? [...without, id] : without).filter((selected): selected is number => selected !== null);
+      let stored: readonly number[];
       try {
-        const cache = this.sources.cache();
-        await (this.isTranslation ? cache.setSelectedTranslations(saved) : cache.setSelectedCommentaries(saved));
+        stored = await this.saveSelection(wanted);
       } catch (error) {
         console.error('->ResourceListCubit.select:', error);
-        return;
+        return false;
       }
-      this.emit(this.state.copyWith({ selectedIds }));
+      this.emit(this.state.copyWith({ selectedIds: stored }));
+      return true;
     });
   }
 

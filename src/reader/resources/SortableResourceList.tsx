@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { AppDimens, Colors } from '../../app/theme';
 import { MaterialSymbol, glyphFromSvg } from '../../app/ui';
 import type { ResourceModel } from '../../data/models/ResourceModel';
+import { dragAnnouncements } from './dragAnnouncements';
 
 const dragGlyph = glyphFromSvg(dragSvg);
 
@@ -25,12 +26,15 @@ interface SortableResourceListProps {
   readonly row: (resource: ResourceModel, index: number, handle: ReactNode) => ReactNode;
   readonly onMove: (oldIndex: number, newIndex: number) => void;
   readonly handleLabel: string;
+  /** The interface language and a row's display name, for what screen readers say while a row moves. */
+  readonly languageCode: string;
+  readonly nameOf: (resource: ResourceModel) => string;
 }
 
 const keyOf = (resource: ResourceModel, index: number) => String(resource.id ?? `row-${index}`);
 
 /** Rows the user moves by their drag handles, with the pointer or the keyboard. */
-export function SortableResourceList({ resources, row, onMove, handleLabel }: SortableResourceListProps) {
+export function SortableResourceList({ resources, row, onMove, handleLabel, languageCode, nameOf }: SortableResourceListProps) {
   const sensors = useSensors(
     useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
@@ -44,7 +48,15 @@ export function SortableResourceList({ resources, row, onMove, handleLabel }: So
     onMove(from, reportedNewIndex(from, to));
   };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+    <DndContext
+      sensors={sensors}
+      collisionDetection={closestCenter}
+      onDragEnd={onDragEnd}
+      accessibility={dragAnnouncements(languageCode, keys, (key) => {
+        const resource = resources[keys.indexOf(key)];
+        return resource ? nameOf(resource) : '';
+      })}
+    >
       <SortableContext items={keys} strategy={verticalListSortingStrategy}>
         {resources.map((resource, i) => (
           <SortableRow key={keys[i]} id={keys[i]!} handleLabel={handleLabel}>

@@ -8,6 +8,7 @@ import { AppBox, Glyphs, MaterialSymbol, PagedStatusList, TapArea, UiHelpers, gl
 import { toolkitLabel } from '../../app/ui/toolkitLabels';
 import { AppColors, AppDimens, AppStyles, Colors, ViewModelState, cssColor, textStyleCss, useAppTheme, useStyleContext, withOpacity } from '../../app/theme';
 import { Language } from '../../l10n/Language';
+import { AppStrings } from '../../l10n';
 import { DictionaryCubit } from './DictionaryCubit';
 import { DictionaryLinks, openDictionaryLink } from './dictionaryLinks';
 import type { DictionaryEntryItem, DictionaryWord } from './DictionaryModels';
@@ -201,7 +202,10 @@ export function showDictionarySheet(
   seeInDictionaryLabel: string,
 ): void {
   void navigator.root.push(
-    bottomSheetRoute(() => <DictionarySheetPanel word={word} languageCode={languageCode} searchLabel={searchLabel} seeInDictionaryLabel={seeInDictionaryLabel} />),
+    bottomSheetRoute(
+      () => <DictionarySheetPanel word={word} languageCode={languageCode} searchLabel={searchLabel} seeInDictionaryLabel={seeInDictionaryLabel} />,
+      { barrierLabel: AppStrings.current.dictionary },
+    ),
   );
 }
 

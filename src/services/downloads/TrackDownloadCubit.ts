@@ -1,13 +1,164 @@
 import { Cubit } from '../../platform/state';
+import { downloadFile, getFileStore, isCancellation, percentOf, ProgressBands, type DownloadOptions, type FileStore } from '../../platform/files';
+import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
+import { DownloadState } from '../../data/enums';
+import { PlayType } from '../../data/enums/PlayType';
+import type { ContentRepository } from '../../data/repository/ContentRepository';
+import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
+import { StoragePaths } from '../../data/local/StoragePaths';
 
-export interface TrackDownloadState {
-  readonly currentTitleId: number;
-  readonly queue: readonly number[];
+/** The queue of recitation downloads and the last change published about one title (-1: the whole queue). */
+export class TrackDownloadState {
+  constructor(
+    readonly titleId: number | null = null,
+    readonly status: DownloadState | null = null,
+    readonly percent: number | null = null,
+    readonly queue: readonly number[] = [],
+  ) {}
+
+  copyWith(changes: { titleId?: number; status?: DownloadState; percent?: number | null; queue?: readonly number[] }): TrackDownloadState {
+    return new TrackDownloadState(
+      changes.titleId ?? this.titleId,
+      changes.status ?? this.status,
+      changes.percent === undefined ? this.percent : changes.percent,
+      changes.queue ?? this.queue,
+    );
+  }
 }
 
-/** The app-wide queue of recitation audio downloads. */
+export interface TrackDownloadDependencies {
+  readonly repository: () => Pick<ContentRepository, 'getAudioUrl' | 'getTimings'>;
+  readonly audioFilePath: (audioId: number, titleId: number) => Promise<string>;
+  readonly files: () => Promise<FileStore>;
+  readonly download: (files: FileStore, url: string, path: string, options: DownloadOptions) => Promise<void>;
+}
+
+const platformDependencies: TrackDownloadDependencies = {
+  repository: () => RepositoryLocator.repository,
+  audioFilePath: (audioId, titleId) => StoragePaths.audioFilePath(audioId, titleId),
+  files: getFileStore,
+  download: downloadFile,
+};
+
+/** The recitation a play type plays: the text's for text, the translation's otherwise. */
+export function audioIdFor(playType: PlayType): number {
+  return playType === PlayType.text ? 4 : 3;
+}
+
+/**
+ * Downloads the recitation files of whole titles for offline playback, one at a time. Each
+ * queued title keeps the play type it was queued with; every way out of a run takes it off
+ * the queue and starts the next.
+ */
 export class TrackDownloadCubit extends Cubit<TrackDownloadState> {
-  constructor() {
-    super({ currentTitleId: -1, queue: [] });
+  /** The play type the next enqueue and status question are about. */
+  playType: PlayType = PlayType.text;
+  private currentId = -1;
+  private readonly playTypes = new Map<number, PlayType>();
+  private controller: AbortController | null = null;
+  private readonly dependencies: TrackDownloadDependencies;
+
+  constructor(dependencies: Partial<TrackDownloadDependencies> = {}) {
+    super(new TrackDownloadState());
+    this.dependencies = { ...platformDependencies, ...dependencies };
+  }
+
+  /** Complete when the file is on the device, queued when waiting or running, cancelled otherwise. */
+  async status(titleId: number, playType = this.playType): Promise<DownloadState> {
+    const path = await this.dependencies.audioFilePath(audioIdFor(playType), titleId);
+    if (await (await this.dependencies.files()).exists(path)) return DownloadState.complete;
+    return this.isQueued(titleId) ? DownloadState.queued : DownloadState.cancelled;
+  }
+
+  isQueued(titleId: number): boolean {
+    return this.state.queue.includes(titleId);
+  }
+
+  enqueue(titleId: number, playType = this.playType): void {
+    if (this.isQueued(titleId)) return;
+    this.playTypes.set(titleId, playType);
+    const queue = [...this.state.queue, titleId];
+    this.emit(this.state.copyWith({ titleId, status: DownloadState.queued, queue }));
+    if (queue.length === 1) void this.download(titleId);
+  }
+
+  /** Queues every title not yet on the device nor queued, in order. */
+  async enqueueAll(titleIds: readonly number[], playType = this.playType): Promise<void> {
+    const queue = [...this.state.queue];
+    console.log(`enqueueAll: ${titleIds.length}`);
+    for (const id of titleIds) {
+      console.log(`title id: ${id}`);
+      if (queue.includes(id) || (await this.status(id, playType)) !== DownloadState.cancelled) continue;
+      this.playTypes.set(id, playType);
+      queue.push(id);
+    }
+    this.emit(this.state.copyWith({ titleId: queue[0] ?? -1, status: DownloadState.queued, queue }));
+    if (queue.length > 0) void this.download(queue[0]!);
+  }
+
+  /** A running download ends through its own failure path; a waiting one leaves the queue at once. */
+  cancel(titleId: number): void {
+    if (titleId === this.currentId) this.controller?.abort();
+    else this.finish(titleId, DownloadState.cancelled, false);
+  }
+
+  cancelAll(): void {
+    this.currentId = -1;
+    this.playTypes.clear();
+    this.controller?.abort();
+    this.emit(this.state.copyWith({ titleId: -1, status: DownloadState.cancelled, percent: null, queue: [] }));
+  }
+
+  startNext(): void {
+    const next = this.state.queue[0];
+    if (this.currentId === -1 && next !== undefined) void this.download(next);
+  }
+
+  private async download(titleId: number): Promise<void> {
+    if (titleId === this.currentId) return;
+    const playType = this.playTypes.get(titleId) ?? this.playType;
+    this.currentId = titleId;
+    const controller = new AbortController();
+    this.controller = controller;
+    try {
+      if ((await this.status(titleId, playType)) === DownloadState.complete) {
+        this.finish(titleId, DownloadState.complete, true);
+        return;
+      }
+      AnalyticsEvents.logTrackDownload(titleId);
+      this.emit(this.state.copyWith({ titleId, status: DownloadState.start, percent: 0 }));
+      const audioId = audioIdFor(playType);
+      const url = this.dependencies.repository().getAudioUrl(audioId, titleId);
+      const path = await this.dependencies.audioFilePath(audioId, titleId);
+      // Cancelled while the path was looked up.
+      controller.signal.throwIfAborted();
+      const bands = new ProgressBands();
+      await this.dependencies.download(await this.dependencies.files(), url, path, {
+        signal: controller.signal,
+        onProgress: (received, total) => {
+          const percent = percentOf(received, total);
+          if (percent !== null && percent < 100 && bands.accept(percent)) this.emit(this.state.copyWith({ titleId, status: DownloadState.progress, percent }));
+        },
+      });
+      // The file is whole and under its name only now.
+      this.finish(titleId, DownloadState.complete, true);
+    } catch (error) {
+      if (isCancellation(error)) this.finish(titleId, DownloadState.cancelled, true);
+      else {
+        console.error('->track download:', error);
+        this.finish(titleId, DownloadState.failed, true);
+      }
+    }
+  }
+
+  /** Takes the title off the queue, publishes how it ended and, when it was the running one, starts the next. */
+  private finish(titleId: number, status: DownloadState, running: boolean): void {
+    this.playTypes.delete(titleId);
+    const queue = this.state.queue.filter((id) => id !== titleId);
+    this.emit(this.state.copyWith({ titleId, status, percent: status === DownloadState.complete ? 100 : null, queue }));
+    if (!running || this.currentId !== titleId) return;
+    this.currentId = -1;
+    this.controller = null;
+    this.startNext();
   }
 }

@@ -19,7 +19,7 @@ import { TranslationDownloadCubit, type TranslationDownloadState } from './Trans
 const toldFailures = new WeakSet<TranslationDownloadState>();
 
 // The icons carry no message of their own; these name them for assistive technology.
-const downloadLabels: Readonly<Record<string, string>> = { fa: 'دانلود', ar: 'تنزيل', en: 'Download', tr: 'İndir', ur: 'ڈاؤن لوڈ' };
+export const downloadLabels: Readonly<Record<string, string>> = { fa: 'دانلود', ar: 'تنزيل', en: 'Download', tr: 'İndir', ur: 'ڈاؤن لوڈ' };
 
 const cancelGlyph = glyphFromSvg(closeSvg);
 const downloadGlyph = glyphFromSvg(downloadSvg);
@@ -58,6 +58,64 @@ function ProgressRing({ fraction, color, track }: { fraction: number | null; col
   );
 }
 
+interface DownloadStatusButtonProps {
+  readonly testId: string;
+  /** Complete (or not yet known) shows nothing. */
+  readonly status: DownloadState | null;
+  readonly percent: number | null;
+  readonly downloadLabel: string;
+  readonly cancelLabel: string;
+  readonly onCancel: () => void;
+  readonly onDownload: () => void;
+}
+
+/** The look of a download control: empty when complete, a ring with a cancel mark while queued or running, else a download icon. */
+export function DownloadStatusButton({ testId, status, percent, downloadLabel, cancelLabel, onCancel, onDownload }: DownloadStatusButtonProps) {
+  const scheme = useColorScheme();
+  if (status === DownloadState.complete) {
+    return <span className="download-button download-button--empty" data-testid={testId} data-status="complete" />;
+  }
+  const primary = cssColor(scheme.primary);
+  const track = scheme.brightness === 'light' ? 0xffd1d1d1 : 0xff323232;
+  if (status === DownloadState.queued || status === DownloadState.start || status === DownloadState.progress) {
+    const fraction = status === DownloadState.progress ? (percent ?? 0) / 100 : null;
+    return (
+      <button
+        type="button"
+        className="download-button"
+        data-testid={testId}
+        data-status={status}
+        aria-label={cancelLabel}
+        onClick={(event) => {
+          event.stopPropagation();
+          onCancel();
+        }}
+        style={{ width: AppDimens.icon24, height: AppDimens.icon24 }}
+      >
+        <ProgressRing fraction={fraction} color={primary} track={cssColor(track)} />
+        <span className="download-button__cancel">
+          <MaterialSymbol glyph={cancelGlyph} size={AppDimens.icon16} color={track} />
+        </span>
+      </button>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="download-button"
+      data-testid={testId}
+      data-status={status ?? 'none'}
+      aria-label={downloadLabel}
+      onClick={(event) => {
+        event.stopPropagation();
+        onDownload();
+      }}
+    >
+      <MaterialSymbol glyph={downloadGlyph} size={AppDimens.icon24} color={scheme.primary} />
+    </button>
+  );
+}
+
 /**
  * One resource's download control: nothing once it is downloaded, a ring with a cancel control
  * while it is queued or running, a download icon otherwise.
@@ -67,7 +125,6 @@ export function TranslationDownloadButton({ resourceId, loginRequired }: Transla
   const account = useProvided(AccountCubit);
   const strings = useAppStrings();
   const language = useCubitState(SettingsCubit, (s) => s.appSettings?.language ?? Language.fa);
-  const scheme = useColorScheme();
   const [answered, setAnswered] = useState<DownloadState | null>(null);
   const published = useCubitSelector(downloads, (s) => (s.resourceId === resourceId ? s : null));
 
@@ -95,56 +152,21 @@ export function TranslationDownloadButton({ resourceId, loginRequired }: Transla
   );
 
   const status = published?.status ?? answered;
-  if (answered === null || answered === DownloadState.complete || status === DownloadState.complete) {
-    return <span className="download-button download-button--empty" data-testid={`download-${resourceId}`} data-status="complete" />;
-  }
-
-  const primary = cssColor(scheme.primary);
-  const track = cssColor(scheme.brightness === 'light' ? 0xffd1d1d1 : 0xff323232);
-
   const startDownload = async () => {
     if (loginRequired && !account.isLoggedIn) {
       if (!(await account.login(language))) return;
     }
     await downloads.enqueue(resourceId);
   };
-
-  if (status === DownloadState.queued || status === DownloadState.start || status === DownloadState.progress) {
-    const fraction = status === DownloadState.progress ? (published?.percent ?? 0) / 100 : null;
-    return (
-      <button
-        type="button"
-        className="download-button"
-        data-testid={`download-${resourceId}`}
-        data-status={status}
-        aria-label={strings.cancel}
-        onClick={(event) => {
-          event.stopPropagation();
-          downloads.cancel(resourceId);
-        }}
-        style={{ width: AppDimens.icon24, height: AppDimens.icon24 }}
-      >
-        <ProgressRing fraction={fraction} color={primary} track={track} />
-        <span className="download-button__cancel">
-          <MaterialSymbol glyph={cancelGlyph} size={AppDimens.icon16} color={scheme.brightness === 'light' ? 0xffd1d1d1 : 0xff323232} />
-        </span>
-      </button>
-    );
-  }
-
   return (
-    <button
-      type="button"
-      className="download-button"
-      data-testid={`download-${resourceId}`}
-      data-status={status ?? 'none'}
-      aria-label={downloadLabels[language.code] ?? downloadLabels.en}
-      onClick={(event) => {
-        event.stopPropagation();
-        void startDownload();
-      }}
-    >
-      <MaterialSymbol glyph={downloadGlyph} size={AppDimens.icon24} color={scheme.primary} />
-    </button>
+    <DownloadStatusButton
+      testId={`download-${resourceId}`}
+      status={answered === null || answered === DownloadState.complete ? DownloadState.complete : status}
+      percent={published?.percent ?? null}
+      downloadLabel={downloadLabels[language.code] ?? downloadLabels.en!}
+      cancelLabel={strings.cancel}
+      onCancel={() => downloads.cancel(resourceId)}
+      onDownload={() => void startDownload()}
+    />
   );
 }

@@ -3,7 +3,8 @@ import { ErrorText, UiHelpers } from '../../app/ui';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import type { NavigationContext } from '../../app/navigation/NavigationContext';
 import { VersionCheckApi } from './VersionCheckApi';
-import { installedBuild, showUpdatePage } from './showUpdatePage';
+import { installedBuild } from '../../app/settings/packageInfo';
+import { showUpdatePage } from './showUpdatePage';
 
 /**
  * The check the user asks for: the update page when a later build exists, the no-update note when

@@ -1,9 +1,10 @@
 import './navigator.css';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from 'react';
 import { NavigatorController, type RouteLayer } from './NavigatorController';
 import { NavigatorContext, RouteContext } from './hooks';
 import type { Route, TransitionStyles } from './Route';
 import { useContext } from 'react';
+import { focusableIn, useLayerFocus } from './layerFocus';
 
 interface NavigatorProps {
   readonly controller: NavigatorController;
@@ -34,7 +35,43 @@ function coveredFlags(layers: readonly RouteLayer[]): boolean[] {
   return covered;
 }
 
-function RouteLayerView({ layer, covered }: { layer: RouteLayer; covered: boolean }) {
+/** A layer under an open popup is still drawn but takes no focus, input or screen-reader attention. */
+function blockedFlags(layers: readonly RouteLayer[]): boolean[] {
+  const blocked: boolean[] = new Array<boolean>(layers.length).fill(false);
+  let popupAbove = false;
+  for (let i = layers.length - 1; i >= 0; i--) {
+    blocked[i] = popupAbove;
+    const { route, exiting } = layers[i]!;
+    if (route.kind === 'popup' && !exiting) popupAbove = true;
+  }
+  return blocked;
+}
+
+const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
+
+/** With reduced motion asked for, every transition is a plain fade. */
+function prefersReducedMotion(): boolean {
+  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia(reducedMotionQuery).matches;
+}
+
+/** Tab and Shift+Tab wrap around inside a popup instead of leaving it. */
+function keepTabInside(event: KeyboardEvent<HTMLElement>): void {
+  if (event.key !== 'Tab') return;
+  const focusable = focusableIn(event.currentTarget);
+  if (focusable.length === 0) return;
+  const first = focusable[0]!;
+  const last = focusable[focusable.length - 1]!;
+  const active = event.currentTarget.ownerDocument.activeElement;
+  if (event.shiftKey && (active === first || !event.currentTarget.contains(active))) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (active === last || !event.currentTarget.contains(active))) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
+function RouteLayerView({ layer, covered, blocked, landmark }: { layer: RouteLayer; covered: boolean; blocked: boolean; landmark: boolean }) {
   const { route, exiting } = layer;
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
@@ -47,7 +84,7 @@ function RouteLayerView({ layer, covered }: { layer: RouteLayer; covered: boolea
     const paint = (value: number) => {
       const el = outer.current;
       const size = { width: el?.clientWidth ?? 0, height: el?.clientHeight ?? 0 };
-      const next = route.transitionStyles(value, size);
+      const next = prefersReducedMotion() ? { inner: { opacity: value } } : route.transitionStyles(value, size);
       applyStyles(outer.current, next.outer, last.outer);
       applyStyles(inner.current, next.inner, last.inner);
       if (barrier.current) barrier.current.style.opacity = String(value);
@@ -61,26 +98,28 @@ function RouteLayerView({ layer, covered }: { layer: RouteLayer; covered: boolea
     if (!exiting && route.barrierDismissible && route.isCurrent) void route.navigator?.maybePop();
   };
 
+  const popup = route.kind === 'popup';
+  const hidden = covered || blocked;
   return (
     <div
       className={`nav-layer nav-layer--${route.kind}`}
       data-route-name={route.settings.name}
       data-route-id={route.id}
-      aria-hidden={covered || undefined}
-      inert={covered || exiting || undefined}
+      aria-hidden={hidden || undefined}
+      inert={hidden || exiting}
       style={{ visibility: covered ? 'hidden' : undefined, pointerEvents: exiting ? 'none' : undefined }}
     >
-      {route.kind === 'popup' && (
-        <div
-          ref={barrier}
-          className="nav-barrier"
-          style={{ background: route.barrierColor }}
-          aria-label={route.barrierLabel}
-          onClick={onBarrier}
-        />
-      )}
+      {popup && <div ref={barrier} className="nav-barrier" style={{ background: route.barrierColor }} aria-hidden onClick={onBarrier} />}
       <div ref={outer} className="nav-route-outer">
-        <div ref={inner} className="nav-route-inner">
+        <div
+          ref={inner}
+          className="nav-route-inner"
+          {...(popup
+            ? { role: 'dialog', 'aria-modal': true, 'aria-label': route.barrierLabel ?? route.title, tabIndex: -1, onKeyDown: keepTabInside }
+            : landmark
+              ? { role: 'main' }
+              : {})}
+        >
           <RouteContext.Provider value={route}>{page}</RouteContext.Provider>
         </div>
       </div>
@@ -117,12 +156,16 @@ export function Navigator({ controller, initialRouteName = '/', className }: Nav
     return () => stops.forEach((stop) => stop());
   }, [layers]);
 
+  const stack = useRef<HTMLDivElement>(null);
+  useLayerFocus(stack, layers);
+
   const covered = coveredFlags(layers);
+  const blocked = blockedFlags(layers);
   return (
     <NavigatorContext.Provider value={controller}>
-      <div className={`nav-stack ${className ?? ''}`}>
+      <div ref={stack} className={`nav-stack ${className ?? ''}`}>
         {layers.map((layer, i) => (
-          <RouteLayerView key={layer.route.id} layer={layer} covered={covered[i]!} />
+          <RouteLayerView key={layer.route.id} layer={layer} covered={covered[i]!} blocked={blocked[i]!} landmark={controller.parent === undefined} />
         ))}
       </div>
     </NavigatorContext.Provider>

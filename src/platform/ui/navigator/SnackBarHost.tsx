@@ -8,12 +8,14 @@ export function SnackBarHost({ controller = defaultController }: { controller?: 
     () => controller.current,
     () => controller.current,
   );
-  if (!bar) return null;
+  // The live region stays in the page so that screen readers already watch it when a message arrives.
   return (
     <div className="nav-snackbar-host" role="status" aria-live="polite">
-      <div key={bar.id} className="nav-snackbar" style={{ background: bar.background, color: bar.color }}>
-        {bar.content}
-      </div>
+      {bar && (
+        <div key={bar.id} className="nav-snackbar" style={{ background: bar.background, color: bar.color }}>
+          {bar.content}
+        </div>
+      )}
     </div>
   );
 }

@@ -73,3 +73,17 @@ export function attachHardwareBackButton(root: NavigatorController): () => void 
     void handle.then((h) => h.remove());
   };
 }
+
+/**
+ * Escape is the keyboard's back button: it closes the top sheet, dialog or page. On the only
+ * page it does nothing (leaving the application is left to the browser's own controls).
+ */
+export function attachEscapeKey(root: NavigatorController, win: Window = window): () => void {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing || !root.canPop()) return;
+    event.preventDefault();
+    void root.maybePop();
+  };
+  win.addEventListener('keydown', onKeyDown);
+  return () => win.removeEventListener('keydown', onKeyDown);
+}

@@ -45,6 +45,20 @@ export function useIsCurrentRoute(): boolean {
   );
 }
 
+/** Names the document after the caller's page while that page is the top of its navigator. */
+export function useDocumentTitle(title: string): void {
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    const navigator = route?.navigator;
+    if (!route || !navigator || title === '') return undefined;
+    const apply = () => {
+      if (route.isCurrent) document.title = title;
+    };
+    apply();
+    return navigator.subscribe(apply);
+  }, [route, title]);
+}
+
 /**
  * Lets the caller's page decide on back requests: the guard answers false to keep the page
  * (and may do something else instead, such as closing a menu). Pass `enabled` false to lift it.

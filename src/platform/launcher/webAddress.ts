@@ -1,0 +1,29 @@
+/**
+ * The one way out of the application to a web address. Only http and https addresses are
+ * opened, whatever the source of the address.
+ */
+export interface UrlLauncher {
+  canLaunch(url: string): Promise<boolean>;
+  launch(url: string): Promise<boolean>;
+}
+
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+/** The service worker's way out: a new window on the address, http(s) only. */
+export function windowClientsLauncher(clients: { openWindow(url: string): Promise<unknown> }): UrlLauncher {
+  return {
+    canLaunch: (url) => Promise.resolve(isWebAddress(url)),
+    launch: async (url) => {
+      if (!isWebAddress(url)) return false;
+      await clients.openWindow(url);
+      return true;
+    },
+  };
+}

@@ -1,0 +1,324 @@
+import { expect, test, type Page } from '@playwright/test';
+import { topRoute } from './routes';
+import { seriousViolations } from './axe';
+
+type Theme = 'light' | 'dark';
+
+/** Stored once, before the app's first start in this context. */
+async function profile(page: Page, language: string, theme: Theme) {
+  await page.addInitScript(
+    ({ language, theme }) => {
+      if (sessionStorage.getItem('profile-written')) return;
+      sessionStorage.setItem('profile-written', '1');
+      localStorage.setItem('velm.first_run', 'false');
+      for (const key of ['resources_item', 'phrase_list', 'home']) localStorage.setItem(`velm.coach_mark_${key}`, 'true');
+      localStorage.setItem(
+        'velm.app_settings',
+        JSON.stringify(JSON.stringify({ language, theme, selectedTranslations: [2665, 2664], selectedCommentaries: [11464, 11470] })),
+      );
+    },
+    { language, theme },
+  );
+  await page.setViewportSize({ width: 412, height: 900 });
+}
+
+async function home(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('home-tile-toc')).toBeVisible({ timeout: 15_000 });
+}
+
+async function fromMenu(page: Page, item: number) {
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId(`side-menu-${item}`).click();
+}
+
+async function openPhraseList(page: Page) {
+  await page.getByTestId('home-tile-toc').click();
+  await page.locator('.toc-row[data-title-id="2"]').first().click({ timeout: 15_000 });
+  await expect(page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first()).toBeVisible({ timeout: 15_000 });
+}
+
+/** Each screen the sweep visits: how to reach it from a freshly started home screen, and the screen it shows (none for a popup). */
+const screens: readonly { name: string; route: string; open: (page: Page) => Promise<void> }[] = [
+  { name: 'HomeScreen', route: 'HomeScreen', open: async () => {} },
+  { name: 'SideMenu', route: 'HomeScreen', open: (page) => page.getByTestId('home-menu').click() },
+  { name: 'LanguageDialog', route: '', open: (page) => page.getByTestId('home-language').click() },
+  { name: 'TocScreen', route: 'TocScreen', open: (page) => page.getByTestId('home-tile-toc').click() },
+  { name: 'BookmarkListScreen', route: 'BookmarkListScreen', open: (page) => page.getByTestId('home-tile-bookmarks').click() },
+  { name: 'SubjectScreen', route: 'SubjectScreen', open: (page) => page.getByTestId('home-tile-subject').click() },
+  { name: 'SearchScreen', route: 'SearchScreen', open: (page) => page.getByTestId('home-search').click() },
+  { name: 'PlaylistScreen', route: 'PlaylistTypeScreen', open: (page) => fromMenu(page, 1) },
+  { name: 'SettingsScreen', route: 'SettingsScreen', open: (page) => fromMenu(page, 2) },
+  { name: 'AboutScreen', route: 'AboutScreen', open: (page) => fromMenu(page, 6) },
+  { name: 'PhraseListScreen', route: 'PhraseListScreen', open: openPhraseList },
+  {
+    name: 'PhraseScreen',
+    route: 'PhraseScreen',
+    open: async (page) => {
+      await openPhraseList(page);
+      await page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first().click();
+      await page.getByTestId('bar-details').click();
+      await expect(page.locator('[data-screen="PhraseScreen"]')).toBeVisible();
+      await expect(page.getByTestId('translation-card').first()).toBeVisible({ timeout: 15_000 });
+    },
+  },
+];
+
+test.describe('axe sweep', () => {
+  test.describe.configure({ mode: 'parallel' });
+  for (const language of ['fa', 'en']) {
+    for (const theme of ['light', 'dark'] as const) {
+      for (const screen of screens) {
+        test(`axe finds nothing serious on ${screen.name} in ${language}, ${theme}`, async ({ page }) => {
+          await profile(page, language, theme);
+          await home(page);
+          await screen.open(page);
+          if (screen.route) await expect(topRoute(page).locator(`[data-screen="${screen.route}"]`)).toBeVisible({ timeout: 15_000 });
+          else await expect(topRoute(page)).toHaveClass(/nav-layer--popup/);
+          // Let the opening transition finish so axe sees the screen as the user does.
+          await page.waitForTimeout(500);
+          expect(await seriousViolations(page, screen.name)).toEqual([]);
+        });
+      }
+    }
+  }
+});
+
+/** Whether the focused element lies inside the top route. */
+const focusInTopRoute = (page: Page) =>
+  page.evaluate(() => {
+    const layers = [...document.querySelectorAll('[data-testid="root-view"] > .nav-stack > .nav-layer')];
+    return layers.at(-1)?.contains(document.activeElement) ?? false;
+  });
+
+test.describe('keyboard and assistive technology', () => {
+  test.beforeEach(async ({ page }) => {
+    await profile(page, 'fa', 'light');
+    await home(page);
+  });
+
+  test('a dialog takes focus, keeps Tab inside, makes the page below inert, closes on Escape and gives focus back', async ({ page }) => {
+    const opener = page.getByTestId('home-language');
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = topRoute(page);
+    await expect(dialog).toHaveClass(/nav-layer--popup/);
+    await expect.poll(() => focusInTopRoute(page)).toBe(true);
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusInTopRoute(page)).toBe(true);
+    }
+    await expect(dialog.getByRole('dialog')).toHaveCount(1);
+    await expect(page.locator('.nav-layer--page').first()).toHaveJSProperty('inert', true);
+    await expect(page.locator('.nav-barrier[aria-label]')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.nav-layer--popup')).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+
+  test('the closed side menu is out of the Tab order', async ({ page }) => {
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('[data-testid="side-menu"]') !== null)).toBe(false);
+    }
+  });
+
+  test('an opened screen takes focus on its title, which names the document; it has one main landmark and one heading', async ({ page }) => {
+    await page.getByTestId('home-tile-toc').click();
+    const screen = topRoute(page);
+    await expect(screen.locator('[data-screen="TocScreen"]')).toBeVisible();
+    await expect(screen.locator('h1')).toHaveCount(1);
+    await expect(screen.getByRole('main')).toHaveCount(1);
+    await expect(screen.locator('h1')).toBeFocused();
+    await expect(page).toHaveTitle((await screen.locator('h1').innerText()).trim());
+  });
+
+  test('phrase rows take focus; Enter selects one and Shift+F10 opens its action sheet; arrows move along the phrase tabs', async ({ page }) => {
+    await openPhraseList(page);
+    const rows = page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]');
+    await rows.nth(1).focus();
+    await expect(rows.nth(1)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(rows.nth(1)).toHaveAttribute('data-selected', 'true');
+    await page.keyboard.press('Shift+F10');
+    await expect(page.getByTestId('phrase-action-sheet')).toBeVisible();
+    await expect(page.locator('.nav-layer--popup')).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.nav-layer--popup')).toHaveCount(0);
+
+    await page.getByTestId('bar-details').click();
+    await page.getByTestId('phrase-tab-0').focus();
+    // Right to left: the left arrow goes to the next tab.
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByTestId('phrase-tab-1')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('phrase-tab-1')).toBeFocused();
+  });
+
+  test('the live region of snack bars is there before any message', async ({ page }) => {
+    await expect(page.locator('[role="status"][aria-live="polite"]')).toHaveCount(1);
+  });
+
+  test('no control is named in English in a Persian interface', async ({ page }) => {
+    const english = /^(menu|not bookmarked|bookmarked|full screen|exit full screen|continue reading|back|selected|clear|delete|remove)$/i;
+    const names = async () => page.locator('[aria-label]').evaluateAll((all) => all.map((e) => e.getAttribute('aria-label') ?? ''));
+    const found = [...(await names())];
+    await openPhraseList(page);
+    found.push(...(await names()));
+    expect(found.filter((name) => english.test(name.trim()))).toEqual([]);
+  });
+
+  test('screens open without sliding or clipping when reduced motion is asked for', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const seen = page.evaluate(
+      () =>
+        new Promise<string[]>((done) => {
+          const styles: string[] = [];
+          const end = performance.now() + 800;
+          const sample = () => {
+            for (const el of document.querySelectorAll<HTMLElement>('.nav-route-outer, .nav-route-inner')) {
+              if (el.style.clipPath && el.style.clipPath !== 'none') styles.push(`clip-path ${el.style.clipPath}`);
+              if (el.style.transform && el.style.transform !== 'none') styles.push(`transform ${el.style.transform}`);
+            }
+            if (performance.now() < end) requestAnimationFrame(sample);
+            else done(styles);
+          };
+          requestAnimationFrame(sample);
+        }),
+    );
+    await page.getByTestId('home-tile-toc').click();
+    expect(await seen).toEqual([]);
+  });
+});
+
+test('search hits in the book text are Arabic, right to left, in an English interface, each a tap target of at least 24 px', async ({ page }) => {
+  await profile(page, 'en', 'light');
+  await home(page);
+  await page.getByTestId('home-search').click();
+  const field = page.getByTestId('search-field');
+  await field.fill('في');
+  await field.press('Enter');
+  const hits = page.getByTestId('search-hit');
+  await expect(hits.first()).toBeVisible({ timeout: 15_000 });
+  await expect(hits.first()).toHaveAttribute('lang', 'ar');
+  await expect(hits.first()).toHaveAttribute('dir', 'rtl');
+  const heights = await hits.evaluateAll((all) => all.slice(0, 10).map((hit) => hit.getBoundingClientRect().height));
+  expect(Math.min(...heights)).toBeGreaterThanOrEqual(24);
+});
+
+test('on a phone with a notch and a home indicator, title bars and sheets keep clear of both', async ({ page }) => {
+  await profile(page, 'fa', 'light');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 47, bottom: 34, left: 0, right: 0 } });
+  await home(page);
+  await openPhraseList(page);
+  const bar = await page.getByTestId('reader-app-bar').boundingBox();
+  expect(bar!.y).toBeGreaterThanOrEqual(47);
+  await page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first().click({ button: 'right' });
+  await expect(page.getByTestId('phrase-action-sheet')).toBeVisible();
+  // Measured once the sheet has slid all the way up.
+  await page.waitForTimeout(400);
+  const sheet = await page.getByTestId('phrase-action-sheet').boundingBox();
+  expect(sheet!.y + sheet!.height).toBeLessThanOrEqual(900 - 34 + 0.5);
+});
+
+test.describe('text at 200 %', () => {
+  // Every label of the bars and tiles drawn at twice its size, as the system's text size would.
+  const largeText = `.page-tab-bar__tab, .phrase-tab-label, .search-chips__chip, .search-chips__chip *, .home-tile__label { font-size: 200% !important; }`;
+  const boxesOverlap = (boxes: { x: number; width: number }[]) =>
+    boxes.some((a, i) => boxes.some((b, j) => i < j && a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5));
+
+  test.beforeEach(async ({ page }) => {
+    await profile(page, 'fa', 'light');
+    await home(page);
+    await page.addStyleTag({ content: largeText });
+  });
+
+  test('home tile labels wrap instead of being cut', async ({ page }) => {
+    const clipped = await page.locator('.home-tile__label').evaluateAll((all) => all.filter((l) => l.scrollHeight > l.clientHeight + 1 || l.scrollWidth > l.clientWidth + 1).length);
+    expect(clipped).toBe(0);
+  });
+
+  test('the search facet chips wrap instead of overlapping', async ({ page }) => {
+    await page.getByTestId('home-search').click();
+    const field = page.getByTestId('search-field');
+    await field.fill('في');
+    await field.press('Enter');
+    await expect(page.getByTestId('search-hit').first()).toBeVisible({ timeout: 15_000 });
+    const chips = await page.locator('.search-chips__chip').evaluateAll((all) => all.map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
+    expect(chips.length).toBeGreaterThan(1);
+    const sameRow = (a: DOMRect, b: DOMRect) => Math.abs(a.y - b.y) < 1;
+    expect(chips.some((a, i) => chips.some((b, j) => i < j && sameRow(a, b) && a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5))).toBe(false);
+    const row = await page.locator('.search-chips').evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
+    expect(row).toBe(true);
+  });
+
+  test('the tab bars scroll so that every tab can be reached, and tabs do not overlap', async ({ page }) => {
+    await page.getByTestId('home-tile-toc').click();
+    const tabs = topRoute(page).locator('.page-tab-bar__tab');
+    await tabs.nth(2).click();
+    await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(tabs.nth(2)).toBeInViewport();
+    await page.goBack();
+    await openPhraseList(page);
+    await page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first().click();
+    await page.getByTestId('bar-details').click();
+    const phraseTabs = await page.locator('[role="tab"][data-testid^="phrase-tab-"]').evaluateAll((all) => all.map((t) => t.getBoundingClientRect().toJSON() as DOMRect));
+    expect(boxesOverlap(phraseTabs)).toBe(false);
+  });
+});
+
+test.describe('touch', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('pulling the table of contents down with a finger refreshes it', async ({ page }) => {
+    await profile(page, 'fa', 'light');
+    const loads: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('velm_toc_list')) loads.push(message.text());
+    });
+    await home(page);
+    await page.getByTestId('home-tile-toc').tap();
+    const area = topRoute(page).getByTestId('pull-to-refresh').first();
+    await expect(area.locator('.toc-row').first()).toBeVisible({ timeout: 15_000 });
+    const box = (await area.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 20;
+    const before = loads.length;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 10; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 15 }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => loads.length).toBeGreaterThan(before);
+  });
+});
+
+test.describe('installing', () => {
+  test('the theme colour follows the dark theme', async ({ page }) => {
+    await profile(page, 'fa', 'dark');
+    await home(page);
+    await expect(page.locator('meta[name="theme-color"]')).not.toHaveAttribute('content', /#d7a949/i);
+  });
+
+  test('the manifest offers PNG icons of 192 and 512 px, a maskable one, and there is an apple-touch icon', async ({ page }) => {
+    await page.goto('/');
+    const manifestHref = await page.locator('link[rel="manifest"]').getAttribute('href');
+    expect(manifestHref).not.toBeNull();
+    const manifest = (await (await page.request.get(new URL(manifestHref!, page.url()).href)).json()) as {
+      icons: { src: string; sizes: string; type: string; purpose?: string }[];
+    };
+    const pngSize = async (src: string) => {
+      const body = await (await page.request.get(new URL(src, page.url()).href)).body();
+      expect(body.subarray(1, 4).toString('latin1')).toBe('PNG');
+      return `${body.readUInt32BE(16)}x${body.readUInt32BE(20)}`;
+    };
+    const png = manifest.icons.filter((icon) => icon.type === 'image/png');
+    for (const icon of png) expect(await pngSize(icon.src)).toBe(icon.sizes);
+    expect(png.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
+    expect(png.some((icon) => (icon.purpose ?? '').split(' ').includes('maskable'))).toBe(true);
+    const touch = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+    expect(touch).not.toBeNull();
+    expect(await pngSize(touch!)).toBe('180x180');
+  });
+});

@@ -1,0 +1,132 @@
+import { expect, test, type Page } from '@playwright/test';
+import { topRoute } from './routes';
+
+const types = (page: Page) => page.locator('[data-screen="PlaylistTypeScreen"]');
+const player = (page: Page) => page.locator('[data-screen="PlaylistPlayerScreen"]');
+const tiles = (page: Page) => player(page).getByTestId('playlist-tile');
+const playButton = (page: Page) => player(page).getByTestId('playlist-play');
+
+async function start(page: Page) {
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify({ language: 'fa' })));
+    localStorage.setItem('velm.first_run', 'false');
+    localStorage.setItem('velm.coach_mark_home', 'true');
+  });
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 10_000 });
+}
+
+async function openPlaylists(page: Page) {
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('side-menu-1').click();
+}
+
+/** The saved playlist choice as stored. */
+function saved(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate(() => {
+    const text = localStorage.getItem('velm.playlist');
+    return text === null ? null : (JSON.parse(JSON.parse(text) as string) as Record<string, unknown>);
+  });
+}
+
+test('first use with letters saves the new type and plays nothing until asked', async ({ page }) => {
+  await start(page);
+  await openPlaylists(page);
+  await expect(types(page)).toBeVisible();
+  await types(page).getByTestId('playlist-type-letter').click();
+  await expect(tiles(page).first()).toBeVisible();
+  expect(await saved(page)).toMatchObject({ titleType: 3, lastTitleId: -1, lastPosition: 0 });
+  await page.waitForTimeout(800);
+  await expect(playButton(page).locator('[data-playing="false"]')).toBeVisible();
+  await expect(tiles(page).locator('[data-selected="true"]')).toHaveCount(0);
+
+  // The play button with nothing saved starts the first item.
+  await playButton(page).click();
+  await expect(tiles(page).first().locator('[data-selected="true"]')).toBeVisible();
+  await expect(playButton(page).locator('[data-playing="true"]')).toBeVisible();
+});
+
+test('leaving keeps the resume point; after a reload the saved type opens its player once, paused at that point', async ({ page }) => {
+  await start(page);
+  await openPlaylists(page);
+  await types(page).getByTestId('playlist-type-letter').click();
+  await tiles(page).nth(1).click();
+  await expect(tiles(page).nth(1).locator('[data-selected="true"]')).toBeVisible();
+  // A tap while paused only selects; the play button plays it.
+  await playButton(page).click();
+  await expect(playButton(page).locator('[data-playing="true"]')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'PlaylistScreen');
+  await expect(types(page)).toBeVisible();
+  const point = await saved(page);
+  expect(point).toMatchObject({ titleType: 3, lastTitleId: 1 });
+  expect(point?.['lastPosition']).toBeGreaterThanOrEqual(1);
+
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 10_000 });
+  await openPlaylists(page);
+  await expect(player(page)).toBeVisible();
+  await expect(tiles(page).nth(1).locator('[data-selected="true"]')).toBeVisible();
+  await expect(playButton(page).locator('[data-playing="false"]')).toBeVisible();
+  await expect(player(page).getByTestId('audio-seek-position')).toHaveText(/۰۰:۰[1-9]/);
+  await page.goBack();
+  await expect(types(page)).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(types(page)).toBeVisible();
+});
+
+const control = 'http://127.0.0.1:4301/__control';
+
+/** The recitation files and temporary ones of the translation's folder in the private file system. */
+function storedTranslationRecitations(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    try {
+      let folder = await navigator.storage.getDirectory();
+      for (const name of ['velm', 'audio', '3']) folder = await folder.getDirectoryHandle(name);
+      const names: string[] = [];
+      for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+      return names.filter((name) => !name.endsWith('.txt')).sort();
+    } catch {
+      return [];
+    }
+  });
+}
+
+test('download all fills the list, cancel all stops it and leaves no partial file', async ({ page }) => {
+  await fetch(`${control}/reset`, { method: 'POST' });
+  try {
+    await start(page);
+    await openPlaylists(page);
+    await types(page).getByTestId('playlist-type-letter').click();
+    await expect(tiles(page).first()).toBeVisible();
+    const count = await tiles(page).count();
+    await fetch(`${control}/switches`, { method: 'POST', body: JSON.stringify({ delayMs: 1500, pathPrefix: '/audios/3/voicefile' }) });
+    await player(page).getByTestId('playlist-download-all').click();
+    await expect(player(page).getByTestId('playlist-cancel-all')).toBeVisible();
+    await expect(tiles(page).first().locator('[data-status="start"], [data-status="queued"]')).toBeVisible();
+    await player(page).getByTestId('playlist-cancel-all').click();
+    await expect(player(page).getByTestId('playlist-download-all')).toBeVisible();
+    await page.waitForTimeout(1800);
+    expect(await storedTranslationRecitations(page)).toEqual([]);
+
+    await fetch(`${control}/switches`, { method: 'POST', body: JSON.stringify({ delayMs: 0 }) });
+    await player(page).getByTestId('playlist-download-all').click();
+    await expect(player(page).getByTestId('playlist-download-all')).toBeVisible({ timeout: 20_000 });
+    await expect(tiles(page).locator('[data-status="complete"]')).toHaveCount(count);
+    expect(await storedTranslationRecitations(page)).toHaveLength(count);
+  } finally {
+    await fetch(`${control}/reset`, { method: 'POST' });
+  }
+});
+
+test('an unreachable recitation shows the connection error', async ({ page, context }) => {
+  await start(page);
+  await context.route(/\/voicefile\//, (route) => route.abort('connectionrefused'));
+  await openPlaylists(page);
+  await types(page).getByTestId('playlist-type-sermon').click();
+  await expect(tiles(page).first()).toBeVisible();
+  await playButton(page).click();
+  await expect(page.locator('.app-snack')).toBeVisible();
+});

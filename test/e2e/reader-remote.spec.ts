@@ -1,0 +1,75 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { expect, test } from '@playwright/test';
+import { openSermon, reader, rows, start } from './readerSteps';
+
+// A build whose content comes from the content service alone (the platforms without local
+// databases), served beside the usual build on a port of its own.
+const port = Number(process.env.E2E_PORT ?? 4180) + 100;
+const outDir = `.e2e/dist-remote-${port}`;
+const remoteEnv = { ...process.env, VITE_CONTENT_SOURCE: 'remote' };
+let preview: ChildProcess | undefined;
+
+function run(args: readonly string[]): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn('node_modules/.bin/vite', args, { env: remoteEnv, stdio: ['ignore', 'ignore', 'pipe'] });
+    let errors = '';
+    child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+    child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`vite ${args[0]} failed: ${errors}`))));
+  });
+}
+
+async function served(url: string, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > end) throw new Error(`${url} did not answer`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+test.describe.configure({ mode: 'serial' });
+test.use({ baseURL: `http://127.0.0.1:${port}` });
+
+test.beforeAll(async () => {
+  test.setTimeout(240_000);
+  await run(['build', '--outDir', outDir, '--emptyOutDir']);
+  preview = spawn('node_modules/.bin/vite', ['preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
+    env: remoteEnv,
+    stdio: 'ignore',
+  });
+  await served(`http://127.0.0.1:${port}`, 30_000);
+});
+
+test.afterAll(() => {
+  preview?.kill();
+});
+
+test('with the content service as the only source a title opens, and next, previous and go-to work', async ({ page }) => {
+  await start(page, { showInlineTranslation: true });
+  await openSermon(page, 'دربارهٔ چراغ');
+  await expect(reader(page).getByTestId('reader-title')).toHaveText('خطبه ۱');
+  await expect(rows(page)).toHaveCount(4);
+  await expect(reader(page).getByTestId('error-panel')).toHaveCount(0);
+
+  await reader(page).getByTestId('next-title').click();
+  await expect(reader(page).getByTestId('reader-title')).toHaveText('خطبه ۲');
+  await expect(rows(page).first()).toBeVisible();
+  const back = reader(page).getByTestId('previous-title');
+  const scroller = reader(page).locator('.app-paged-list__scroller');
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(back).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  await back.click();
+  await expect(reader(page).getByTestId('reader-title')).toHaveText('خطبه ۱');
+
+  await reader(page).getByTestId('action-goto').click();
+  await page.getByTestId('goto-text').fill('۵');
+  await page.getByTestId('confirm-ok').click();
+  await expect(reader(page).getByTestId('reader-title')).toHaveText('خطبه ۵');
+  await expect(rows(page).first()).toHaveAttribute('data-phrase-id', String(3 + 4 + 320 + 6 + 5 + 1));
+});

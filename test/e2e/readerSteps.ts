@@ -1,0 +1,33 @@
+import { expect, type Page } from '@playwright/test';
+import { topRoute } from './routes';
+
+export const reader = (page: Page) => page.locator('[data-screen="PhraseListScreen"]');
+export const rows = (page: Page) => reader(page).getByTestId('phrase-row');
+
+async function saveSettings(page: Page, settings: Record<string, unknown>) {
+  await page.evaluate((value) => {
+    localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify(value)));
+    localStorage.setItem('velm.first_run', 'false');
+    localStorage.setItem('velm.coach_mark_home', 'true');
+    // The help tour is left for its own test.
+    localStorage.setItem('velm.coach_mark_phrase_list', 'true');
+  }, settings);
+}
+
+export async function start(page: Page, settings: Record<string, unknown> = {}) {
+  await page.goto('/');
+  await saveSettings(page, { language: 'fa', showInlineTranslation: true, ...settings });
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 10_000 });
+}
+
+/** Opens a sermon from the table of contents by the words of its title. */
+export async function openSermon(page: Page, words: string) {
+  const tile = page.getByTestId('home-tile-toc');
+  if ((await tile.count()) > 0) await tile.click();
+  else await page.locator('[data-screen="HomeScreen"] button').first().click();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'TocScreen');
+  await page.locator('[data-route-name="TocScreen"]').getByText(words).first().click();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'PhraseListScreen');
+}
+
