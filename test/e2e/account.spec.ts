@@ -13,7 +13,16 @@ interface Counts {
 test.describe.configure({ mode: 'serial' });
 test.use({ viewport: { width: 412, height: 860 } });
 
-test.beforeEach(async ({ page, request }) => {
+const pageLines: string[] = [];
+
+test.afterEach(({ page: _page }, testInfo) => {
+  // The app's own console tells what the provider's pages and the client did.
+  if (testInfo.status !== testInfo.expectedStatus) console.log(pageLines.join('\n'));
+  pageLines.length = 0;
+});
+
+test.beforeEach(async ({ page, context, request }) => {
+  context.on('console', (message) => pageLines.push(`${message.type()}: ${message.text().slice(0, 300)}`));
   await request.post(`${account}/reset`);
   await request.post(`${content}/reset`);
   await page.addInitScript(() => {
@@ -188,12 +197,12 @@ async function contentRequests(page: Page): Promise<Recorded[]> {
   return ((await (await page.request.get(content)).json()) as { requests: Recorded[] }).requests;
 }
 
-/** The table of contents, the first sermon, its second phrase, then the phrase screen on the commentaries tab. */
-async function openPhraseScreen(page: Page) {
+/** The table of contents, the first sermon, its phrase at `row`, then the phrase screen on the commentaries tab. */
+async function openPhraseScreen(page: Page, row: number) {
   await openHome(page);
   await page.getByTestId('home-tile-toc').click({ timeout: 15_000 });
   await page.getByRole('button', { name: '1 Sermon 1', exact: true }).click({ timeout: 15_000 });
-  await page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').nth(1).click({ timeout: 15_000 });
+  await page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').nth(row).click({ timeout: 15_000 });
   await page.getByTestId('bar-details').click();
   await page.getByTestId('phrase-tab-1').click();
 }
@@ -214,26 +223,31 @@ test('requests refused at once share one refresh; a refresh with no answer keeps
   await expect(page.getByTestId('account-name')).toHaveText('Sara Reader');
   const oldBearer = `Bearer ${String(tokens?.['access_token'])}`;
 
-  // The phrase screen asks the service for several things at once; the first three are refused
-  // and the refresh is slow, so all three ask for it while it runs.
+  // The phrase screen's three tabs each ask the service; the service holds the first three
+  // requests, then refuses them, and the refresh is slow: all three ask for a refresh at once.
   await page.request.post(`${content}/reset`);
-  await switches(page, content, { unauthorized: 3 });
-  await switches(page, account, { delayMs: 1500 });
-  await openPhraseScreen(page);
-  await expect(page.getByTestId('explanation-card').first()).toBeVisible({ timeout: 15_000 });
-  expect((await counts(page)).token).toEqual({ authorization_code: 1, refresh_token: 1 });
+  await switches(page, content, { unauthorized: 3, delayMs: 1500 });
+  await switches(page, account, { delayMs: 1000 });
+  await openPhraseScreen(page, 1);
+  await page.getByTestId('phrase-tab-2').click();
+  await expect(page.locator('[data-screen="PhraseScreen"]')).toContainText('Varek Copy', { timeout: 15_000 });
+  await expect.poll(async () => (await contentRequests(page)).length, { timeout: 15_000 }).toBe(6);
   const requests = await contentRequests(page);
-  console.log(JSON.stringify(requests.map((r) => [r.url, r.authorization === oldBearer])));
-  expect(requests.filter((r) => r.authorization === oldBearer).length).toBeGreaterThanOrEqual(3);
-  const resent = requests.filter((r) => r.authorization !== oldBearer);
-  expect(resent.length).toBeGreaterThanOrEqual(3);
-  for (const r of resent) expect(r.authorization).toMatch(/^Bearer .+/);
+  expect(requests.slice(0, 3).map((r) => r.authorization)).toEqual([oldBearer, oldBearer, oldBearer]);
+  for (const r of requests.slice(3)) expect(r.authorization).toMatch(/^Bearer .+/);
+  expect(requests.slice(3).every((r) => r.authorization !== oldBearer)).toBe(true);
+  expect((await counts(page)).token).toEqual({ authorization_code: 1, refresh_token: 1 });
+  // All three sent again have been answered (the content client logs each answer).
+  await expect.poll(() => pageLines.filter((line) => line.startsWith('log: <- 200 ')).length, { timeout: 15_000 }).toBeGreaterThanOrEqual(3);
+  await switches(page, content, { delayMs: 0 });
 
   // No answer from the provider: the request fails, the user stays logged in.
   await switches(page, account, { delayMs: 0, down: true });
+  // Another phrase each time: answers the app has already had may come from its offline cache.
   await switches(page, content, { unauthorized: 1 });
-  await openPhraseScreen(page);
-  await expect.poll(async () => (await counts(page)).token['refresh_token']).toBe(2);
+  await openPhraseScreen(page, 2);
+  // The content client logs the refresh's outcome (the provider could not even be discovered).
+  await expect.poll(() => pageLines.some((line) => line.includes('refreshOk: false'))).toBe(true);
   await backToHome(page);
   await openMenu(page);
   await expect(page.getByTestId('account-name')).toHaveText('Sara Reader');
@@ -241,8 +255,8 @@ test('requests refused at once share one refresh; a refresh with no answer keeps
   // A refusal: logged out at once, and nothing of the session is left for the next start.
   await switches(page, account, { down: false, refuseRefresh: true });
   await switches(page, content, { unauthorized: 1 });
-  await openPhraseScreen(page);
-  await expect.poll(async () => (await counts(page)).token['refresh_token']).toBe(3);
+  await openPhraseScreen(page, 3);
+  await expect.poll(async () => (await counts(page)).token['refresh_token']).toBe(2);
   await backToHome(page);
   await openMenu(page);
   await expect(page.getByTestId('account-name')).toHaveText('Guest');
