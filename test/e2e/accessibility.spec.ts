@@ -20,6 +20,8 @@ async function profile(page: Page, language: string, theme: Theme) {
     { language, theme },
   );
   await page.setViewportSize({ width: 412, height: 900 });
+  // The apps service stand-in is shared; an update offer from it would cover the screens under test.
+  await page.route('http://127.0.0.1:4302/**', (route) => route.abort());
 }
 
 async function home(page: Page) {

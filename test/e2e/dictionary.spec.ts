@@ -35,6 +35,8 @@ async function openPhrase(page: Page, language: string, theme: 'light' | 'dark' 
     { lang: language, theme },
   );
   await page.setViewportSize({ width: 390, height: 844 });
+  // The apps service stand-in is shared; an update offer from it would cover the reader.
+  await page.route('http://127.0.0.1:4302/**', (route) => route.abort());
   await page.goto('/');
   await page.getByTestId('home-tile-toc').click({ timeout: 15_000 });
   await page.locator('.toc-row[data-title-id="2"]').first().click({ timeout: 15_000 });
