@@ -6,7 +6,12 @@ const executablePath = await findChromium();
 
 /** Suites that need a real browser (workers, OPFS, Web Locks), run in Chromium. */
 export default defineConfig({
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  optimizeDeps: {
+    exclude: ['@sqlite.org/sqlite-wasm'],
+    // Named up front: a dependency found only while the suites run makes Vite reload the page
+    // under a suite that is still importing, which then fails to load.
+    include: ['react', 'react/jsx-dev-runtime', 'react-dom', 'react-dom/client', '@capacitor/app', 'dompurify', 'driver.js', 'react-virtuoso'],
+  },
   worker: { format: 'es' },
   test: {
     include: ['src/**/*.browser-test.{ts,tsx}'],
