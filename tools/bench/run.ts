@@ -7,6 +7,7 @@
  *
  *   npm run bench                  (builds the synthetic database when missing, and the application)
  *   npm run bench -- --runs 9 --no-build
+ *   npm run bench -- --dist /path/to/another/build
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
@@ -21,11 +22,12 @@ import { serveStatic } from './serveStatic';
 import { cannedSearchReply } from './searchReply';
 
 const root = resolve(import.meta.dirname, '../..');
-const distDir = join(root, '.bench/dist');
 const args = process.argv.slice(2);
 const option = (name: string) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+/** `--dist DIR` measures a build made elsewhere (another revision, say); it is not rebuilt. */
+const distDir = resolve(option('--dist') ?? join(root, '.bench/dist'));
 const runs = Number(option('--runs') ?? 5) || 5;
-const build = !args.includes('--no-build');
+const build = !args.includes('--no-build') && option('--dist') === undefined;
 /** A Persian translation of the synthetic database, shown under each phrase. */
 const inlineTranslation = 5000;
 const cpuSlowdown = 4;
