@@ -124,6 +124,17 @@ interface ColdStart {
   readonly lcp: number;
 }
 
+/**
+ * A context that reaches only the served build: the maker's services (and any stand-in of them
+ * that happens to run on this machine) are cut off, as on a first start without them.
+ */
+async function benchContext(browser: Browser, origin: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport });
+  await context.route((url) => url.origin !== origin, (route) => route.abort());
+  await context.addInitScript(pageSetup);
+  return context;
+}
+
 async function throttle(context: BrowserContext, page: Page, withNetwork: boolean): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -134,8 +145,7 @@ async function throttle(context: BrowserContext, page: Page, withNetwork: boolea
 }
 
 async function coldStart(browser: Browser, origin: string): Promise<ColdStart> {
-  const context = await browser.newContext({ viewport });
-  await context.addInitScript(pageSetup);
+  const context = await benchContext(browser, origin);
   const page = await context.newPage();
   await throttle(context, page, true);
   await page.goto(origin);
@@ -157,8 +167,7 @@ interface Download {
 
 /** Every byte a first visit downloads, the service worker's precache included, and what it fetches twice. */
 async function firstVisitDownload(browser: Browser, origin: string): Promise<Download> {
-  const context = await browser.newContext({ viewport });
-  await context.addInitScript(pageSetup);
+  const context = await benchContext(browser, origin);
   const fetched: { path: string; bytes: Promise<number>; at: number; byWorker: boolean }[] = [];
   context.on('requestfinished', (request) => {
     fetched.push({
@@ -367,13 +376,12 @@ async function main(): Promise<void> {
     const colds: ColdStart[] = [];
     for (let i = 0; i < runs; i += 1) colds.push(await coldStart(browser, shipped.origin));
     const download = await firstVisitDownload(browser, shipped.origin);
-    const scriptsContext = await browser.newContext({ viewport });
-    await scriptsContext.addInitScript(pageSetup);
+    const scriptsContext = await benchContext(browser, shipped.origin);
     const scripts = await coldStartScripts(scriptsContext, shipped.origin);
     await scriptsContext.close();
 
-    const context = await browser.newContext({ viewport });
-    await context.addInitScript(pageSetup);
+    const context = await benchContext(browser, origin);
+    // The search service's reply comes at once, so that the figure is the app's own work.
     await context.route('**/elastic/search', (route) => route.fulfill({ json: cannedSearchReply(15) }));
     const page = await context.newPage();
     await page.goto(origin);
