@@ -167,9 +167,13 @@ interface Download {
 
 /** Every byte a first visit downloads, the service worker's precache included, and what it fetches twice. */
 async function firstVisitDownload(browser: Browser, origin: string): Promise<Download> {
-  const context = await benchContext(browser, origin);
+  // No routes here: Playwright turns the HTTP cache off in a context with routes, and the worker's
+  // install is meant to find there what the first screen fetched.
+  const context = await browser.newContext({ viewport });
+  await context.addInitScript(pageSetup);
   const fetched: { path: string; bytes: Promise<number>; at: number; byWorker: boolean }[] = [];
   context.on('requestfinished', (request) => {
+    if (new URL(request.url()).origin !== origin) return;
     fetched.push({
       path: new URL(request.url()).pathname,
       bytes: request.sizes().then((s) => s.responseBodySize, () => 0),
@@ -179,7 +183,7 @@ async function firstVisitDownload(browser: Browser, origin: string): Promise<Dow
   });
   const page = await context.newPage();
   await page.goto(origin);
-  await page.waitForFunction('window.__bench.homeUsableAt > 0', undefined, { timeout: 120_000, polling: 100 });
+  await page.locator('[data-testid="home-tile-toc"]').waitFor({ timeout: 120_000 });
   const homeAt = Date.now();
   await page.evaluate('navigator.serviceWorker.ready');
   await page.waitForLoadState('networkidle');
@@ -413,7 +417,8 @@ async function main(): Promise<void> {
     await context.close();
 
     const m = (pick: (c: ColdStart) => number) => median(colds.map(pick));
-    const splashFloor = m((c) => c.splashAt) + 2000 + 300;
+    // The splash shows with the first contentful paint; the home page comes 2 s later, in 300 ms.
+    const splashFloor = m((c) => c.firstContentfulPaint) + 2000 + 300;
     const scriptGzip = scripts.reduce((sum, s) => sum + s.gzipBytes, 0);
     const openRow = (title: BenchTitle): Row => {
       const list = opens.get(title)!;

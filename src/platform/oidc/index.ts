@@ -1,14 +1,31 @@
 import { isNativePlatform } from '../native';
 import { capacitorNavigator } from './capacitorNavigator';
-import { oidcClientTs } from './oidcClientTs';
 import { popupCallbackAddress } from './browserPopup';
 import type { OpenIdClient, OpenIdSettings } from './OpenIdClient';
 
 export { OpenIdRefusal } from './OpenIdClient';
 export type { AuthorizationRequest, OpenIdClient, OpenIdSettings, OpenIdTokens } from './OpenIdClient';
 
-/** The platform's OpenID client: a popup back to the app's callback page in the browser, the custom scheme on phones. */
-export function createOpenIdClient(settings: OpenIdSettings): OpenIdClient {
+async function loadClient(settings: OpenIdSettings): Promise<OpenIdClient> {
+  const { oidcClientTs } = await import('./oidcClientTs');
   if (isNativePlatform()) return oidcClientTs(settings, settings.redirectUri, capacitorNavigator(settings.redirectUri));
   return oidcClientTs(settings, popupCallbackAddress());
+}
+
+/**
+ * The platform's OpenID client: a popup back to the app's callback page in the browser, the custom
+ * scheme on phones. The client library arrives with the first login or refresh, never with the
+ * first screen; a failed fetch of it is tried again at the next call.
+ */
+export function createOpenIdClient(settings: OpenIdSettings): OpenIdClient {
+  let client: Promise<OpenIdClient> | undefined;
+  const loaded = () =>
+    (client ??= loadClient(settings).catch((error: unknown) => {
+      client = undefined;
+      throw error;
+    }));
+  return {
+    authorize: async (request) => (await loaded()).authorize(request),
+    refresh: async (refreshToken) => (await loaded()).refresh(refreshToken),
+  };
 }
