@@ -18,4 +18,11 @@ interface ImportMetaEnv {
   readonly VITE_STORE_LINK_KEST?: string;
   readonly VITE_STORE_FLAVOR?: string;
   readonly VITE_CONTENT_SOURCE?: string;
+  readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_STORE_GOOGLE_PLAY_URL?: string;
+  readonly VITE_STORE_GOOGLE_PLAY_DEVELOPER?: string;
+  readonly VITE_STORE_MYKET_URL?: string;
+  readonly VITE_STORE_MYKET_DEVELOPER?: string;
+  readonly VITE_STORE_BAZAAR_URL?: string;
+  readonly VITE_STORE_BAZAAR_DEVELOPER?: string;
 }
