@@ -1,4 +1,5 @@
 import { isNativePlatform } from '../native';
+import { onFirstUse } from '../async/onFirstUse';
 import { capacitorNavigator } from './capacitorNavigator';
 import { popupCallbackAddress } from './browserPopup';
 import type { OpenIdClient, OpenIdSettings } from './OpenIdClient';
@@ -18,12 +19,7 @@ async function loadClient(settings: OpenIdSettings): Promise<OpenIdClient> {
  * first screen; a failed fetch of it is tried again at the next call.
  */
 export function createOpenIdClient(settings: OpenIdSettings): OpenIdClient {
-  let client: Promise<OpenIdClient> | undefined;
-  const loaded = () =>
-    (client ??= loadClient(settings).catch((error: unknown) => {
-      client = undefined;
-      throw error;
-    }));
+  const loaded = onFirstUse(() => loadClient(settings));
   return {
     authorize: async (request) => (await loaded()).authorize(request),
     refresh: async (refreshToken) => (await loaded()).refresh(refreshToken),

@@ -2,6 +2,7 @@ import type { AxiosAdapter, AxiosInstance, AxiosResponse } from 'axios';
 import { getSecureStore, type SecureStore } from '../../platform/secure';
 import { createOpenIdClient, OpenIdRefusal, type OpenIdClient } from '../../platform/oidc';
 import { withCrossTabLock } from '../../platform/async/crossTabLock';
+import { onFirstUse } from '../../platform/async/onFirstUse';
 import { config } from '../../platform/config';
 import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
 import type { Language } from '../../l10n/Language';
@@ -61,7 +62,6 @@ export class AuthService {
 
   private readonly deps: AuthServiceDependencies;
   private openIdClient: OpenIdClient | undefined;
-  private bearer: Promise<AxiosInstance> | undefined;
   private loginInProgress = false;
   /** The refresh every caller shares while it runs; a new one starts after it ends. */
   private refreshing: Promise<boolean> | undefined;
@@ -89,23 +89,15 @@ export class AuthService {
   }
 
   /** Built at first use: the HTTP client's code is fetched then, off the first screen's path. */
-  bearerClient(): Promise<AxiosInstance> {
-    this.bearer ??= import('axios').then(
-      ({ default: axios }) => {
-        const client = axios.create(this.deps.adapter ? { adapter: this.deps.adapter } : {});
-        client.interceptors.request.use(async (request) => {
-          request.headers.set('Authorization', `Bearer ${(await this.readAccessToken()) ?? ''}`);
-          return request;
-        });
-        return client;
-      },
-      (error: unknown) => {
-        this.bearer = undefined;
-        throw error;
-      },
-    );
-    return this.bearer;
-  }
+  readonly bearerClient = onFirstUse(async () => {
+    const { default: axios } = await import('axios');
+    const client = axios.create(this.deps.adapter ? { adapter: this.deps.adapter } : {});
+    client.interceptors.request.use(async (request) => {
+      request.headers.set('Authorization', `Bearer ${(await this.readAccessToken()) ?? ''}`);
+      return request;
+    });
+    return client;
+  });
 
   private get openId(): OpenIdClient {
     this.openIdClient ??= this.deps.openId();

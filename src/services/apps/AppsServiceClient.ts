@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { onFirstUse } from '../../platform/async/onFirstUse';
 import { config } from '../../platform/config';
 import { ApiListResult, ApiResult, toError } from '../../data/results/ApiResult';
 import { AppModel } from '../../data/models/AppModel';
@@ -8,7 +9,6 @@ import { describeFailure, replyData } from './appsReplies';
 /** Other apps, news and the report of a shown notification; no operation throws. */
 export class AppsServiceClient {
   private static shared: AppsServiceClient | undefined;
-  private client: Promise<AxiosInstance> | undefined;
 
   constructor(
     private readonly makeClient: () => AxiosInstance | Promise<AxiosInstance> = async () => (await import('./appsHttpClient')).createAppsHttpClient(),
@@ -21,15 +21,7 @@ export class AppsServiceClient {
   }
 
   /** The HTTP client, built at first use; its code is fetched then, off the first screen's path. */
-  private http(): Promise<AxiosInstance> {
-    this.client ??= Promise.resolve()
-      .then(() => this.makeClient())
-      .catch((error: unknown) => {
-        this.client = undefined;
-        throw error;
-      });
-    return this.client;
-  }
+  private readonly http = onFirstUse(() => this.makeClient());
 
   getApps(): Promise<ApiListResult<AppModel>> {
     return this.getList('/app/list', { appId: this.appId }, (data) => AppModel.listFromJson(data));

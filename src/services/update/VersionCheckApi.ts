@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { onFirstUse } from '../../platform/async/onFirstUse';
 import { readPackageInfo, type PackageInfo } from '../../app/settings/packageInfo';
 import { AppVersionModel } from '../apps/AppVersionModel';
 import { describeFailure, replyData } from '../apps/appsReplies';
@@ -6,7 +7,6 @@ import { describeFailure, replyData } from '../apps/appsReplies';
 /** The apps service's record of this application's newest version; none on any failure. */
 export class VersionCheckApi {
   private static shared: VersionCheckApi | undefined;
-  private client: Promise<AxiosInstance> | undefined;
 
   constructor(
     private readonly makeClient: () => AxiosInstance | Promise<AxiosInstance> = async () => (await import('../apps/appsHttpClient')).createAppsHttpClient(),
@@ -19,15 +19,7 @@ export class VersionCheckApi {
   }
 
   /** The HTTP client, built at first use; its code is fetched then, off the first screen's path. */
-  private http(): Promise<AxiosInstance> {
-    this.client ??= Promise.resolve()
-      .then(() => this.makeClient())
-      .catch((error: unknown) => {
-        this.client = undefined;
-        throw error;
-      });
-    return this.client;
-  }
+  private readonly http = onFirstUse(() => this.makeClient());
 
   async getVersion(): Promise<AppVersionModel | null> {
     return (await this.fetchVersion()).record;
