@@ -176,7 +176,8 @@ async function firstVisitDownload(browser: Browser, origin: string): Promise<Dow
     if (new URL(request.url()).origin !== origin) return;
     fetched.push({
       path: new URL(request.url()).pathname,
-      bytes: request.sizes().then((s) => s.responseBodySize, () => 0),
+      // A revalidated file (304) reports no body, or -1 where the size is unknown.
+      bytes: request.sizes().then((s) => Math.max(0, s.responseBodySize), () => 0),
       at: Date.now(),
       byWorker: request.serviceWorker() !== null,
     });
