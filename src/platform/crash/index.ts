@@ -1,4 +1,4 @@
-type CrashClient = typeof import('@sentry/browser');
+type CrashClient = typeof import('./crashClient');
 
 export interface CrashReportingOptions {
   dsn?: string;
@@ -46,7 +46,7 @@ export function startCrashReporting(
   const dsn = options.dsn;
   if (dsn) {
     checkDsn(dsn);
-    client = import('@sentry/browser').then(
+    client = import('./crashClient').then(
       (sentry) => {
         sentry.init({
           dsn,
