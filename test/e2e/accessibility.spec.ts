@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topRoute } from './routes';
 import { seriousViolations } from './axe';
+import { faultyTileLabels } from './tileLabels';
 
 type Theme = 'light' | 'dark';
 
@@ -229,29 +230,35 @@ test.describe('text at 200 %', () => {
   const boxesOverlap = (boxes: { x: number; width: number }[]) =>
     boxes.some((a, i) => boxes.some((b, j) => i < j && a.x < b.x + b.width - 0.5 && b.x < a.x + a.width - 0.5));
 
-  test.beforeEach(async ({ page }) => {
-    await profile(page, 'fa', 'light');
+  // Persian draws the tile labels as pictures; English has the longest words.
+  test('home tile labels wrap between words, or are drawn smaller, and stay inside their tiles', async ({ page }) => {
+    await profile(page, 'en', 'light');
     await home(page);
     await page.addStyleTag({ content: largeText });
+    await expect(page.locator('.home-tile__label')).toHaveCount(4);
+    await expect.poll(() => faultyTileLabels(page, false)).toEqual([]);
   });
 
-  test('home tile labels wrap instead of being cut', async ({ page }) => {
-    const clipped = await page.locator('.home-tile__label').evaluateAll((all) => all.filter((l) => l.scrollHeight > l.clientHeight + 1 || l.scrollWidth > l.clientWidth + 1).length);
-    expect(clipped).toBe(0);
-  });
+  test.describe('in Persian', () => {
+    test.beforeEach(async ({ page }) => {
+      await profile(page, 'fa', 'light');
+      await home(page);
+      await page.addStyleTag({ content: largeText });
+    });
 
-  test('the tab bars scroll so that every tab can be reached, and tabs do not overlap', async ({ page }) => {
-    await page.getByTestId('home-tile-toc').click();
-    const tabs = topRoute(page).locator('.page-tab-bar__tab');
-    await tabs.nth(2).click();
-    await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
-    await expect(tabs.nth(2)).toBeInViewport();
-    await page.goBack();
-    await openPhraseList(page);
-    await page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first().click();
-    await page.getByTestId('bar-details').click();
-    const phraseTabs = await page.locator('[role="tab"][data-testid^="phrase-tab-"]').evaluateAll((all) => all.map((t) => t.getBoundingClientRect().toJSON() as DOMRect));
-    expect(boxesOverlap(phraseTabs)).toBe(false);
+    test('the tab bars scroll so that every tab can be reached, and tabs do not overlap', async ({ page }) => {
+      await page.getByTestId('home-tile-toc').click();
+      const tabs = topRoute(page).locator('.page-tab-bar__tab');
+      await tabs.nth(2).click();
+      await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+      await expect(tabs.nth(2)).toBeInViewport();
+      await page.goBack();
+      await openPhraseList(page);
+      await page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first().click();
+      await page.getByTestId('bar-details').click();
+      const phraseTabs = await page.locator('[role="tab"][data-testid^="phrase-tab-"]').evaluateAll((all) => all.map((t) => t.getBoundingClientRect().toJSON() as DOMRect));
+      expect(boxesOverlap(phraseTabs)).toBe(false);
+    });
   });
 });
 
