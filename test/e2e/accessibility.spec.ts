@@ -39,6 +39,8 @@ async function openPhraseList(page: Page) {
   await page.getByTestId('home-tile-toc').click();
   await page.locator('.toc-row[data-title-id="2"]').first().click({ timeout: 15_000 });
   await expect(page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first()).toBeVisible({ timeout: 15_000 });
+  // The reader ignores a further open while its page is still coming in.
+  await page.waitForTimeout(500);
 }
 
 /** Each screen the sweep visits: how to reach it from a freshly started home screen, and the screen it shows (none for a popup). */
