@@ -16,6 +16,12 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: { executablePath, args: chromiumArgs },
   },
+  projects: [
+    { name: 'shared', testIgnore: /account\.spec\.ts/ },
+    // The account tests hold, refuse and count every request the content stand-in gets, so they
+    // run on their own once the others are done.
+    { name: 'account', testMatch: /account\.spec\.ts/, dependencies: ['shared'] },
+  ],
   webServer: [
     {
       // The local stand-in of the content service the build is pointed at (.env).

@@ -36,7 +36,8 @@ export default defineConfig({
       },
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,wasm,woff2,svg,png,webp,json,db}'],
-        globIgnores: ['gallery.html', '**/gallery-*.js'],
+        // Crash reporting runs only in a build given a crash-report address; its client loads then, online.
+        globIgnores: ['gallery.html', '**/gallery-*.js', '**/crashClient-*.js'],
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
       },
       devOptions: { enabled: false, type: 'module' },

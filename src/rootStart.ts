@@ -1,6 +1,7 @@
 import type { ProviderContainer } from './platform/state';
 import { screenWakeLock } from './platform/wakelock';
 import { reportError } from './platform/crash';
+import { removePageSplash } from './platform/window/pageSplash';
 import { SettingsCubit } from './app/settings/SettingsCubit';
 import type { RootStart } from './app/RootApp';
 import { AccountCubit } from './services/account/AccountCubit';
@@ -41,4 +42,12 @@ function startMessagingWhenReady(): void {
   messagingReady().then(start, start);
 }
 
-export const rootStart: RootStart = { loads: startRootLoads, afterMount: startMessagingWhenReady };
+/** The longest the page's own splash may stay once the app runs, should its splash page never show (another first route). */
+const pageSplashLimitMs = 3000;
+
+function afterMount(): void {
+  startMessagingWhenReady();
+  setTimeout(removePageSplash, pageSplashLimitMs);
+}
+
+export const rootStart: RootStart = { loads: startRootLoads, afterMount };

@@ -7,20 +7,28 @@ import { windowClientsLauncher } from './platform/launcher/webAddress';
 import { configureMessaging, onSelectNotification } from './services/messaging/messaging';
 import { messagingBackgroundHandler } from './services/messaging/messagingBackgroundHandler';
 import { notificationId, readPushMessage } from './services/messaging/notificationData';
+import { firstVisitAssetCache, splitPrecache, type ManifestEntry } from './platform/pwa/precachePlan';
 
-declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<{ url: string; revision: string | null }> };
+declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: ManifestEntry[] };
 
-precacheAndRoute(self.__WB_MANIFEST);
+const plan = splitPrecache(self.__WB_MANIFEST);
+precacheAndRoute(plan.precached);
 cleanupOutdatedCaches();
-// Any page address opens the application shell, online or not; the login popup's landing page
-// is a page of its own that must see the provider's answer in its address.
-registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [/^\/auth-callback\.html/] }));
+// Any page address opens the application shell, online or not.
+registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
 
-self.addEventListener('install', () => {
+const assets = firstVisitAssetCache(plan.fromFirstVisit);
+// The pictures the first screen has just fetched are kept from the browser's own cache, not downloaded again.
+registerRoute(({ url }) => assets.serves(url), ({ request }) => assets.respond(request));
+// A reading font outside the defaults is kept once the settings choose it.
+registerRoute(({ url }) => url.pathname.endsWith('.woff2'), ({ request }) => assets.respondKeeping(request));
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(assets.install());
   void self.skipWaiting();
 });
 self.addEventListener('activate', (event) => {
-  event.waitUntil(self.clients.claim());
+  event.waitUntil(Promise.all([self.clients.claim(), assets.dropOutdated()]));
 });
 
 // Push messages. Chromium requires every push to show a notification; a message this build is

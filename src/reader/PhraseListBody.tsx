@@ -1,6 +1,6 @@
 import arrowBackSvg from '@material-symbols/svg-400/outlined/arrow_back_ios_new.svg?raw';
 import arrowForwardSvg from '@material-symbols/svg-400/outlined/arrow_forward_ios.svg?raw';
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { VirtuosoHandle } from 'react-virtuoso';
 import { useCubitListener, useCubitState, useProvided } from '../platform/state';
 import { AnimatedAppBox, AppBox, MaterialSymbol, PagedStatusList, glyphFromSvg } from '../app/ui';
@@ -65,6 +65,41 @@ export function TitleNavigationBar({ title, fullScreen, cubit }: TitleNavigation
   );
 }
 
+/** What a row's gestures do; the list keeps the latest in a ref, so that rows need not render again for new closures. */
+interface RowGestures {
+  readonly tap: (pair: PhraseWithTranslation, index: number) => void;
+  readonly second: (pair: PhraseWithTranslation, index: number) => void;
+  readonly third: (pair: PhraseWithTranslation, index: number) => void;
+}
+
+/** The reader's rows highlight nothing. */
+const noTerms: readonly string[] = [];
+
+interface ListRowProps {
+  readonly pair: PhraseWithTranslation;
+  readonly index: number;
+  readonly selected: boolean;
+  readonly showTranslation: boolean;
+  readonly gestures: RefObject<RowGestures>;
+}
+
+/** One row of the list; it renders again only when its phrase, its selection or the translation switch changes. */
+const ListRow = memo(function ListRow({ pair, index, selected, showTranslation, gestures }: ListRowProps) {
+  return (
+    <PhraseRow
+      phrase={pair.phrase}
+      translation={showTranslation ? pair.translation : null}
+      selected={selected}
+      keepVisible
+      highlightTerms={noTerms}
+      selectable={false}
+      onTap={() => gestures.current.tap(pair, index)}
+      onSecondGesture={() => gestures.current.second(pair, index)}
+      onThirdGesture={() => gestures.current.third(pair, index)}
+    />
+  );
+});
+
 interface PhraseListBodyProps {
   /** Called on every row tap; true when the tap was on the current row or there was none. */
   readonly onListTap: (sameRow: boolean) => void;
@@ -116,6 +151,24 @@ export function PhraseListBody({ onListTap, jumpToInitial, fullScreen }: PhraseL
     player.setPhraseIndex(i);
     if (pair.phrase.id !== null) void bookmarks.checkBookmarked(pair.phrase.id);
   };
+  const latestGestures: RowGestures = {
+    tap: (pair, i) => {
+      onListTap(current === null || index === i);
+      select(pair, i);
+    },
+    second: (pair, i) => {
+      select(pair, i);
+      if (reader.title) void AppNavigator.openPhrase(ctx, reader.title, { stopPlayerOnLeave: false });
+    },
+    third: (pair, i) => {
+      select(pair, i);
+      showPhraseActionSheet(ctx, cubit);
+    },
+  };
+  const gestures = useRef(latestGestures);
+  useLayoutEffect(() => {
+    gestures.current = latestGestures;
+  });
 
   return (
     <PagedStatusList<PhraseWithTranslation>
@@ -132,28 +185,7 @@ export function PhraseListBody({ onListTap, jumpToInitial, fullScreen }: PhraseL
       loadMoreEnabled={false}
       footer={reader.status === ViewModelState.loaded && reader.title ? <TitleNavigationBar title={reader.title} fullScreen={fullScreen} cubit={cubit} /> : undefined}
       separatorBuilder={() => PhraseRow.divider(AppColors.dividerStrong())}
-      itemBuilder={(i, pair) => (
-        <PhraseRow
-          phrase={pair.phrase}
-          translation={showTranslation ? pair.translation : null}
-          selected={index === i}
-          keepVisible
-          highlightTerms={[]}
-          selectable={false}
-          onTap={() => {
-            onListTap(current === null || index === i);
-            select(pair, i);
-          }}
-          onSecondGesture={() => {
-            select(pair, i);
-            if (reader.title) void AppNavigator.openPhrase(ctx, reader.title, { stopPlayerOnLeave: false });
-          }}
-          onThirdGesture={() => {
-            select(pair, i);
-            showPhraseActionSheet(ctx, cubit);
-          }}
-        />
-      )}
+      itemBuilder={(i, pair) => <ListRow pair={pair} index={i} selected={index === i} showTranslation={showTranslation} gestures={gestures} />}
     />
   );
 }

@@ -27,6 +27,8 @@ import { SelectedTabCubit } from './phrase/SelectedTabCubit';
 import type { VersionRowBuilder } from './phrase/VersionsTab';
 import type { PhraseScreenProps } from '../app/navigation/ScreenFamilies';
 
+/** The phrase in the upper pane highlights nothing. */
+const noHighlight: readonly string[] = [];
 const upperId = 'phrase-upper';
 const lowerId = 'phrase-lower';
 
@@ -94,7 +96,7 @@ function PhraseScreenView({ phraseIndex, initialTab, highlightTerms, stopPlayerO
   };
 
   const versionRow: VersionRowBuilder = ({ phrase, selected, onTap }) => (
-    <PhraseRow phrase={phrase} translation={null} selected={selected} selectable highlightTerms={[]} keepVisible onTap={onTap} />
+    <PhraseRow phrase={phrase} translation={null} selected={selected} selectable highlightTerms={noHighlight} keepVisible onTap={onTap} />
   );
 
   return (

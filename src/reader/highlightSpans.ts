@@ -39,8 +39,10 @@ function lowerCopy(text: string): LowerCopy {
  * scanning on from the end of each match.
  */
 export function highlightSpans(text: string, terms: readonly string[]): TextSpan[] {
-  const { lower, starts, ends } = lowerCopy(text);
   const needles = terms.filter((t) => t.length > 0).map((t) => t.toLowerCase());
+  // Nothing to look for: the text is one plain run, and nothing need be lower-cased.
+  if (needles.length === 0) return text.length > 0 ? [{ text, highlighted: false }] : [];
+  const { lower, starts, ends } = lowerCopy(text);
   const spans: TextSpan[] = [];
   const push = (from: number, to: number, highlighted: boolean) => {
     if (to > from) spans.push({ text: text.slice(from, to), highlighted });

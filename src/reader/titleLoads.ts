@@ -3,10 +3,14 @@ import type { TitleModel } from '../data/models/TitleModel';
 import { BookmarkCubit } from '../browse/bookmark/BookmarkCubit';
 import { PhraseListCubit } from './PhraseListCubit';
 
-/** Loads the title into the reader and writes the visit, before the reader's page opens. */
+/**
+ * Loads the title into the reader and writes the visit, before the reader's page opens. The two
+ * touch different databases and neither needs the other, so they run side by side.
+ */
 export async function openTitle(scope: ProviderContainer, title: TitleModel, inlineTranslation: number): Promise<void> {
-  await scope.get(PhraseListCubit).load(title, inlineTranslation);
-  if (title.id !== null) await scope.get(BookmarkCubit).addVisit(title.id);
+  const load = scope.get(PhraseListCubit).load(title, inlineTranslation);
+  const visit = title.id === null ? Promise.resolve() : scope.get(BookmarkCubit).addVisit(title.id);
+  await Promise.all([load, visit]);
 }
 
 /** Loads the title unless the reader holds it already. */

@@ -1,38 +1,48 @@
 /**
- * Reader benchmark: the time from the tap on a title in the table of contents to its rows painted,
- * for the longest title of the full-size synthetic database, in the built application in Chromium
- * with the CPU slowed four times. Beside it, in the same run: the bare SQL of that load, and the
- * painting of the same rows without the application.
+ * Benchmark of what a user waits for, on the built application in Chromium with the CPU slowed
+ * four times (and, for the cold start, a 1.6 Mbps / 150 ms network), on the full-size synthetic
+ * database whose longest titles reach 3,000 phrases. Each figure stands beside its floor measured
+ * in the same run: the bare SQL on the same SQLite build, the bare paint of the same rows, the
+ * bytes of the first screen. It prints figures; it checks nothing.
  *
- *   npm run bench            (builds the synthetic database and the application when missing)
- *   npm run bench -- --runs 9 --rebuild
+ *   npm run bench                  (builds the synthetic database when missing, and the application)
+ *   npm run bench -- --runs 9 --no-build
+ *   npm run bench -- --dist /path/to/another/build
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../test/e2e/chromium';
-import { serveStatic } from './serveStatic';
 import { openMemoryDatabase } from '../../src/platform/db/wasm/memoryDatabase';
-import { buildSyntheticDatabase, defaultSyntheticPath } from '../sample-data/synthetic';
 import { writeFileAtomically } from '../../src/platform/db/node/NodeDatabaseStore';
 import { benchRecitation } from './recitation';
+import { buildSyntheticDatabase, defaultSyntheticPath, longTitlePhrases } from '../sample-data/synthetic';
+import { coldStartScripts, kib } from './coldStartScripts';
+import { serveStatic } from './serveStatic';
+import { cannedSearchReply } from './searchReply';
 
 const root = resolve(import.meta.dirname, '../..');
-const distDir = join(root, '.bench/dist');
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1] ?? 7) || 7;
-const rebuild = args.includes('--rebuild');
+const option = (name: string) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+/** `--dist DIR` measures a build made elsewhere (another revision, say); it is not rebuilt. */
+const distDir = resolve(option('--dist') ?? join(root, '.bench/dist'));
+const runs = Number(option('--runs') ?? 5) || 5;
+const build = !args.includes('--no-build') && option('--dist') === undefined;
 /** A Persian translation of the synthetic database, shown under each phrase. */
 const inlineTranslation = 5000;
-const throttling = 4;
+const cpuSlowdown = 4;
+const network = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const viewport = { width: 412, height: 860 };
 
 const median = (values: readonly number[]) => {
+  if (values.length === 0) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 };
-const ms = (n: number) => `${n.toFixed(1)} ms`;
+const ms = (n: number) => (n >= 1000 ? `${(n / 1000).toFixed(2)} s` : `${n.toFixed(0)} ms`);
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
 async function syntheticDatabase(): Promise<Uint8Array> {
   if (!existsSync(defaultSyntheticPath)) {
@@ -43,20 +53,25 @@ async function syntheticDatabase(): Promise<Uint8Array> {
   return new Uint8Array(readFileSync(defaultSyntheticPath));
 }
 
-interface LongestTitle {
+interface BenchTitle {
   readonly id: number;
   readonly type: number;
   readonly orderNo: number;
   readonly phrases: number;
+  readonly firstPhrase: number;
+  /** Median of the reader's two queries for it, on the same SQLite build in Node (not slowed). */
+  readonly sqlMs: number;
 }
 
-/** The longest title, and the reader's two queries for it timed on the same SQLite build. */
-async function bareSql(bytes: Uint8Array): Promise<{ title: LongestTitle; medianMs: number }> {
+/** The sermon with that many phrases, and the reader's queries for it timed bare. */
+async function benchTitle(bytes: Uint8Array, phrases: number): Promise<BenchTitle> {
   const db = await openMemoryDatabase(bytes);
   const [row] = await db.query(
-    'SELECT t.Id AS id, t.Type AS type, t.OrderNo AS orderNo, count(p.Id) AS phrases FROM Title t JOIN Phrase p ON p.TitleId = t.Id GROUP BY t.Id ORDER BY phrases DESC, t.Id LIMIT 1',
+    'SELECT t.Id AS id, t.Type AS type, t.OrderNo AS orderNo, count(p.Id) AS phrases, min(p.Id) AS firstPhrase FROM Title t JOIN Phrase p ON p.TitleId = t.Id WHERE t.Type = 2 GROUP BY t.Id HAVING count(p.Id) = ? LIMIT 1',
+    [phrases],
   );
-  const title = row as unknown as LongestTitle;
+  if (!row) throw new Error(`The synthetic database has no sermon of ${phrases} phrases; rebuild it (delete ${defaultSyntheticPath}).`);
+  const title = row as unknown as Omit<BenchTitle, 'sqlMs'>;
   const times: number[] = [];
   for (let i = 0; i < runs; i += 1) {
     const start = performance.now();
@@ -70,34 +85,169 @@ async function bareSql(bytes: Uint8Array): Promise<{ title: LongestTitle; median
     times.push(performance.now() - start);
   }
   await db.close();
-  return { title, medianMs: median(times) };
+  return { ...title, sqlMs: median(times) };
 }
-
-function buildApp(): void {
-  if (!rebuild && existsSync(join(distDir, 'index.html'))) return;
-  console.log('Building the application…');
-  execFileSync(join(root, 'node_modules/.bin/vite'), ['build', '--outDir', distDir, '--emptyOutDir'], { cwd: root, stdio: 'ignore' });
-}
-
-const topRoute = (page: Page) => page.locator('.nav-stack > .nav-layer:not([aria-hidden="true"])').last();
 
 // In-page scripts are plain text: the TypeScript loader adds helpers to compiled functions that
 // do not exist in the page.
 
-/** Waits in the page for rows of the title to be on screen and painted; answers the time since the tap. */
-function measureTapToPaint(page: Page, firstPhraseId: number): Promise<number> {
+/** Settings for every run, and the watches of the cold start: paints, the splash and the home tiles usable. */
+const pageSetup = `(() => {
+  if (!sessionStorage.getItem('bench-profile')) {
+    sessionStorage.setItem('bench-profile', '1');
+    localStorage.setItem('velm.first_run', 'false');
+    localStorage.setItem('velm.coach_mark_phrase_list', 'true');
+    localStorage.setItem('velm.coach_mark_home', 'true');
+    localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify({ language: 'fa', inlineTranslation: ${inlineTranslation}, showInlineTranslation: true })));
+  }
+  const perf = (window.__bench = { lcp: 0, splashAt: 0, homeUsableAt: 0 });
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) perf.lcp = e.startTime; }).observe({ type: 'largest-contentful-paint', buffered: true });
+  // Usable: the tile is fully faded in and nothing covers its middle.
+  const opacity = (el) => { let o = 1; for (let n = el; n instanceof Element; n = n.parentElement) o *= Number(getComputedStyle(n).opacity); return o; };
+  const watch = () => {
+    if (!perf.splashAt && document.querySelector('[data-testid="splash"]')) perf.splashAt = performance.now();
+    const tile = document.querySelector('[data-testid="home-tile-toc"]');
+    if (tile) {
+      const r = tile.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      if (opacity(tile) > 0.99 && hit && tile.contains(hit)) { perf.homeUsableAt = performance.now(); return; }
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})();`;
+
+interface ColdStart {
+  readonly firstPaint: number;
+  readonly firstContentfulPaint: number;
+  readonly splashAt: number;
+  readonly homeUsable: number;
+  readonly lcp: number;
+}
+
+/**
+ * A context that reaches only the served build: the maker's services (and any stand-in of them
+ * that happens to run on this machine) are cut off, as on a first start without them.
+ */
+async function benchContext(browser: Browser, origin: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport });
+  await context.route((url) => url.origin !== origin, (route) => route.abort());
+  await context.addInitScript(pageSetup);
+  return context;
+}
+
+async function throttle(context: BrowserContext, page: Page, withNetwork: boolean): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  if (withNetwork) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+}
+
+async function coldStart(browser: Browser, origin: string): Promise<ColdStart> {
+  const context = await benchContext(browser, origin);
+  const page = await context.newPage();
+  await throttle(context, page, true);
+  await page.goto(origin);
+  await page.waitForFunction('window.__bench.homeUsableAt > 0', undefined, { timeout: 120_000, polling: 100 });
+  const figures = await page.evaluate<ColdStart>(`(() => {
+    const paint = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
+    return { firstPaint: paint('first-paint'), firstContentfulPaint: paint('first-contentful-paint'), splashAt: window.__bench.splashAt, homeUsable: window.__bench.homeUsableAt, lcp: window.__bench.lcp };
+  })()`);
+  await context.close();
+  return figures;
+}
+
+interface Download {
+  readonly firstScreenBytes: number;
+  readonly installBytes: number;
+  readonly twiceBytes: number;
+  readonly twice: readonly string[];
+}
+
+/** Every byte a first visit downloads, the service worker's precache included, and what it fetches twice. */
+async function firstVisitDownload(browser: Browser, origin: string): Promise<Download> {
+  // No routes here: Playwright turns the HTTP cache off in a context with routes, and the worker's
+  // install is meant to find there what the first screen fetched.
+  const context = await browser.newContext({ viewport });
+  await context.addInitScript(pageSetup);
+  const fetched: { path: string; bytes: Promise<number>; at: number; byWorker: boolean }[] = [];
+  context.on('requestfinished', (request) => {
+    if (new URL(request.url()).origin !== origin) return;
+    fetched.push({
+      path: new URL(request.url()).pathname,
+      // A revalidated file (304) reports no body, or -1 where the size is unknown.
+      bytes: request.sizes().then((s) => Math.max(0, s.responseBodySize), () => 0),
+      at: Date.now(),
+      byWorker: request.serviceWorker() !== null,
+    });
+  });
+  const page = await context.newPage();
+  await page.goto(origin);
+  await page.locator('[data-testid="home-tile-toc"]').waitFor({ timeout: 120_000 });
+  const homeAt = Date.now();
+  await page.evaluate('navigator.serviceWorker.ready');
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  const sizes = await Promise.all(fetched.map(async (f) => ({ ...f, size: await f.bytes })));
+  await context.close();
+  const seen = new Map<string, number>();
+  let twiceBytes = 0;
+  const twice = new Set<string>();
+  for (const f of sizes) {
+    if (f.size === 0) continue;
+    const count = (seen.get(f.path) ?? 0) + 1;
+    seen.set(f.path, count);
+    if (count > 1) {
+      twiceBytes += f.size;
+      twice.add(f.path);
+    }
+  }
+  return {
+    firstScreenBytes: sizes.filter((f) => !f.byWorker && f.at <= homeAt).reduce((sum, f) => sum + f.size, 0),
+    installBytes: sizes.reduce((sum, f) => sum + f.size, 0),
+    twiceBytes,
+    twice: [...twice],
+  };
+}
+
+const topRoute = (page: Page) => page.locator('.nav-stack > .nav-layer:not([aria-hidden="true"])').last();
+
+/**
+ * Arms a watch for the next tap: answers the time from the pointer going down to the first frame
+ * painted with `selector` in the document, and the longest event duration of the tap.
+ */
+function watchTap(page: Page, selector: string): Promise<{ paintMs: number; eventMs: number }> {
   return page.evaluate(`new Promise((done) => {
     let tapped = 0;
+    let eventMs = 0;
+    const events = new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.startTime >= tapped - 1) eventMs = Math.max(eventMs, e.duration);
+    });
+    events.observe({ type: 'event', durationThreshold: 16, buffered: false });
     document.addEventListener('pointerdown', () => { tapped = performance.now(); }, { capture: true, once: true });
     const check = () => {
-      const row = document.querySelector('[data-screen="PhraseListScreen"] [data-phrase-id="${firstPhraseId}"]');
-      // The frame after the one that lays the rows out has painted them.
-      if (tapped && row) requestAnimationFrame(() => setTimeout(() => done(performance.now() - tapped), 0));
-      else requestAnimationFrame(check);
+      if (tapped && document.querySelector(${JSON.stringify(selector)})) {
+        // The frame after the one that lays the page out has painted it.
+        requestAnimationFrame(() => setTimeout(() => {
+          const paintMs = performance.now() - tapped;
+          // Event durations are reported once the next frame is presented.
+          setTimeout(() => { events.disconnect(); done({ paintMs, eventMs }); }, 300);
+        }, 0));
+      } else requestAnimationFrame(check);
     };
     window.__tapWatch = true;
     requestAnimationFrame(check);
   })`);
+}
+
+async function tapAndMeasure(page: Page, selector: string, tap: () => Promise<void>) {
+  const watch = watchTap(page, selector);
+  await page.waitForFunction('window.__tapWatch === true');
+  await page.evaluate('delete window.__tapWatch');
+  await tap();
+  return watch;
 }
 
 /** Paints a copy of the rows the reader showed, in a bare container over the page. */
@@ -112,85 +262,219 @@ function paintBareRows(page: Page, html: string): Promise<number> {
   })`);
 }
 
+function persianDigits(n: number): string {
+  return String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+}
+
+async function routeIs(page: Page, name: string): Promise<void> {
+  await topRoute(page).and(page.locator(`[data-route-name="${name}"]`)).waitFor({ timeout: 60_000 });
+}
+
+/** Opens the title from the table of contents; answers the tap to its first phrase painted, and the bare paint of the same rows. */
+async function openTitle(page: Page, title: BenchTitle): Promise<{ tapMs: number; bareMs: number }> {
+  await page.getByTestId('home-tile-toc').click();
+  await routeIs(page, 'TocScreen');
+  await page.locator('[data-route-name="TocScreen"] input').first().fill(String(title.orderNo));
+  const entry = page
+    .locator('[data-route-name="TocScreen"]')
+    .getByText(new RegExp(`^\\s*خطبه ${persianDigits(title.orderNo)}(\\s|$)`))
+    .first();
+  await entry.waitFor();
+  const { paintMs } = await tapAndMeasure(page, `[data-screen="PhraseListScreen"] [data-phrase-id="${title.firstPhrase}"]`, () => entry.click());
+  const rowsHtml = await page.evaluate<string>(
+    `[...document.querySelectorAll('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]')].map((r) => '<div dir="rtl" style="width:388px">' + r.outerHTML + '</div>').join('')`,
+  );
+  const bareMs = await paintBareRows(page, rowsHtml);
+  return { tapMs: paintMs, bareMs };
+}
+
+async function backTo(page: Page, name: string): Promise<void> {
+  await page.goBack();
+  await routeIs(page, name);
+}
+
+interface Scrolling {
+  readonly slowFrames: number;
+  readonly longestTaskMs: number;
+  readonly longTasks: number;
+  readonly longTaskMs: number;
+}
+
+/** Scrolls the open reader by wheel steps, recording every frame and every long task. */
+async function scrollReader(page: Page): Promise<Scrolling> {
+  const list = page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first();
+  const box = await list.boundingBox();
+  await page.mouse.move((box?.x ?? 200) + 20, (box?.y ?? 300) + 40);
+  await page.evaluate(`(() => {
+    const rec = (window.__scroll = { frames: [], tasks: [] });
+    rec.observer = new PerformanceObserver((l) => { for (const e of l.getEntries()) rec.tasks.push(e.duration); });
+    rec.observer.observe({ type: 'longtask', buffered: false });
+    const frame = (t) => { rec.frames.push(t); if (!rec.stop) requestAnimationFrame(frame); };
+    requestAnimationFrame(frame);
+  })()`);
+  for (let step = 0; step < 60; step += 1) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(500);
+  const { frames, tasks } = await page.evaluate<{ frames: number[]; tasks: number[] }>(
+    `(() => { const r = window.__scroll; r.stop = true; r.observer.disconnect(); return { frames: r.frames, tasks: r.tasks }; })()`,
+  );
+  const gaps = frames.slice(1).map((t, i) => t - frames[i]!);
+  return {
+    slowFrames: gaps.length === 0 ? 0 : gaps.filter((g) => g > 33).length / gaps.length,
+    longestTaskMs: Math.max(0, ...tasks),
+    longTasks: tasks.length,
+    longTaskMs: tasks.reduce((sum, t) => sum + t, 0),
+  };
+}
+
+/** Submits a search whose reply (15 results) is served at once; answers the reply's arrival to the 15 cards painted. */
+async function searchToCards(page: Page): Promise<number> {
+  await page.getByTestId('home-search').click();
+  await routeIs(page, 'SearchScreen');
+  const watch = page.evaluate<number>(`new Promise((done) => {
+    const check = () => {
+      const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes('/elastic/search')).pop();
+      if (reply && document.querySelectorAll('[data-testid="search-result"]').length >= 15) {
+        requestAnimationFrame(() => setTimeout(() => done(performance.now() - reply.responseEnd), 0));
+      } else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })`);
+  const field = page.getByTestId('search-field');
+  await field.fill('آزمایش');
+  await field.press('Enter');
+  const took = await watch;
+  await backTo(page, 'HomeScreen');
+  return took;
+}
+
+interface Row {
+  readonly step: string;
+  readonly figure: string;
+  readonly floor: string;
+  readonly goal: string;
+}
+
+function printTable(rows: readonly Row[]): void {
+  const width = (key: keyof Row) => Math.max(key.length, ...rows.map((r) => r[key].length));
+  const line = (r: Row) => `| ${r.step.padEnd(width('step'))} | ${r.figure.padEnd(width('figure'))} | ${r.floor.padEnd(width('floor'))} | ${r.goal.padEnd(width('goal'))} |`;
+  console.log(line({ step: 'step', figure: 'figure', floor: 'floor', goal: 'goal' }));
+  console.log(`|${'-'.repeat(width('step') + 2)}|${'-'.repeat(width('figure') + 2)}|${'-'.repeat(width('floor') + 2)}|${'-'.repeat(width('goal') + 2)}|`);
+  rows.forEach((r) => console.log(line(r)));
+}
+
 async function main(): Promise<void> {
   const bytes = await syntheticDatabase();
-  const sql = await bareSql(bytes);
-  const { title } = sql;
-  const firstPhrase = Number(
-    (await (await openMemoryDatabase(bytes)).query('SELECT min(Id) AS id FROM Phrase WHERE TitleId = ?', [title.id]))[0]!.id,
-  );
-  buildApp();
+  const [longest = 3000, shorter = 320] = longTitlePhrases;
+  const short = await benchTitle(bytes, shorter);
+  const long = await benchTitle(bytes, longest);
+  if (build) {
+    console.log('Building the application…');
+    execFileSync(join(root, 'node_modules/.bin/vite'), ['build', '--outDir', distDir, '--emptyOutDir'], { cwd: root, stdio: 'ignore' });
+  }
+  // The start and the install are measured with the database the app ships; the reader and search with the full-size one.
+  const shipped = await serveStatic(distDir);
   const { server, origin } = await serveStatic(distDir, { '/assets/db/velm.db': defaultSyntheticPath });
   const browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    const colds: ColdStart[] = [];
+    for (let i = 0; i < runs; i += 1) colds.push(await coldStart(browser, shipped.origin));
+    const download = await firstVisitDownload(browser, shipped.origin);
+    const scriptsContext = await benchContext(browser, shipped.origin);
+    const scripts = await coldStartScripts(scriptsContext, shipped.origin);
+    await scriptsContext.close();
+
+    const context = await benchContext(browser, origin);
+    // The search service's reply comes at once, so that the figure is the app's own work.
+    await context.route('**/elastic/search', (route) => route.fulfill({ json: cannedSearchReply(15) }));
     const page = await context.newPage();
     await page.goto(origin);
-    const settings = JSON.stringify(JSON.stringify({ language: 'fa', inlineTranslation, showInlineTranslation: true }));
-    await page.evaluate(`localStorage.setItem('velm.first_run', 'false');
-      localStorage.setItem('velm.coach_mark_phrase_list', 'true');
-      localStorage.setItem('velm.coach_mark_home', 'true');
-      localStorage.setItem('velm.app_settings', ${JSON.stringify(settings)});`);
-    await page.reload();
-    await topRoute(page).and(page.locator('[data-route-name="HomeScreen"]')).waitFor({ timeout: 60_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+    await routeIs(page, 'HomeScreen');
+    await throttle(context, page, false);
 
-    const tapTimes: number[] = [];
-    const bareTimes: number[] = [];
-    // One warm-up run opens the database and loads the fonts; it is not counted.
+    const tileTaps: { paintMs: number; eventMs: number }[] = [];
+    const opens = new Map<BenchTitle, { tapMs: number; bareMs: number }[]>([[short, []], [long, []]]);
+    const searches: number[] = [];
+    let scrolling: Scrolling | undefined;
+    // One warm-up round opens the database, loads the fonts and the chunks; it is not counted.
     for (let i = 0; i <= runs; i += 1) {
-      const tile = page.getByTestId('home-tile-toc');
-      if ((await tile.count()) > 0) await tile.click();
-      else await page.locator('[data-screen="HomeScreen"] button').first().click();
-      await page.locator('[data-route-name="TocScreen"]').waitFor();
-      const search = page.locator('[data-route-name="TocScreen"] input').first();
-      await search.fill(String(title.orderNo));
-      const entry = page.locator('[data-route-name="TocScreen"]').getByText(new RegExp(`^\\s*خطبه ${persianDigits(title.orderNo)}(\\s|$)`)).first();
-      await entry.waitFor();
-      const measured = measureTapToPaint(page, firstPhrase);
-      await page.waitForFunction('window.__tapWatch === true');
-      await entry.click();
-      const took = await measured;
-      await page.evaluate('delete window.__tapWatch');
-      const rowsHtml = await page.evaluate<string>(
-        `[...document.querySelectorAll('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]')].map((r) => '<div dir="rtl" style="width:388px">' + r.outerHTML + '</div>').join('')`,
-      );
-      const bare = await paintBareRows(page, rowsHtml);
-      if (i > 0) {
-        tapTimes.push(took);
-        bareTimes.push(bare);
+      const tap = await tapAndMeasure(page, '[data-route-name="TocScreen"]', () => page.getByTestId('home-tile-toc').click());
+      await routeIs(page, 'TocScreen');
+      await backTo(page, 'HomeScreen');
+      for (const title of [short, long]) {
+        const open = await openTitle(page, title);
+        if (i > 0) opens.get(title)!.push(open);
+        if (i === runs && title === long) scrolling = await scrollReader(page);
+        await backTo(page, 'TocScreen');
+        await backTo(page, 'HomeScreen');
       }
-      await page.goBack();
-      await page.locator('[data-route-name="TocScreen"]').waitFor();
-      await page.goBack();
-      await page.locator('[data-route-name="HomeScreen"]').waitFor();
+      const search = await searchToCards(page);
+      if (i > 0) {
+        tileTaps.push(tap);
+        searches.push(search);
+      }
     }
-    console.log(`Longest title: id ${title.id} (type ${title.type}, number ${title.orderNo}), ${title.phrases} phrases, interlinear resource ${inlineTranslation}`);
-    console.log(`Chromium, CPU throttled ${throttling}×, ${runs} runs (medians):`);
-    console.log(`  tap to rows painted (the application):   ${ms(median(tapTimes))}   [${tapTimes.map((t) => t.toFixed(0)).join(', ')}]`);
-    console.log(`  the same rows painted without it:        ${ms(median(bareTimes))}`);
-    console.log(`  bare SQL of the load (Node, same SQLite build, not throttled): ${ms(sql.medianMs)}`);
+    await context.close();
+
+    const m = (pick: (c: ColdStart) => number) => median(colds.map(pick));
+    // The splash shows with the first contentful paint; the home page comes 2 s later, in 300 ms.
+    const splashFloor = m((c) => c.firstContentfulPaint) + 2000 + 300;
+    const scriptGzip = scripts.reduce((sum, s) => sum + s.gzipBytes, 0);
+    const openRow = (title: BenchTitle): Row => {
+      const list = opens.get(title)!;
+      const bare = median(list.map((o) => o.bareMs));
+      return {
+        step: `tap on a title → first phrase painted, ${title.phrases}-phrase title`,
+        figure: ms(median(list.map((o) => o.tapMs))),
+        floor: `bare paint ${ms(bare)} + SQL ${title.sqlMs.toFixed(1)} ms`,
+        goal: `≤ 1.5 × floor (${ms(1.5 * (bare + title.sqlMs))})`,
+      };
+    };
+    console.log(`Chromium, CPU slowed ${cpuSlowdown}×; cold starts on a 1.6 Mbps / 150 ms network; ${runs} runs (medians).`);
+    console.log(`Titles: ${short.phrases} phrases (id ${short.id}), ${long.phrases} phrases (id ${long.id}); interlinear resource ${inlineTranslation}.`);
+    console.log('SQL floors: the same SQLite build in Node, not slowed (a phone is slower). Start and install: the shipped sample database.');
+    printTable([
+      { step: 'cold start: first contentful paint (the splash)', figure: ms(m((c) => c.firstContentfulPaint)), floor: `first paint ${ms(m((c) => c.firstPaint))}`, goal: '≤ 1.0 s' },
+      { step: 'cold start: home tiles usable', figure: ms(m((c) => c.homeUsable)), floor: `splash + 2 s hold + 300 ms route = ${ms(splashFloor)}`, goal: '≤ 3.0 s' },
+      { step: 'largest contentful paint, cold', figure: ms(m((c) => c.lcp)), floor: '', goal: '≤ 2.5 s' },
+      {
+        step: 'tap on a home tile → its page painted (event duration)',
+        figure: `${ms(median(tileTaps.map((t) => t.paintMs)))} (${ms(median(tileTaps.map((t) => t.eventMs)))})`,
+        floor: '',
+        goal: '≤ 200 ms (≤ 100 ms)',
+      },
+      openRow(short),
+      openRow(long),
+      {
+        step: 'scrolling that title: frames over 33 ms / longest task',
+        figure: scrolling
+          ? `${(scrolling.slowFrames * 100).toFixed(1)} % / ${ms(scrolling.longestTaskMs)} (${scrolling.longTasks} long tasks, ${ms(scrolling.longTaskMs)})`
+          : 'n/a',
+        floor: '16.7 ms frame',
+        goal: '0 % / ≤ 50 ms',
+      },
+      { step: 'search reply → 15 result cards painted', figure: ms(median(searches)), floor: '', goal: '≤ 50 ms' },
+      {
+        step: 'what an installing user downloads',
+        figure: `${mib(download.installBytes)} (${mib(download.twiceBytes)} fetched twice)`,
+        floor: `first screen ${mib(download.firstScreenBytes)}; its scripts ${kib(scriptGzip)} gzip`,
+        goal: '≤ 1.2 MiB, nothing twice',
+      },
+    ]);
+    if (download.twice.length > 0) console.log(`Fetched twice: ${download.twice.join(', ')}`);
 
     // The recitation runs on the sample book, whose titles the content-service stand-in knows.
-    const sample = await serveStatic(distDir);
-    try {
-      const recitation = await benchRecitation(browser, sample.origin, throttling);
-      const worst = Math.max(...recitation.lagsMs);
-      console.log(`Recitation of the first sermon (${recitation.phrases} phrases, played over and over), CPU throttled ${throttling}×, ${recitation.lagsMs.length} phrase changes:`);
-      console.log(`  timing mark crossed to highlight painted: median ${ms(median(recitation.lagsMs))}, worst ${ms(worst)}`);
-      console.log(`  frame time meanwhile:                     median ${ms(median(recitation.framesMs))}, worst ${ms(Math.max(...recitation.framesMs))}`);
-    } finally {
-      sample.server.close();
-    }
+    const recitation = await benchRecitation(browser, shipped.origin, cpuSlowdown);
+    console.log(`Recitation of the first sermon (${recitation.phrases} phrases, played over and over), CPU slowed ${cpuSlowdown}×, ${recitation.lagsMs.length} phrase changes:`);
+    console.log(`  timing mark crossed to highlight painted: median ${ms(median(recitation.lagsMs))}, worst ${ms(Math.max(...recitation.lagsMs))}`);
+    console.log(`  frame time meanwhile:                     median ${ms(median(recitation.framesMs))}, worst ${ms(Math.max(...recitation.framesMs))}`);
   } finally {
     await browser.close();
     server.close();
+    shipped.server.close();
   }
-}
-
-function persianDigits(n: number): string {
-  return String(n).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
 }
 
 await main();

@@ -7,6 +7,9 @@ describe('synthetic full-size database', () => {
     expect(titles).toHaveLength(800);
     expect(titles.reduce((sum, t) => sum + t.phraseCount, 0)).toBe(12_000);
     expect(new Set(titles.map((t) => t.type))).toEqual(new Set([1, 2, 3, 4, 5]));
+    // The first sermons are the long ones the benchmark opens.
+    expect(titles.filter((t) => t.type === 2).slice(0, 2).map((t) => t.phraseCount)).toEqual([3000, 320]);
+    expect(Math.min(...titles.map((t) => t.phraseCount))).toBeGreaterThanOrEqual(1);
   });
 
   it('builds the content schema with one translation row per phrase and resource', async () => {

@@ -16,6 +16,9 @@ export interface SyntheticSize {
 
 export const fullSize: SyntheticSize = { titles: 800, phrases: 12_000, translations: 20 };
 
+/** The first sermons are this long, so that benchmarks can open the worst titles a reader meets. */
+export const longTitlePhrases: readonly number[] = [3000, 320];
+
 const thingNames = Object.keys(things) as Thing[];
 const languages = ['fa', 'en', 'tr', 'ur', 'ar', 'fr', 'es'] as const;
 
@@ -41,8 +44,20 @@ export function syntheticTitles(size: SyntheticSize): TitleSource[] {
       assigned += phraseCount;
     }
   }
-  // Put the rounding remainder on the sermons so the total is exact.
-  for (let i = 1; assigned !== size.phrases; i = (i % counts[2]) + 1) {
+  // The long sermons first; the other sermons give up what they take, so the total stays exact.
+  // A small book keeps its even shares: the long ones would not leave the others a phrase each.
+  const longTotal = longTitlePhrases.reduce((sum, n) => sum + n, 0);
+  const withLong = size.phrases >= 2 * longTotal && counts[2] > 2 * longTitlePhrases.length;
+  longTitlePhrases.forEach((phraseCount, i) => {
+    const index = 1 + i;
+    const title = titles[index];
+    if (!withLong || !title || title.type !== 2) return;
+    assigned += phraseCount - title.phraseCount;
+    titles[index] = { ...title, phraseCount };
+  });
+  // Put the rounding remainder on the other sermons so the total is exact.
+  const firstShared = withLong ? 1 + longTitlePhrases.length : 1;
+  for (let i = firstShared; assigned !== size.phrases; i = i >= counts[2] ? firstShared : i + 1) {
     const step = assigned < size.phrases ? 1 : -1;
     const title = titles[i]!;
     if (title.phraseCount + step < 1) continue;

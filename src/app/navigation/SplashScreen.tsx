@@ -1,10 +1,11 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { AppDimens, AppColors, AppStyles, textStyleCss, useIsDark, useStyleContext } from '../theme';
 import { AppBox } from '../ui/AppBox';
 import { HeaderBackground } from '../ui/HeaderBackground';
 import { TintedSvg, imageAssetPath } from '../ui/AppIcons';
 import { useAppStrings } from '../../l10n';
 import { useRoute } from '../../platform/ui/navigator';
+import { pageSplashShownMs, removePageSplashOnceDrawn } from '../../platform/window/pageSplash';
 import { useNavigationContext } from './NavigationContext';
 import { AppNavigator } from './AppNavigator';
 import './splash.css';
@@ -43,12 +44,17 @@ export function SplashScreen() {
   const dark = useIsDark();
   const styleCtx = useStyleContext();
   const strings = useAppStrings();
+  const logo = useRef<HTMLImageElement>(null);
 
   useEffect(() => {
+    // The page drew the splash before the scripts arrived: the hold counts from then, and the
+    // page's copy goes once this one's logo can be drawn in its place.
+    const hold = Math.max(0, splashMs - pageSplashShownMs());
+    removePageSplashOnceDrawn(logo.current);
     const timer = setTimeout(() => {
       // Only while the splash page is still what the user sees.
       if (route.isCurrent) AppNavigator.replaceWithHome(ctx);
-    }, splashMs);
+    }, hold);
     return () => clearTimeout(timer);
     // The timer belongs to the page, not to its renders.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -58,7 +64,7 @@ export function SplashScreen() {
     <div className="splash" data-testid="splash" >
       <HeaderBackground flex={5} />
       <div className="splash__logo" style={{ paddingBottom: '10vh' }}>
-        <img src={imageAssetPath('splash_logo.png')} alt="" decoding="async" />
+        <img ref={logo} src={imageAssetPath('splash_logo.png')} alt="" decoding="async" />
       </div>
       <footer className="splash__footer">
         <FooterRow label={strings.velmHome}>

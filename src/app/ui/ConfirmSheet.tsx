@@ -25,7 +25,7 @@ function ConfirmSheetView({ title, content, onConfirm, dialog }: ConfirmSheetOpt
   const strings = useMaybeAppStrings() ?? AppStrings.current;
   const background = ctx.scheme.brightness === 'light' ? 0xfff0ede8 : 0xff242424;
   return (
-    <div className="app-confirm-sheet" role="dialog" aria-modal="true" aria-label={title}>
+    <div className="app-confirm-sheet">
       <div className="app-confirm-sheet__panel" style={{ background: cssColor(background) }}>
         <div className="app-confirm-sheet__title" style={textStyleCss(AppStyles.goldBold(ctx))}>
           {`${title} ...`}

@@ -23,7 +23,7 @@ export function SearchOptionsPanel({ search, close }: SearchOptionsPanelProps) {
     close();
   };
   return (
-    <div className="search-options" role="dialog" aria-modal="true" data-testid="search-options">
+    <div className="search-options" data-testid="search-options">
       <div className="search-options__panel" style={{ background: cssColor(AppColors.popupBackground(scheme)) }}>
         <label className="search-options__row">
           <span>{strings.searchIn}</span>

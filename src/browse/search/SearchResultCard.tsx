@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useCubitState, useProvided } from '../../platform/state';
 import { AppColors, AppStyles, cssColor, textStyleCss, useStyleContext } from '../../app/theme';
 import { AppCard } from '../../app/ui';
@@ -36,7 +36,8 @@ interface SearchResultCardProps {
 }
 
 /** One result: its part and number, its title, up to three tappable snippets, its source. */
-export function SearchResultCard({ result, showBookName }: SearchResultCardProps) {
+/** One result; it renders again only for a new result or a change of what it shows. */
+export const SearchResultCard = memo(function SearchResultCard({ result, showBookName }: SearchResultCardProps) {
   const ctx = useNavigationContext();
   const style = useStyleContext();
   const strings = useAppStrings();
@@ -86,4 +87,4 @@ export function SearchResultCard({ result, showBookName }: SearchResultCardProps
       </div>
     </AppCard>
   );
-}
+});

@@ -38,12 +38,20 @@ export function sanitizeHitText(text: string): SnippetNode[] {
   return fragment ? readNodes(fragment) : [];
 }
 
+/** Cleaning a hit's markup is the costly part of drawing a card: each result is cleaned once. */
+const snippetsOf = new WeakMap<SearchResult, readonly SnippetPhrase[]>();
+
 /** The snippets of the first hits of a result, each framed by "...". */
-export function snippetPhrases(result: SearchResult): SnippetPhrase[] {
-  return result.phrase.slice(0, snippetHitLimit).map((hit) => ({
-    phraseId: hit.id === null ? '' : String(hit.id),
-    nodes: [{ kind: 'text', text: '...' }, ...sanitizeHitText(hit.text ?? ''), { kind: 'text', text: '... ' }],
-  }));
+export function snippetPhrases(result: SearchResult): readonly SnippetPhrase[] {
+  let phrases = snippetsOf.get(result);
+  if (!phrases) {
+    phrases = result.phrase.slice(0, snippetHitLimit).map((hit) => ({
+      phraseId: hit.id === null ? '' : String(hit.id),
+      nodes: [{ kind: 'text', text: '...' }, ...sanitizeHitText(hit.text ?? ''), { kind: 'text', text: '... ' }],
+    }));
+    snippetsOf.set(result, phrases);
+  }
+  return phrases;
 }
 
 function textOf(nodes: readonly SnippetNode[]): string {

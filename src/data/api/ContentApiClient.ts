@@ -1,5 +1,6 @@
 import type { AxiosAdapter, AxiosInstance } from 'axios';
 import { config } from '../../platform/config';
+import { onFirstUse } from '../../platform/async/onFirstUse';
 import { PhraseTiming } from '../models/PhraseTiming';
 import type { SearchResponse } from '../search/SearchResponse';
 import { getFileStore, type FileStore } from '../../platform/files';
@@ -79,7 +80,6 @@ export class ContentApiClient {
   }
 
   private readonly options: ContentApiClientOptions;
-  private client: Promise<AxiosInstance> | undefined;
   readonly baseAddress: string;
 
   constructor(options: Partial<ContentApiClientOptions> = {}) {
@@ -99,23 +99,16 @@ export class ContentApiClient {
    * The one HTTP client, built at first use. Its code is fetched then too: a start that reads
    * only the local database never downloads it. A failed fetch is tried again at the next use.
    */
-  private httpClient(): Promise<AxiosInstance> {
-    this.client ??= import('./contentHttpClient').then(
-      ({ createContentHttpClient }) =>
-        createContentHttpClient({
-          baseUrl: this.baseAddress,
-          tokens: this.options.tokens,
-          log: this.options.log,
-          timeoutMs: this.options.timeoutMs,
-          ...(this.options.adapter ? { adapter: this.options.adapter } : {}),
-        }).axios,
-      (error: unknown) => {
-        this.client = undefined;
-        throw error;
-      },
-    );
-    return this.client;
-  }
+  private readonly httpClient = onFirstUse(async (): Promise<AxiosInstance> => {
+    const { createContentHttpClient } = await import('./contentHttpClient');
+    return createContentHttpClient({
+      baseUrl: this.baseAddress,
+      tokens: this.options.tokens,
+      log: this.options.log,
+      timeoutMs: this.options.timeoutMs,
+      ...(this.options.adapter ? { adapter: this.options.adapter } : {}),
+    }).axios;
+  });
 
   getTitles(): Promise<ApiListResult<TitleModel>> {
     return this.list('getTitles', TitleListResult, () => `/resources/${bookResourceId}/titles`, { page: noValue, limit: noValue });

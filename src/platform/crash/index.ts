@@ -1,5 +1,5 @@
 import type { Breadcrumb } from '@sentry/browser';
-type CrashClient = typeof import('@sentry/browser');
+type CrashClient = typeof import('./crashClient');
 
 export interface CrashReportingOptions {
   dsn?: string;
@@ -66,7 +66,7 @@ export function startCrashReporting(
   const dsn = options.dsn;
   if (dsn) {
     checkDsn(dsn);
-    client = import('@sentry/browser').then(
+    client = import('./crashClient').then(
       (sentry) => {
         sentry.init({
           dsn,

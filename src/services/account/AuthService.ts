@@ -1,7 +1,8 @@
-import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosResponse } from 'axios';
 import { getSecureStore, type SecureStore } from '../../platform/secure';
 import { createOpenIdClient, OpenIdRefusal, type OpenIdClient } from '../../platform/oidc';
 import { withCrossTabLock } from '../../platform/async/crossTabLock';
+import { onFirstUse } from '../../platform/async/onFirstUse';
 import { config } from '../../platform/config';
 import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
 import type { Language } from '../../l10n/Language';
@@ -55,13 +56,12 @@ export class AuthService {
   }
 
   /** The HTTP client that sends the stored access token with every request. */
-  static get bearerClient(): AxiosInstance {
-    return AuthService.instance.bearerClient;
+  static bearerClient(): Promise<AxiosInstance> {
+    return AuthService.instance.bearerClient();
   }
 
   private readonly deps: AuthServiceDependencies;
   private openIdClient: OpenIdClient | undefined;
-  private bearer: AxiosInstance | undefined;
   private loginInProgress = false;
   /** The refresh every caller shares while it runs; a new one starts after it ends. */
   private refreshing: Promise<boolean> | undefined;
@@ -88,17 +88,16 @@ export class AuthService {
     return this.loginInProgress;
   }
 
-  get bearerClient(): AxiosInstance {
-    if (!this.bearer) {
-      const client = axios.create(this.deps.adapter ? { adapter: this.deps.adapter } : {});
-      client.interceptors.request.use(async (request) => {
-        request.headers.set('Authorization', `Bearer ${(await this.readAccessToken()) ?? ''}`);
-        return request;
-      });
-      this.bearer = client;
-    }
-    return this.bearer;
-  }
+  /** Built at first use: the HTTP client's code is fetched then, off the first screen's path. */
+  readonly bearerClient = onFirstUse(async () => {
+    const { default: axios } = await import('axios');
+    const client = axios.create(this.deps.adapter ? { adapter: this.deps.adapter } : {});
+    client.interceptors.request.use(async (request) => {
+      request.headers.set('Authorization', `Bearer ${(await this.readAccessToken()) ?? ''}`);
+      return request;
+    });
+    return client;
+  });
 
   private get openId(): OpenIdClient {
     this.openIdClient ??= this.deps.openId();
@@ -221,8 +220,8 @@ export class AuthService {
   }
 
   /** The provider's userinfo answer, asked with the stored access token. */
-  fetchUserInfo(): Promise<AxiosResponse<unknown>> {
-    return this.bearerClient.get<unknown>(`${this.deps.baseUrl}${accountPaths.userInfo}`, { responseType: 'json' });
+  async fetchUserInfo(): Promise<AxiosResponse<unknown>> {
+    return (await this.bearerClient()).get<unknown>(`${this.deps.baseUrl}${accountPaths.userInfo}`, { responseType: 'json' });
   }
 
   /** Forgets the tokens and the user record; false when the store failed. */

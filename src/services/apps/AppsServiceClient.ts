@@ -1,17 +1,17 @@
 import type { AxiosInstance } from 'axios';
+import { onFirstUse } from '../../platform/async/onFirstUse';
 import { config } from '../../platform/config';
 import { ApiListResult, ApiResult, toError } from '../../data/results/ApiResult';
 import { AppModel } from '../../data/models/AppModel';
 import { NewsModel } from './NewsModel';
-import { createAppsHttpClient, describeFailure, replyData } from './appsHttpClient';
+import { describeFailure, replyData } from './appsReplies';
 
 /** Other apps, news and the report of a shown notification; no operation throws. */
 export class AppsServiceClient {
   private static shared: AppsServiceClient | undefined;
-  private client: AxiosInstance | undefined;
 
   constructor(
-    private readonly makeClient: () => AxiosInstance = () => createAppsHttpClient(),
+    private readonly makeClient: () => AxiosInstance | Promise<AxiosInstance> = async () => (await import('./appsHttpClient')).createAppsHttpClient(),
     private readonly appId: string = config.appId,
   ) {}
 
@@ -20,10 +20,8 @@ export class AppsServiceClient {
     return AppsServiceClient.shared;
   }
 
-  private get http(): AxiosInstance {
-    this.client ??= this.makeClient();
-    return this.client;
-  }
+  /** The HTTP client, built at first use; its code is fetched then, off the first screen's path. */
+  private readonly http = onFirstUse(() => this.makeClient());
 
   getApps(): Promise<ApiListResult<AppModel>> {
     return this.getList('/app/list', { appId: this.appId }, (data) => AppModel.listFromJson(data));
@@ -36,7 +34,7 @@ export class AppsServiceClient {
   /** Sent when a push notification is shown; the reply's body is not read. */
   async reportNotificationClick(id: string): Promise<ApiResult<boolean>> {
     try {
-      await this.http.get('/notif/click', { params: { id }, responseType: 'text' });
+      await (await this.http()).get('/notif/click', { params: { id }, responseType: 'text' });
       return new ApiResult<boolean>({ isSuccess: true, data: true, message: '' });
     } catch (error) {
       console.error('->reportNotificationClick:', describeFailure(error));
@@ -46,7 +44,7 @@ export class AppsServiceClient {
 
   private async getList<T>(path: string, params: Record<string, string> | undefined, read: (data: unknown) => T[]): Promise<ApiListResult<T>> {
     try {
-      const reply = await this.http.get<unknown>(path, { params });
+      const reply = await (await this.http()).get<unknown>(path, { params });
       return ApiListResult.success(read(replyData(reply.data)));
     } catch (error) {
       console.error(`->${path}:`, describeFailure(error));

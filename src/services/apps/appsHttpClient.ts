@@ -1,7 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
 import { config } from '../../platform/config';
-import { isJsonObject } from '../../data/models/fieldReader';
-import { RecordReadError, describeKind } from '../../data/models/RecordReadError';
 
 export const appsApiPath = '/api/v1';
 
@@ -19,15 +17,4 @@ export function createAppsHttpClient(baseUrl: string = config.appsBaseUrl): Axio
     responseType: 'json',
     headers: { Accept: 'application/json' },
   });
-}
-
-/** The value under "data" of a reply object. */
-export function replyData(reply: unknown): unknown {
-  if (!isJsonObject(reply)) throw new RecordReadError('apps service reply', '(reply)', 'a JSON object', describeKind(reply));
-  return reply['data'];
-}
-
-/** A short line for the console: the failure's name and message, never the request it carried. */
-export function describeFailure(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

@@ -9,7 +9,7 @@ import type { PushMessaging } from '../../platform/messaging';
 import type { LocalNotificationService } from '../../platform/notifications';
 import type { UrlLauncher } from '../../platform/launcher/webAddress';
 import { AppsServiceClient } from '../apps/AppsServiceClient';
-import { describeFailure } from '../apps/appsHttpClient';
+import { describeFailure } from '../apps/appsReplies';
 import { notificationContent, readServiceId, readVersionCondition, readVersions, versionConditionHolds, type MessageData } from './notificationData';
 
 export const messagingTopic = 'Velm';

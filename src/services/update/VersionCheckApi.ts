@@ -1,15 +1,15 @@
 import type { AxiosInstance } from 'axios';
+import { onFirstUse } from '../../platform/async/onFirstUse';
 import { readPackageInfo, type PackageInfo } from '../../app/settings/packageInfo';
 import { AppVersionModel } from '../apps/AppVersionModel';
-import { createAppsHttpClient, describeFailure, replyData } from '../apps/appsHttpClient';
+import { describeFailure, replyData } from '../apps/appsReplies';
 
 /** The apps service's record of this application's newest version; none on any failure. */
 export class VersionCheckApi {
   private static shared: VersionCheckApi | undefined;
-  private client: AxiosInstance | undefined;
 
   constructor(
-    private readonly makeClient: () => AxiosInstance = () => createAppsHttpClient(),
+    private readonly makeClient: () => AxiosInstance | Promise<AxiosInstance> = async () => (await import('../apps/appsHttpClient')).createAppsHttpClient(),
     private readonly packageInfo: () => Promise<PackageInfo> = readPackageInfo,
   ) {}
 
@@ -18,10 +18,8 @@ export class VersionCheckApi {
     return VersionCheckApi.shared;
   }
 
-  private get http(): AxiosInstance {
-    this.client ??= this.makeClient();
-    return this.client;
-  }
+  /** The HTTP client, built at first use; its code is fetched then, off the first screen's path. */
+  private readonly http = onFirstUse(() => this.makeClient());
 
   async getVersion(): Promise<AppVersionModel | null> {
     return (await this.fetchVersion()).record;
@@ -32,7 +30,7 @@ export class VersionCheckApi {
     try {
       const info = await this.packageInfo();
       console.log([info.appName, info.packageName, info.version, info.buildNumber].join(', '));
-      const reply = await this.http.get<unknown>('/version', { params: { appId: info.packageName, sdkVersion: 19 } });
+      const reply = await (await this.http()).get<unknown>('/version', { params: { appId: info.packageName, sdkVersion: 19 } });
       return { record: AppVersionModel.fromJson(replyData(reply.data)), error: null };
     } catch (error) {
       console.error('->getVersion:', describeFailure(error));

@@ -81,17 +81,32 @@ function RouteLayerView({ layer, covered, blocked, landmark }: { layer: RouteLay
 
   useLayoutEffect(() => {
     let last: TransitionStyles = {};
+    const el = outer.current;
+    // Read once, before any style is written, and then only when the layer is resized: reading it
+    // on every tick after a write would force a layout in each frame of the transition.
+    let size = { width: el?.clientWidth ?? 0, height: el?.clientHeight ?? 0 };
     const paint = (value: number) => {
-      const el = outer.current;
-      const size = { width: el?.clientWidth ?? 0, height: el?.clientHeight ?? 0 };
       const next = prefersReducedMotion() ? { inner: { opacity: value } } : route.transitionStyles(value, size);
       applyStyles(outer.current, next.outer, last.outer);
       applyStyles(inner.current, next.inner, last.inner);
       if (barrier.current) barrier.current.style.opacity = String(value);
       last = next;
     };
+    const resized =
+      el && typeof ResizeObserver === 'function'
+        ? new ResizeObserver(([entry]) => {
+            if (!entry) return;
+            size = { width: entry.contentRect.width, height: entry.contentRect.height };
+            paint(route.animation.value);
+          })
+        : null;
+    resized?.observe(el!);
     paint(route.animation.value);
-    return route.animation.listen((value) => paint(value));
+    const stop = route.animation.listen((value) => paint(value));
+    return () => {
+      stop();
+      resized?.disconnect();
+    };
   }, [route]);
 
   const onBarrier = () => {
