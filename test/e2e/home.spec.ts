@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topRoute } from './routes';
+import { faultyTileLabels } from './tileLabels';
 
 const chips = (page: Page) => page.getByTestId('recent-strip').getByTestId('recent-chip');
 
@@ -187,5 +188,17 @@ for (const [language, theme] of [['fa', 'light'], ['fa', 'dark'], ['en', 'light'
     await expect(page.getByTestId('daily-saying-text')).not.toBeEmpty();
     await page.waitForTimeout(600);
     await page.screenshot({ path: test.info().outputPath(`home-${language}-${theme}.png`) });
+  });
+}
+
+// A tile label wraps between words only: each word lies on one line, and the label stays inside its tile.
+for (const [language, width] of [['en', 412], ['en', 360], ['fa', 412], ['fa', 360]] as const) {
+  test(`the home tile labels keep their words whole and stay inside their tiles, ${language} at ${width} px`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 860 });
+    await profile(page, { firstRun: false, app: saved(language) });
+    await page.goto('/');
+    await expect(page.getByTestId('home-tile-phrase')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator(language === 'fa' ? '.home-tile__picture' : '.home-tile__label')).toHaveCount(4);
+    expect(await faultyTileLabels(page, language === 'fa')).toEqual([]);
   });
 }

@@ -6,6 +6,7 @@ import { TintedSvg } from '../../app/ui/AppIcons';
 import { FontFamily } from '../../app/settings/FontFamily';
 import { Language } from '../../l10n';
 import type { Point } from '../../app/navigation/pageRoutes';
+import { useWholeWordFit } from './wholeWordFit';
 
 export interface HomeTileProps {
   readonly icon: (color: Color) => ReactNode;
@@ -28,6 +29,8 @@ const darkBlue: Color = 0xff0f2971;
 export function HomeTile({ icon, label, imageLabel, gradient, color, language, testId, onTap }: HomeTileProps) {
   const style = useStyleContext();
   const box = useRef<HTMLButtonElement>(null);
+  const labelBox = useRef<HTMLSpanElement>(null);
+  const words = useRef<HTMLSpanElement>(null);
   const light = style.scheme.brightness === 'light';
   const rtl = style.direction === 'rtl';
   const persian = language === Language.fa;
@@ -44,6 +47,7 @@ export function HomeTile({ icon, label, imageLabel, gradient, color, language, t
   );
   const gap = AppDimens.isPhone ? (persian ? AppDimens.space16 : AppDimens.space8) : persian ? 0 : AppDimens.space12;
   const circle = AppDimens.isPhone ? 48 : 72;
+  useWholeWordFit(words, labelBox, box, persian ? '' : label);
   const tap = () => {
     if (box.current) onTap(UiHelpers.renderBoxCenter(box.current));
   };
@@ -79,8 +83,8 @@ export function HomeTile({ icon, label, imageLabel, gradient, color, language, t
           {light ? <img src={imageLabel.light} alt={label} /> : <TintedSvg src={imageLabel.dark} color={Colors.gold} label={label} />}
         </span>
       ) : (
-        <span className="home-tile__label" data-testid={`${testId}-label`} style={{ ...labelStyle, backgroundColor: 'transparent' }}>
-          {label}
+        <span ref={labelBox} className="home-tile__label" data-testid={`${testId}-label`} style={{ ...labelStyle, backgroundColor: 'transparent' }}>
+          <span ref={words}>{label}</span>
         </span>
       )}
     </button>
