@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { topRoute } from './routes';
+import { arrived, topRoute } from './routes';
 import { seriousViolations } from './axe';
 
 type Theme = 'light' | 'dark';
@@ -38,6 +38,7 @@ async function openPhraseList(page: Page) {
   await page.getByTestId('home-tile-toc').click();
   await page.locator('.toc-row[data-title-id="2"]').first().click({ timeout: 15_000 });
   await expect(page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first()).toBeVisible({ timeout: 15_000 });
+  await arrived(page, 'PhraseListScreen');
 }
 
 /** Each screen the sweep visits: how to reach it from a freshly started home screen, and the screen it shows (none for a popup). */

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
-import { topRoute } from './routes';
+import { arrived, topRoute } from './routes';
 
 const account = 'http://127.0.0.1:4303/__control';
 const content = 'http://127.0.0.1:4301/__control';
@@ -202,6 +202,7 @@ async function openPhraseScreen(page: Page, row: number) {
   await openHome(page);
   await page.getByTestId('home-tile-toc').click({ timeout: 15_000 });
   await page.getByRole('button', { name: '1 Sermon 1', exact: true }).click({ timeout: 15_000 });
+  await arrived(page, 'PhraseListScreen');
   await page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').nth(row).click({ timeout: 15_000 });
   await page.getByTestId('bar-details').click();
   await page.getByTestId('phrase-tab-1').click();

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { actors, things } from '../../tools/sample-data/source';
 import { bareWord } from '../../tools/library-service/fixtures';
 import { seriousViolations } from './axe';
+import { arrived } from './routes';
 
 const library = 'http://127.0.0.1:4304';
 const website = `${library}/dictionary`;
@@ -40,6 +41,7 @@ async function openPhrase(page: Page, language: string, theme: 'light' | 'dark' 
   await page.goto('/');
   await page.getByTestId('home-tile-toc').click({ timeout: 15_000 });
   await page.locator('.toc-row[data-title-id="2"]').first().click({ timeout: 15_000 });
+  await arrived(page, 'PhraseListScreen');
   await page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first().click({ timeout: 15_000 });
   await page.getByTestId('bar-details').click();
   await expect(page.locator('[data-screen="PhraseScreen"]')).toBeVisible();

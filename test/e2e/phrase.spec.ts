@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { arrived } from './routes';
 
 const service = 'http://127.0.0.1:4301';
 const phraseScreen = (page: Page) => page.locator('[data-screen="PhraseScreen"]');
@@ -43,6 +44,7 @@ async function openPhrase(page: Page, row = 1) {
   const firstSermon = page.locator('button[data-title-id="2"]').or(page.getByRole('button', { name: /^۱ خطبه ۱ / }));
   await firstSermon.first().click({ timeout: 15_000 });
   const rows = page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"], [data-testid="phrase-list"] [data-testid="phrase-row"]');
+  await arrived(page, 'PhraseListScreen');
   await rows.nth(row).click({ timeout: 15_000 });
   await page.getByTestId('bar-details').click();
   await expect(phraseScreen(page)).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { topRoute } from './routes';
+import { arrived, topRoute } from './routes';
 
 export const reader = (page: Page) => page.locator('[data-screen="PhraseListScreen"]');
 export const rows = (page: Page) => reader(page).getByTestId('phrase-row');
@@ -29,5 +29,6 @@ export async function openSermon(page: Page, words: string) {
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'TocScreen');
   await page.locator('[data-route-name="TocScreen"]').getByText(words).first().click();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'PhraseListScreen');
+  await arrived(page, 'PhraseListScreen');
 }
 

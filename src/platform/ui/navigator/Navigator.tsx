@@ -101,8 +101,17 @@ function RouteLayerView({ layer, covered, blocked, landmark }: { layer: RouteLay
           })
         : null;
     resized?.observe(el!);
+    // The transition's state on the element, so that a test (or a style) can tell a page still
+    // coming in from one that has arrived.
+    const mark = (status: string) => {
+      if (outer.current) outer.current.dataset.animation = status;
+    };
     paint(route.animation.value);
-    const stop = route.animation.listen((value) => paint(value));
+    mark(route.animation.status);
+    const stop = route.animation.listen((value, status) => {
+      paint(value);
+      mark(status);
+    });
     return () => {
       stop();
       resized?.disconnect();
