@@ -70,7 +70,7 @@ test('leaving keeps the resume point; after a reload the saved type opens its pl
   await expect(player(page)).toBeVisible();
   await expect(tiles(page).nth(1).locator('[data-selected="true"]')).toBeVisible();
   await expect(playButton(page).locator('[data-playing="false"]')).toBeVisible();
-  await expect(player(page).getByTestId('audio-seek-position')).toHaveText(/۰۰:۰[1-9]/);
+  await expect(player(page).getByTestId('audio-seek-position')).toHaveText(/۰۰:۰[۱-۹]/);
   await page.goBack();
   await expect(types(page)).toBeVisible();
   await page.waitForTimeout(500);

@@ -331,10 +331,12 @@ export function PlaylistPlayerScreen() {
       </div>
       <div className="browse-page__column">
         <AppTitleBar title={titleTypeLabel(titleType, strings, true)} actions={[<DownloadAllAction key="downloads" />]} />
-        <div className="browse-page__body playlist-player__list">
-          <AppCard>
-            <PlaylistList />
-          </AppCard>
+        <div className="browse-page__body">
+          <div className="browse-page__card">
+            <AppCard>
+              <PlaylistList />
+            </AppCard>
+          </div>
         </div>
         <PlaylistPlayerControls />
       </div>
