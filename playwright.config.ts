@@ -17,10 +17,10 @@ export default defineConfig({
     launchOptions: { executablePath, args: chromiumArgs },
   },
   projects: [
-    { name: 'shared', testIgnore: /account\.spec\.ts/ },
+    { name: 'shared', testIgnore: /\/account\.[^/]*$/ },
     // The account tests hold, refuse and count every request the content stand-in gets, so they
     // run on their own once the others are done.
-    { name: 'account', testMatch: /account\.spec\.ts/, dependencies: ['shared'] },
+    { name: 'account', testMatch: /\/account\.[^/]*$/, dependencies: ['shared'] },
   ],
   webServer: [
     {

@@ -5,7 +5,7 @@ import { apiPath, startContentService, type ContentService } from '../../tools/c
 // package. Whichever it is, it must offer what the app stands on; this says so plainly instead
 // of letting the other specs fail in odd ways.
 
-// A stand-in of its own, so that no other spec's switches on the shared one can get in the way.
+// A stand-in of its own, so that no other test file's switches on the shared one can get in the way.
 let service: ContentService;
 test.beforeAll(async () => {
   service = await startContentService();
