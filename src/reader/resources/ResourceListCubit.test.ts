@@ -122,6 +122,15 @@ describe('ResourceListCubit.select and reorder', () => {
     expect(shownIds(cubit)).toEqual(expected);
     expect(cache.setTranslationOrder).toHaveBeenCalledWith(expected);
   });
+  it('saves the selection again after a move, so that open phrase tabs take the new order', async () => {
+    const save = vi.fn((ids: readonly number[]) => Promise.resolve(ids));
+    const cache = store({ getTranslationOrder: () => Promise.resolve([]), getSelectedTranslations: () => Promise.resolve([2, 4]) });
+    const { cubit } = make(ResourceType.translation, ApiListResult.success([1, 2, 3, 4, 5].map(translation)), cache, undefined, save);
+    await cubit.load();
+    await cubit.reorder(3, 0);
+    expect(save).toHaveBeenCalledWith([2, 4]);
+    expect(cubit.state.selectedIds).toEqual([2, 4]);
+  });
 });
 
 describe('the selection as the selection screen saves and mirrors it', () => {

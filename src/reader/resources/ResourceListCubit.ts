@@ -170,6 +170,14 @@ export class ResourceListCubit extends Cubit<ResourceListState> {
         return;
       }
       this.emit(this.state.copyWith({ data }));
+      // The selection is saved again so that it is published: the open phrase tabs then show
+      // their cards in the new order.
+      try {
+        const stored = await this.saveSelection(this.state.selectedIds.filter((id): id is number => id !== null));
+        this.emit(this.state.copyWith({ selectedIds: stored }));
+      } catch (error) {
+        console.error('->ResourceListCubit.reorder:', error);
+      }
     });
   }
 }
