@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { expect, test } from '@playwright/test';
-import { openSermon, reader, rows, start } from './readerSteps';
+import { footerButton, openSermon, reader, rows, start } from './readerSteps';
 
 // A build whose content comes from the content service alone (the platforms without local
 // databases), served beside the usual build on a port of its own.
@@ -55,7 +55,7 @@ test('with the content service as the only source a title opens, and next, previ
   await expect(rows(page)).toHaveCount(4);
   await expect(reader(page).getByTestId('error-panel')).toHaveCount(0);
 
-  await reader(page).getByTestId('next-title').click();
+  await (await footerButton(page, 'next-title')).click();
   await expect(reader(page).getByTestId('reader-title')).toHaveText('خطبه ۲');
   await expect(rows(page).first()).toBeVisible();
   const back = reader(page).getByTestId('previous-title');

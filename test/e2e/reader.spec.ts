@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topRoute } from './routes';
-import { openSermon, reader, rows, start } from './readerSteps';
+import { footerButton, openSermon, reader, rows, start } from './readerSteps';
 
 test('a title opens with its phrases and interlinear translation in the reading font and size', async ({ page }) => {
   await start(page, { showInlineTranslation: true });
@@ -37,7 +37,7 @@ test('a tap moves the highlight and the bar follows; the footer opens the previo
 
   // The first title of a type has no Back button.
   await expect(reader(page).getByTestId('previous-title')).toHaveCount(0);
-  await reader(page).getByTestId('next-title').click();
+  await (await footerButton(page, 'next-title')).click();
   await expect(reader(page).getByTestId('reader-title')).toHaveText('خطبه ۲');
   await expect(rows(page).first()).toHaveAttribute('data-selected', 'true');
   // The footer is the list's last row: scroll until the virtual list has laid it out.

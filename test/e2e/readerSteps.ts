@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { arrived, topRoute } from './routes';
 
 export const reader = (page: Page) => page.locator('[data-screen="PhraseListScreen"]');
@@ -32,3 +32,14 @@ export async function openSermon(page: Page, words: string) {
   await arrived(page, 'PhraseListScreen');
 }
 
+
+/** A button of the reader's footer, the list's last row: scrolled to until the virtual list has laid it out. */
+export async function footerButton(page: Page, testId: 'next-title' | 'previous-title'): Promise<Locator> {
+  const button = reader(page).getByTestId(testId);
+  const scroller = reader(page).locator('.app-paged-list__scroller');
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(button).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  return button;
+}
