@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { systemChromium } from './chromium';
 
 /** The apps service stand-in, which receives the reports of shown notifications. */
 const control = 'http://127.0.0.1:4302/__control';
@@ -91,6 +92,10 @@ async function reportsSeen(request: APIRequestContext, ids: number[]): Promise<s
   const wanted = new Set(ids.map((id) => `/notif/click?id=${id}`));
   return body.requests.map((r) => r.url).filter((url) => wanted.has(url));
 }
+
+// Push sent through the DevTools protocol reaches the service worker of the system Chromium; the
+// Chromium shipped in the npm package (used where the machine has none) does not deliver it.
+test.fixme(systemChromium() === null, 'no push delivery in the packaged Chromium');
 
 test('a push shows its notification, a second replaces the first, each is reported, and a tap opens its address', async ({ browser, request }) => {
   const session = await pushSession(browser);

@@ -69,7 +69,7 @@ test('the phrase screen reaches the phrases before the current one', async ({ pa
 test('a mouse drags the list as a finger does; a plain click still taps', async ({ page }) => {
   await start(page);
   await openSermon(page, 'دربارهٔ چراغ');
-  await (await footerButton(page, 'next-title')).click();
+  await reader(page).getByTestId('next-title').click();
   await expect(reader(page).getByTestId('reader-title')).toHaveText('خطبه ۲');
   const scroller = reader(page).locator('.app-paged-list__scroller');
   await expect(rows(page).nth(3)).toBeVisible();
