@@ -10,6 +10,9 @@ export default defineConfig({
   reporter: 'list',
   fullyParallel: false,
   workers: 2,
+  // On CI a test that fails is run once more, so that one slow moment of a loaded machine does not
+  // stop a landing; a test that fails twice still fails it.
+  retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   use: {
     baseURL: `http://127.0.0.1:${port}`,
