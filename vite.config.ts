@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { secretGuard } from './tools/build/secretGuard';
+import { modernPictures } from './tools/build/modernPictures';
 
 // The kit gallery is a development page: `vite` serves it, and a build holds it only when asked
 // (the end-to-end runs look at it); the build users install never does.
@@ -10,6 +11,7 @@ const withGallery = process.env.KIT_GALLERY === '1';
 export default defineConfig({
   plugins: [
     secretGuard(),
+    modernPictures(),
     react(),
     VitePWA({
       strategies: 'injectManifest',

@@ -190,6 +190,20 @@ describe('AudioSetup.init', () => {
     expect(errors).toHaveBeenCalledTimes(2);
   });
 
+  it('starts the media session while the artwork is still being copied, and completes after both', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    let copyDone = () => undefined as void;
+    const given = dependencies({ copyNotificationImage: () => new Promise<void>((resolve) => (copyDone = resolve)) });
+    const sessionAsked = vi.fn(given.mediaSession);
+    const init = AudioSetup.init({ ...given, mediaSession: sessionAsked });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sessionAsked).toHaveBeenCalledTimes(1);
+    expect(audioHandler).toBeNull();
+    copyDone();
+    await init;
+    expect(audioHandler).not.toBeNull();
+  });
+
   it('refuses a switch before the chain exists', async () => {
     await expect(switchToHandler(Handler.phraseListHandler)).rejects.toThrow('not set up');
   });

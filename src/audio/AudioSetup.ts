@@ -68,19 +68,22 @@ export const AudioSetup = {
    * copy or media-session start is reported and recitation works without it.
    */
   async init(dependencies: AudioSetupDependencies = platformAudioDependencies): Promise<void> {
-    try {
-      await dependencies.copyNotificationImage();
-    } catch (error) {
+    // The artwork is read only when something plays, so its copy and the media session's start
+    // (each a chunk to load at a cold start) run side by side; the start-up waits for both.
+    const copied = Promise.resolve().then(dependencies.copyNotificationImage).catch((error: unknown) => {
       console.error('The notification artwork could not be copied:', error);
-    }
+    });
+    const session = Promise.resolve().then(dependencies.mediaSession);
+    session.catch(() => undefined);
     const phrases = new PhraseListHandler({ ...dependencies.phraseHandler, player: dependencies.createPlayer() });
     const playlist = new PlayListHandler({ ...dependencies.playlistHandler, player: dependencies.createPlayer() });
     const handler = new LoggingHandler(new SwitchingHandler([phrases, playlist], dependencies.configureAudioSession), dependencies.log);
     try {
-      await startAudioService(handler, await dependencies.mediaSession());
+      await startAudioService(handler, await session);
     } catch (error) {
       console.error('The media session did not start; playing without it:', error);
     }
+    await copied;
     audioHandler = handler;
   },
 

@@ -10,6 +10,8 @@ import { chromiumArgs, findChromium } from '../../test/e2e/chromium';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const out = join(here, '../../public/assets/images');
+/** Pictures the build turns into WebP (tools/build/modernPictures.ts) stay here as their PNG source. */
+const sources = new Set(['splash_logo']);
 const pictures: ReadonlyArray<readonly [name: string, width: number, height: number, type: 'png' | 'jpeg']> = [
   ['splash_logo', 512, 512, 'png'],
   ['velm_institute2', 128, 128, 'png'],
@@ -28,7 +30,7 @@ try {
     await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
     const file = `${name}.${type === 'png' ? 'png' : 'jpg'}`;
     const shot = await page.locator('svg').screenshot(type === 'png' ? { omitBackground: true } : { type, quality: 85 });
-    writeFileSync(join(out, file), shot);
+    writeFileSync(join(sources.has(name) ? here : out, file), shot);
     console.log(file);
   }
 } finally {

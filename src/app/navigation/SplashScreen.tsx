@@ -64,7 +64,7 @@ export function SplashScreen() {
     <div className="splash" data-testid="splash" >
       <HeaderBackground flex={5} />
       <div className="splash__logo" style={{ paddingBottom: '10vh' }}>
-        <img ref={logo} src={imageAssetPath('splash_logo.png')} alt="" decoding="async" />
+        <img ref={logo} src={imageAssetPath('splash_logo.webp')} alt="" decoding="async" />
       </div>
       <footer className="splash__footer">
         <FooterRow label={strings.velmHome}>

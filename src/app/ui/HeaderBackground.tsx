@@ -18,7 +18,7 @@ export function HeaderBackground({ flex }: HeaderBackgroundProps) {
   return (
     <div className="app-header-background app-header-background--light">
       <div className="app-header-background__picture" style={{ flex }}>
-        <img src={imageAssetPath('header.png')} alt="" decoding="async" style={{ height: 1.1 * AppDimens.mediaData.height }} />
+        <img src={imageAssetPath('header.webp')} alt="" decoding="async" style={{ height: 1.1 * AppDimens.mediaData.height }} />
       </div>
       <div style={{ flex: 5 }} />
     </div>

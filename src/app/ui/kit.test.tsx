@@ -109,7 +109,7 @@ describe('icons and backdrops', () => {
 
   it('shows the header picture only in the light theme', () => {
     const { container, rerender } = render(themed('light', <HeaderBackground flex={3} />));
-    expect(container.querySelector('img')?.getAttribute('src')).toBe('/assets/images/header.png');
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('/assets/images/header.webp');
     rerender(themed('dark', <HeaderBackground flex={3} />));
     expect(container.querySelector('img')).toBeNull();
     expect((container.querySelector('.app-header-background') as HTMLElement).style.background).toBe('rgb(18, 18, 18)');

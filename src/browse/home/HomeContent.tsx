@@ -15,13 +15,16 @@ import type { Point } from '../../app/navigation/pageRoutes';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
 import { useAppStrings, type AppStrings } from '../../l10n';
 import { NewsCarousel } from '../../services/news/NewsCarousel';
-import { OtherAppsScreen } from '../../services/apps/OtherAppsScreen';
 import { DailySayingCard } from '../daily/DailySayingCard';
 import { interfaceLanguage } from '../toc/titleText';
 import { HomeTile, type HomeTileProps } from './HomeTile';
 import { RecentStrip } from './RecentStrip';
 import { HomeTour, type FirstRunGate } from './homeTour';
 import { toolkitLabel } from '../../app/ui/toolkitLabels';
+import { onDemand } from '../../app/navigation/onDemand';
+
+// Below the fold, and filled from the apps service: its carousel's code comes after the first screen.
+const OtherAppsScreen = onDemand(async () => (await import('../../services/apps/OtherAppsScreen')).OtherAppsScreen);
 
 const menuGlyph = glyphFromSvg(menuSvg);
 const tourKeys = { language: 'home-language', search: 'home-search' } as const;

@@ -1,5 +1,7 @@
 import { isNativePlatform, platformName } from '../native';
 import type { FileStore } from './FileStore';
+// The start-up reads the store before the first view; in a browser a chunk of its own would cost a round trip there.
+import { OpfsFileStore } from './browser/OpfsFileStore';
 
 export type { FileStore } from './FileStore';
 export { InvalidPathError, pathSegments } from './FileStore';
@@ -12,7 +14,7 @@ export function getFileStore(): Promise<FileStore> {
   store ??= (
     isNativePlatform()
       ? import('./capacitor/CapacitorFileStore').then((module) => new module.CapacitorFileStore(platformName() === 'android'))
-      : import('./browser/OpfsFileStore').then((module) => new module.OpfsFileStore())
+      : Promise.resolve().then(() => new OpfsFileStore())
   ).catch((error: unknown) => {
     store = undefined;
     throw error;

@@ -2,6 +2,8 @@ import { isNativePlatform } from '../native';
 import { browserTickScheduler } from './AudioElement';
 import type { ClipPlayer } from './ClipPlayer';
 import { HtmlClipPlayer } from './HtmlClipPlayer';
+// The browser's session is part of every start there; a separate chunk would cost a round trip before the first view.
+import { BrowserMediaSession } from './browserMediaSession';
 import type { MediaSessionBridge } from './MediaSession';
 
 export type { AudioElement, TickScheduler } from './AudioElement';
@@ -18,7 +20,7 @@ export function createClipPlayer(): ClipPlayer {
 export async function createMediaSession(artworkUrl: (uri: string) => Promise<string>): Promise<MediaSessionBridge> {
   if (isNativePlatform()) return new (await import('./capacitorMediaSession')).CapacitorMediaSession();
   if (!('mediaSession' in navigator)) throw new Error('This browser has no media session.');
-  return new (await import('./browserMediaSession')).BrowserMediaSession(artworkUrl);
+  return new BrowserMediaSession(artworkUrl);
 }
 
 interface AudioSessionLike {

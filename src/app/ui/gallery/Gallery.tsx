@@ -146,7 +146,7 @@ export function Gallery({ language }: { readonly language: Language }) {
             <AppBox width={72} height={72} color={Colors.grey500} radius={[0, 8]} alignment="topStart" padding={[0, 8, 0, 20]}>[0,8]</AppBox>
             <AppBox width={72} height={72} gradient={AppColors.playerGradient(scheme)} color={Colors.red600} radius={[8]} />
             <AppBox width={72} height={72} color={Colors.white} shape="circle" shadowColor={AppColors.cardShadow({ brightness: 'light' })} borderColor={Colors.gold} borderWidth={2} />
-            <AppBox width={96} height={72} image={imageAssetPath('header.png')} fit="cover" color={Colors.red600} radius={[20]} />
+            <AppBox width={96} height={72} image={imageAssetPath('header.webp')} fit="cover" color={Colors.red600} radius={[20]} />
           </Row>
           <Row>
             <TapArea onTap={() => setFramed((f) => !f)} testId="animated-toggle">

@@ -82,9 +82,11 @@ function RouteLayerView({ layer, covered, blocked, landmark }: { layer: RouteLay
   useLayoutEffect(() => {
     let last: TransitionStyles = {};
     const el = outer.current;
-    // Read once, before any style is written, and then only when the layer is resized: reading it
-    // on every tick after a write would force a layout in each frame of the transition.
-    let size = { width: el?.clientWidth ?? 0, height: el?.clientHeight ?? 0 };
+    // Reading the size here would lay the new page out in the middle of the commit. The resize
+    // observer reports it after the frame's own layout and before its paint, and again on each
+    // resize; only where there is none is it read here, once, before any style is written.
+    const observed = el !== null && typeof ResizeObserver === 'function';
+    let size = observed ? { width: 0, height: 0 } : { width: el?.clientWidth ?? 0, height: el?.clientHeight ?? 0 };
     const paint = (value: number) => {
       const next = prefersReducedMotion() ? { inner: { opacity: value } } : route.transitionStyles(value, size);
       applyStyles(outer.current, next.outer, last.outer);
@@ -93,7 +95,7 @@ function RouteLayerView({ layer, covered, blocked, landmark }: { layer: RouteLay
       last = next;
     };
     const resized =
-      el && typeof ResizeObserver === 'function'
+      observed
         ? new ResizeObserver(([entry]) => {
             if (!entry) return;
             size = { width: entry.contentRect.width, height: entry.contentRect.height };
