@@ -23,6 +23,7 @@ describe('search snippets', () => {
     ['a script', 'x<script>window.hacked=1</script>y', 'xy'],
     ['a handler', '<img src=x onerror="alert(1)">z<em onclick="a()">w</em>', 'zw'],
     ['an element of another hit', '</phrase><phrase id="999">p', 'p'],
+    ['a style and an embedded picture', 'x<style>em{}</style><svg><text>s</text></svg><b>y</b><!-- c -->', 'xy'],
   ])('keeps only text and marks from %s', (_name, text, plain) => {
     const [phrase] = snippetPhrases(result([text]));
     const flat = JSON.stringify(phrase?.nodes);

@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify';
 import type { SearchResult } from '../../data/search/SearchResult';
 
 /** A card shows the snippets of this many hits at most. */
@@ -13,32 +12,43 @@ export interface SnippetPhrase {
   readonly nodes: readonly SnippetNode[];
 }
 
+/** Elements whose text is no readable part of a hit (code, styles, embedded documents): dropped whole. */
+const droppedWithContent = new Set([
+  'annotation-xml', 'audio', 'colgroup', 'desc', 'foreignobject', 'head', 'iframe', 'math', 'mi', 'mn', 'mo', 'ms', 'mtext',
+  'noembed', 'noframes', 'noscript', 'object', 'plaintext', 'script', 'select', 'style', 'svg', 'template', 'textarea',
+  'thead', 'title', 'video', 'xmp',
+]);
+
 function readNodes(parent: Node): SnippetNode[] {
   const nodes: SnippetNode[] = [];
   parent.childNodes.forEach((node) => {
     if (node.nodeType === Node.TEXT_NODE) {
       const text = node.textContent ?? '';
       if (text !== '') nodes.push({ kind: 'text', text });
-    } else if (node.nodeName.toLowerCase() === 'em') {
-      nodes.push({ kind: 'em', children: readNodes(node) });
-    } else {
-      nodes.push(...readNodes(node));
+      return;
     }
+    if (node.nodeType !== Node.ELEMENT_NODE) return;
+    const name = node.nodeName.toLowerCase();
+    if (name === 'em') nodes.push({ kind: 'em', children: readNodes(node) });
+    else if (!droppedWithContent.has(name)) nodes.push(...readNodes(node));
   });
   return nodes;
 }
 
 /**
- * The hit text as pieces a card can show: only the service's "em" marks survive, everything else
- * the text carries (scripts, handlers, other elements) is dropped before it reaches the page. Each
- * hit is cleaned on its own, so a hit's text can never open or close the element of another.
+ * The hit text as pieces a card can show: text and the service's "em" marks, nothing else
+ * (elements, attributes and handlers are dropped; the card draws the pieces as text, never as
+ * markup). The markup is parsed in a template, whose content is inert: nothing in it runs or
+ * loads. Each hit is parsed on its own, so a hit's text can never open or close the element of
+ * another.
  */
 export function sanitizeHitText(text: string): SnippetNode[] {
-  const fragment = DOMPurify.sanitize(text, { ALLOWED_TAGS: ['em'], ALLOWED_ATTR: [], RETURN_DOM_FRAGMENT: true });
-  return fragment ? readNodes(fragment) : [];
+  const template = document.createElement('template');
+  template.innerHTML = text;
+  return readNodes(template.content);
 }
 
-/** Cleaning a hit's markup is the costly part of drawing a card: each result is cleaned once. */
+/** Each result's hits are read once, however often its card is drawn. */
 const snippetsOf = new WeakMap<SearchResult, readonly SnippetPhrase[]>();
 
 /** The snippets of the first hits of a result, each framed by "...". */
