@@ -14,8 +14,9 @@ declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: ManifestEntry[] 
 const plan = splitPrecache(self.__WB_MANIFEST);
 precacheAndRoute(plan.precached);
 cleanupOutdatedCaches();
-// Any page address opens the application shell, online or not.
-registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
+// Any page address opens the application shell, online or not; but for the login popup's landing
+// page, which must run its own script to hand the provider's answer back (a login is online anyway).
+registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [/^\/auth-callback\.html(?:\?|$)/] }));
 
 const assets = firstVisitAssetCache(plan.fromFirstVisit);
 // The pictures the first screen has just fetched are kept from the browser's own cache, not downloaded again.

@@ -2,3 +2,6 @@
 export function popupCallbackAddress(): string {
   return new URL('/auth-callback.html', location.origin).href;
 }
+
+/** The login popup's window name: opened in the tap, found by the OpenID library under it. */
+export const loginWindowName = 'velm-login';

@@ -1,14 +1,43 @@
 import { isNativePlatform } from '../native';
-import { capacitorNavigator } from './capacitorNavigator';
-import { oidcClientTs } from './oidcClientTs';
-import { popupCallbackAddress } from './browserPopup';
-import type { OpenIdClient, OpenIdSettings } from './OpenIdClient';
+import { loginWindowName, popupCallbackAddress } from './browserPopup';
+import type { AuthorizationRequest, OpenIdClient, OpenIdSettings, OpenIdTokens } from './OpenIdClient';
 
 export { OpenIdRefusal } from './OpenIdClient';
 export type { AuthorizationRequest, OpenIdClient, OpenIdSettings, OpenIdTokens } from './OpenIdClient';
 
+/** The library's code is fetched at the first login or refresh, off the first screen's path. */
+function loadClient(settings: OpenIdSettings): Promise<OpenIdClient> {
+  if (isNativePlatform()) {
+    return Promise.all([import('./oidcClientTs'), import('./capacitorNavigator')]).then(([library, navigator]) =>
+      library.oidcClientTs(settings, settings.redirectUri, navigator.capacitorNavigator(settings.redirectUri)),
+    );
+  }
+  return import('./oidcClientTs').then((library) => library.oidcClientTs(settings, popupCallbackAddress(), undefined, loginWindowName));
+}
+
 /** The platform's OpenID client: a popup back to the app's callback page in the browser, the custom scheme on phones. */
 export function createOpenIdClient(settings: OpenIdSettings): OpenIdClient {
-  if (isNativePlatform()) return oidcClientTs(settings, settings.redirectUri, capacitorNavigator(settings.redirectUri));
-  return oidcClientTs(settings, popupCallbackAddress());
+  let client: Promise<OpenIdClient> | undefined;
+  const loaded = () => {
+    client ??= loadClient(settings).catch((error: unknown) => {
+      client = undefined;
+      throw error;
+    });
+    return client;
+  };
+  return {
+    authorize(request: AuthorizationRequest): Promise<OpenIdTokens> {
+      // A browser opens a popup only in the tap itself: the window opens now, empty, and the
+      // library finds it by its name and sends it to the provider once its code is here.
+      const popup = isNativePlatform() ? null : window.open('about:blank', loginWindowName, 'width=500,height=500');
+      return loaded().then(
+        (openId) => openId.authorize(request),
+        (error: unknown) => {
+          popup?.close();
+          throw error;
+        },
+      );
+    },
+    refresh: (refreshToken: string) => loaded().then((openId) => openId.refresh(refreshToken)),
+  };
 }

@@ -22,9 +22,10 @@ function tokensOf(answer: { access_token?: string; refresh_token?: string }): Op
 /**
  * The OpenID client over oidc-client-ts. Nothing of the flow is kept in web storage: the PKCE
  * verifier and the signed-in user live in memory only, because tokens belong in the secure store.
- * `navigator` opens the provider's page: a popup in the browser, the system browser on phones.
+ * `navigator` opens the provider's page: a popup in the browser (the window named
+ * `popupWindowTarget`, when one is open), the system browser on phones.
  */
-export function oidcClientTs(settings: OpenIdSettings, redirectUri: string, navigator?: INavigator): OpenIdClient {
+export function oidcClientTs(settings: OpenIdSettings, redirectUri: string, navigator?: INavigator, popupWindowTarget?: string): OpenIdClient {
   const memory = () => new WebStorageStateStore({ store: new InMemoryWebStorage() });
   const managerSettings: UserManagerSettings = {
     authority: settings.authority,
@@ -45,7 +46,7 @@ export function oidcClientTs(settings: OpenIdSettings, redirectUri: string, navi
   return {
     async authorize(request: AuthorizationRequest): Promise<OpenIdTokens> {
       manager ??= new UserManager(managerSettings, undefined, navigator);
-      const user = await manager.signinPopup({ prompt: request.prompt, ui_locales: request.uiLocales, popupAbortOnClose: true });
+      const user = await manager.signinPopup({ prompt: request.prompt, ui_locales: request.uiLocales, popupAbortOnClose: true, popupWindowTarget });
       await manager.removeUser();
       return tokensOf(user);
     },
