@@ -21,6 +21,7 @@ import { cssColor } from './theme/Color';
 import { AnalyticsEvents } from './analytics/AnalyticsEvents';
 import { AppNavigator } from './navigation/AppNavigator';
 import { RouteHistoryObserver } from './navigation/RouteHistoryObserver';
+import { firstPage } from './navigation/firstPage';
 import { useSelectKeyActivation } from './useSelectKeyActivation';
 import { AppScrollBehavior } from './ui/AppScrollBehavior';
 
@@ -69,7 +70,7 @@ function createRootNavigator(): NavigatorController {
   return new NavigatorController({
     name: 'root',
     generator: (settings) => AppNavigator.generateRoute(settings),
-    observers: [AnalyticsEvents.routeObserver, RouteHistoryObserver.instance, new HeroController()],
+    observers: [AnalyticsEvents.routeObserver, RouteHistoryObserver.instance, new HeroController(), firstPage.observer],
   });
 }
 
