@@ -10,8 +10,6 @@ import { BookmarkCubit } from './browse/bookmark/BookmarkCubit';
 import { ErrorText } from './app/ui/ErrorText';
 import { UiHelpers } from './app/ui/UiHelpers';
 import { Language } from './l10n';
-import { holdDatabaseStart } from './platform/db/engine';
-import { firstPage } from './app/navigation/firstPage';
 
 /** Whichever screen changed a favourite, a change that failed is told in the interface language. */
 function reportFavouriteWriteFailures(scope: ProviderContainer): void {
@@ -22,12 +20,8 @@ function reportFavouriteWriteFailures(scope: ProviderContainer): void {
   });
 }
 
-/** The longest the database waits for the first page, should none come (a page left open on the splash). */
-const databaseHoldLimitMs = 3000;
-
-/** The first loads of a run; those that read the database get their answers once the first page is in. */
+/** The first loads of a run. */
 export function startRootLoads(scope: ProviderContainer): void {
-  holdDatabaseStart(firstPage.shown, databaseHoldLimitMs);
   void scope.get(AccountCubit).loadUser();
   void scope.get(SettingsCubit).loadSettings();
   void scope.get(BookmarkCubit).loadLatestVisits();

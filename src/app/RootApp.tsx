@@ -21,7 +21,6 @@ import { cssColor } from './theme/Color';
 import { AnalyticsEvents } from './analytics/AnalyticsEvents';
 import { AppNavigator } from './navigation/AppNavigator';
 import { RouteHistoryObserver } from './navigation/RouteHistoryObserver';
-import { firstPage } from './navigation/firstPage';
 import { useSelectKeyActivation } from './useSelectKeyActivation';
 import { AppScrollBehavior } from './ui/AppScrollBehavior';
 
@@ -70,7 +69,7 @@ function createRootNavigator(): NavigatorController {
   return new NavigatorController({
     name: 'root',
     generator: (settings) => AppNavigator.generateRoute(settings),
-    observers: [AnalyticsEvents.routeObserver, RouteHistoryObserver.instance, new HeroController(), firstPage.observer],
+    observers: [AnalyticsEvents.routeObserver, RouteHistoryObserver.instance, new HeroController()],
   });
 }
 
