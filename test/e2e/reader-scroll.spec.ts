@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { topRoute } from './routes';
-import { footerButton, openSermon, reader, rows, start } from './readerSteps';
+import { footerButton, openSermon, reader, rowAt, rows, start } from './readerSteps';
 
 const noScrollView = 'The row is not inside a scroll view';
 
@@ -45,14 +45,13 @@ test('the reader list stays where the user scrolls it, past the selected row', a
   expect(lines.filter((line) => line.includes(noScrollView))).toEqual([]);
 });
 
-// Unfinished: passes with the system Chromium, fails in some runs with the packaged one.
 test('the phrase screen reaches the phrases before the current one', async ({ page }) => {
   const lines = consoleLines(page);
   await start(page);
   await openSermon(page, 'دربارهٔ چراغ');
   await (await footerButton(page, 'next-title')).click();
   await expect(reader(page).getByTestId('reader-title')).toHaveText('خطبه ۲');
-  await rows(page).nth(4).click();
+  await (await rowAt(page, 4)).click();
   await reader(page).getByTestId('bar-details').click();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'PhraseScreen');
   const pane = page.locator('[data-testid="phrase-pane"] .app-paged-list__scroller');

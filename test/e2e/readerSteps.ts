@@ -33,13 +33,22 @@ export async function openSermon(page: Page, words: string) {
 }
 
 
-/** A button of the reader's footer, the list's last row: scrolled to until the virtual list has laid it out. */
-export async function footerButton(page: Page, testId: 'next-title' | 'previous-title'): Promise<Locator> {
-  const button = reader(page).getByTestId(testId);
+/** Scrolls the reader's list by `step` until `target` has been laid out by the virtual list and shows. */
+async function scrolledTo(page: Page, target: Locator, step: (list: HTMLElement) => void): Promise<Locator> {
   const scroller = reader(page).locator('.app-paged-list__scroller');
   await expect(async () => {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(button).toBeVisible({ timeout: 500 });
+    if ((await target.count()) === 0) await scroller.evaluate(step);
+    await expect(target).toBeVisible({ timeout: 500 });
   }).toPass({ timeout: 20_000 });
-  return button;
+  return target;
+}
+
+/** A button of the reader's footer, the list's last row. */
+export function footerButton(page: Page, testId: 'next-title' | 'previous-title'): Promise<Locator> {
+  return scrolledTo(page, reader(page).getByTestId(testId), (list) => list.scrollTo(0, list.scrollHeight));
+}
+
+/** The reader's row at `index` of the list, scrolled down to (the virtual list lays out only the rows near its view). */
+export function rowAt(page: Page, index: number): Promise<Locator> {
+  return scrolledTo(page, reader(page).locator(`[data-index="${index}"]`).getByTestId('phrase-row'), (list) => list.scrollBy(0, list.clientHeight / 2));
 }
