@@ -58,13 +58,8 @@ test('with the content service as the only source a title opens, and next, previ
   await (await footerButton(page, 'next-title')).click();
   await expect(reader(page).getByTestId('reader-title')).toHaveText('خطبه ۲');
   await expect(rows(page).first()).toBeVisible();
-  const back = reader(page).getByTestId('previous-title');
-  const scroller = reader(page).locator('.app-paged-list__scroller');
-  await expect(async () => {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(back).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
-  await back.click();
+  // A long title: its rows are measured as they come into view.
+  await (await footerButton(page, 'previous-title')).click();
   await expect(reader(page).getByTestId('reader-title')).toHaveText('خطبه ۱');
 
   await reader(page).getByTestId('action-goto').click();

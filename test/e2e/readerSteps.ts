@@ -33,19 +33,28 @@ export async function openSermon(page: Page, words: string) {
 }
 
 
-/** Scrolls the reader's list by `step` until `target` has been laid out by the virtual list and shows. */
-async function scrolledTo(page: Page, target: Locator, step: (list: HTMLElement) => void): Promise<Locator> {
+/** The reader's list scrolled until `target` is laid out by the virtual list and shows. */
+async function scrolledTo(page: Page, target: Locator, step: (list: HTMLElement) => void, settled?: (list: HTMLElement) => boolean): Promise<Locator> {
   const scroller = reader(page).locator('.app-paged-list__scroller');
   await expect(async () => {
-    if ((await target.count()) === 0) await scroller.evaluate(step);
+    if (settled || (await target.count()) === 0) await scroller.evaluate(step);
     await expect(target).toBeVisible({ timeout: 500 });
+    if (settled) expect(await scroller.evaluate(settled)).toBe(true);
   }).toPass({ timeout: 20_000 });
   return target;
 }
 
-/** A button of the reader's footer, the list's last row. */
+/**
+ * A button of the reader's footer, the list's last row. Rows measured on the way down can grow
+ * the list and push the footer out again, so the end reached must still be the end.
+ */
 export function footerButton(page: Page, testId: 'next-title' | 'previous-title'): Promise<Locator> {
-  return scrolledTo(page, reader(page).getByTestId(testId), (list) => list.scrollTo(0, list.scrollHeight));
+  return scrolledTo(
+    page,
+    reader(page).getByTestId(testId),
+    (list) => list.scrollTo(0, list.scrollHeight),
+    (list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 1,
+  );
 }
 
 /** The reader's row at `index` of the list, scrolled down to (the virtual list lays out only the rows near its view). */
