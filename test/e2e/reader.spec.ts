@@ -143,11 +143,13 @@ test('the help tour runs once, while its flag is unset', async ({ page }) => {
   await expect(page.locator('.app-coach-mark')).toHaveCount(0);
 });
 
-// Unfinished: passes with the system Chromium, fails in some runs with the packaged one.
 test('opening a title records a visit that the home screen lists first', async ({ page }) => {
   await start(page);
   await openSermon(page, 'دربارهٔ بازار');
+  // Back resolves once the browser has moved in its history, which can be before the page has
+  // heard of it: a second back at that moment would leave the application.
   await page.goBack();
+  await expect(page.locator('[data-route-name="PhraseListScreen"]')).toHaveCount(0);
   await page.goBack();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen');
   await expect(page.locator('.recent-strip__text').first()).toContainText('دربارهٔ بازار');
