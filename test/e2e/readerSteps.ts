@@ -61,3 +61,13 @@ export function footerButton(page: Page, testId: 'next-title' | 'previous-title'
 export function rowAt(page: Page, index: number): Promise<Locator> {
   return scrolledTo(page, reader(page).locator(`[data-index="${index}"]`).getByTestId('phrase-row'), (list) => list.scrollBy(0, list.clientHeight / 2));
 }
+
+/** A row of a virtual list, which lays out only the rows near the view: scrolled to a screen at a time until it is laid out, then into view. */
+export async function scrolledTo(scroller: Locator, row: Locator): Promise<Locator> {
+  await expect(async () => {
+    if ((await row.count()) === 0) await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+    await row.scrollIntoViewIfNeeded({ timeout: 500 });
+    await expect(row).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  return row;
+}
