@@ -33,33 +33,24 @@ export async function openSermon(page: Page, words: string) {
 }
 
 
-/** The reader's list scrolled until `target` is laid out by the virtual list and shows. */
-async function scrolledTo(page: Page, target: Locator, step: (list: HTMLElement) => void, settled?: (list: HTMLElement) => boolean): Promise<Locator> {
-  const scroller = reader(page).locator('.app-paged-list__scroller');
-  await expect(async () => {
-    if (settled || (await target.count()) === 0) await scroller.evaluate(step);
-    await expect(target).toBeVisible({ timeout: 500 });
-    if (settled) expect(await scroller.evaluate(settled)).toBe(true);
-  }).toPass({ timeout: 20_000 });
-  return target;
-}
-
 /**
  * A button of the reader's footer, the list's last row. Rows measured on the way down can grow
  * the list and push the footer out again, so the end reached must still be the end.
  */
-export function footerButton(page: Page, testId: 'next-title' | 'previous-title'): Promise<Locator> {
-  return scrolledTo(
-    page,
-    reader(page).getByTestId(testId),
-    (list) => list.scrollTo(0, list.scrollHeight),
-    (list) => list.scrollTop + list.clientHeight >= list.scrollHeight - 1,
-  );
+export async function footerButton(page: Page, testId: 'next-title' | 'previous-title'): Promise<Locator> {
+  const button = reader(page).getByTestId(testId);
+  const scroller = reader(page).locator('.app-paged-list__scroller');
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(button).toBeVisible({ timeout: 500 });
+    expect(await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
+  }).toPass({ timeout: 20_000 });
+  return button;
 }
 
-/** The reader's row at `index` of the list, scrolled down to (the virtual list lays out only the rows near its view). */
+/** The reader's row at `index` of the list, scrolled to. */
 export function rowAt(page: Page, index: number): Promise<Locator> {
-  return scrolledTo(page, reader(page).locator(`[data-index="${index}"]`).getByTestId('phrase-row'), (list) => list.scrollBy(0, list.clientHeight / 2));
+  return scrolledTo(reader(page).locator('.app-paged-list__scroller'), reader(page).locator(`[data-index="${index}"]`).getByTestId('phrase-row'));
 }
 
 /** A row of a virtual list, which lays out only the rows near the view: scrolled to a screen at a time until it is laid out, then into view. */
