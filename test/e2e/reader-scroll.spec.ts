@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { topRoute } from './routes';
-import { footerButton, openSermon, reader, rows, start } from './readerSteps';
+import { tapFooterButton, openSermon, reader, rows, start } from './readerSteps';
 
 const noScrollView = 'The row is not inside a scroll view';
 
@@ -27,7 +27,7 @@ test('the reader list stays where the user scrolls it, past the selected row', a
   await start(page);
   await openSermon(page, 'دربارهٔ چراغ');
   await expect(rows(page)).toHaveCount(4);
-  await (await footerButton(page, 'next-title')).click();
+  await tapFooterButton(page, 'next-title');
   await expect(reader(page).getByTestId('reader-title')).toHaveText('خطبه ۲');
   await rows(page).nth(1).click();
   await expect(rows(page).nth(1)).toHaveAttribute('data-selected', 'true');
@@ -50,7 +50,7 @@ test.fixme('the phrase screen reaches the phrases before the current one', async
   const lines = consoleLines(page);
   await start(page);
   await openSermon(page, 'دربارهٔ چراغ');
-  await (await footerButton(page, 'next-title')).click();
+  await tapFooterButton(page, 'next-title');
   await expect(reader(page).getByTestId('reader-title')).toHaveText('خطبه ۲');
   await rows(page).nth(4).click();
   await reader(page).getByTestId('bar-details').click();

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { arrived, topRoute } from './routes';
 
 export const reader = (page: Page) => page.locator('[data-screen="PhraseListScreen"]');
@@ -33,13 +33,17 @@ export async function openSermon(page: Page, words: string) {
 }
 
 
-/** A button of the reader's footer, the list's last row: scrolled to until the virtual list has laid it out. */
-export async function footerButton(page: Page, testId: 'next-title' | 'previous-title'): Promise<Locator> {
+/**
+ * Taps a button of the reader's footer, the list's last row. The virtual list lays the footer out
+ * only near the end, and measuring the rows it then brings in can push the end down again after the
+ * footer has shown (the view stays above it and the footer leaves the layout), so the scroll and
+ * the tap are retried together.
+ */
+export async function tapFooterButton(page: Page, testId: 'next-title' | 'previous-title'): Promise<void> {
   const button = reader(page).getByTestId(testId);
   const scroller = reader(page).locator('.app-paged-list__scroller');
   await expect(async () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(button).toBeVisible({ timeout: 500 });
+    await button.click({ timeout: 1_000 });
   }).toPass({ timeout: 20_000 });
-  return button;
 }
