@@ -8,14 +8,15 @@ import { configureMessaging, onSelectNotification } from './services/messaging/m
 import { messagingBackgroundHandler } from './services/messaging/messagingBackgroundHandler';
 import { notificationId, readPushMessage } from './services/messaging/notificationData';
 import { firstVisitAssetCache, splitPrecache, type ManifestEntry } from './platform/pwa/precachePlan';
+import { pagesOfTheirOwn } from './platform/pwa/shellNavigation';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: ManifestEntry[] };
 
 const plan = splitPrecache(self.__WB_MANIFEST);
 precacheAndRoute(plan.precached);
 cleanupOutdatedCaches();
-// Any page address opens the application shell, online or not.
-registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html')));
+// Any page address opens the application shell, online or not, but for the few pages of their own.
+registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [...pagesOfTheirOwn] }));
 
 const assets = firstVisitAssetCache(plan.fromFirstVisit);
 // The pictures the first screen has just fetched are kept from the browser's own cache, not downloaded again.

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { arrived, topRoute } from './routes';
 
 export const reader = (page: Page) => page.locator('[data-screen="PhraseListScreen"]');
@@ -46,4 +46,14 @@ export async function tapFooterButton(page: Page, testId: 'next-title' | 'previo
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await button.click({ timeout: 1_000 });
   }).toPass({ timeout: 20_000 });
+}
+
+/** A row of a virtual list, which lays out only the rows near the view: scrolled to a screen at a time until it is laid out, then into view. */
+export async function scrolledTo(scroller: Locator, row: Locator): Promise<Locator> {
+  await expect(async () => {
+    if ((await row.count()) === 0) await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+    await row.scrollIntoViewIfNeeded({ timeout: 500 });
+    await expect(row).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  return row;
 }
