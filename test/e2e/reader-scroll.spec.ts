@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { topRoute } from './routes';
-import { footerButton, openSermon, reader, rowAt, rows, start } from './readerSteps';
+import { openSermon, reader, rowAt, rows, start, tapFooterButton } from './readerSteps';
 
 const noScrollView = 'The row is not inside a scroll view';
 
@@ -27,7 +27,7 @@ test('the reader list stays where the user scrolls it, past the selected row', a
   await start(page);
   await openSermon(page, 'دربارهٔ چراغ');
   await expect(rows(page)).toHaveCount(4);
-  await (await footerButton(page, 'next-title')).click();
+  await tapFooterButton(page, 'next-title');
   await expect(reader(page).getByTestId('reader-title')).toHaveText('خطبه ۲');
   await rows(page).nth(1).click();
   await expect(rows(page).nth(1)).toHaveAttribute('data-selected', 'true');
@@ -49,7 +49,7 @@ test('the phrase screen reaches the phrases before the current one', async ({ pa
   const lines = consoleLines(page);
   await start(page);
   await openSermon(page, 'دربارهٔ چراغ');
-  await (await footerButton(page, 'next-title')).click();
+  await tapFooterButton(page, 'next-title');
   await expect(reader(page).getByTestId('reader-title')).toHaveText('خطبه ۲');
   await (await rowAt(page, 4)).click();
   await reader(page).getByTestId('bar-details').click();
@@ -69,7 +69,7 @@ test('the phrase screen reaches the phrases before the current one', async ({ pa
 test('a mouse drags the list as a finger does; a plain click still taps', async ({ page }) => {
   await start(page);
   await openSermon(page, 'دربارهٔ چراغ');
-  await (await footerButton(page, 'next-title')).click();
+  await tapFooterButton(page, 'next-title');
   await expect(reader(page).getByTestId('reader-title')).toHaveText('خطبه ۲');
   const scroller = reader(page).locator('.app-paged-list__scroller');
   await expect(rows(page).nth(3)).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topRoute } from './routes';
-import { footerButton, openSermon, reader, rows, scrolledTo, start } from './readerSteps';
+import { openSermon, reader, rows, scrolledTo, start, tapFooterButton } from './readerSteps';
 
 test('a title opens with its phrases and interlinear translation in the reading font and size', async ({ page }) => {
   await start(page, { showInlineTranslation: true });
@@ -37,17 +37,10 @@ test('a tap moves the highlight and the bar follows; the footer opens the previo
 
   // The first title of a type has no Back button.
   await expect(reader(page).getByTestId('previous-title')).toHaveCount(0);
-  await (await footerButton(page, 'next-title')).click();
+  await tapFooterButton(page, 'next-title');
   await expect(reader(page).getByTestId('reader-title')).toHaveText('خطبه ۲');
   await expect(rows(page).first()).toHaveAttribute('data-selected', 'true');
-  // The footer is the list's last row: scroll until the virtual list has laid it out.
-  const back = reader(page).getByTestId('previous-title');
-  const scroller = reader(page).locator('.app-paged-list__scroller');
-  await expect(async () => {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(back).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
-  await back.click();
+  await tapFooterButton(page, 'previous-title');
   await expect(reader(page).getByTestId('reader-title')).toHaveText('خطبه ۱');
   await expect(rows(page)).toHaveCount(4);
 });

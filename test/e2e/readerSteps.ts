@@ -34,18 +34,18 @@ export async function openSermon(page: Page, words: string) {
 
 
 /**
- * A button of the reader's footer, the list's last row. Rows measured on the way down can grow
- * the list and push the footer out again, so the end reached must still be the end.
+ * Taps a button of the reader's footer, the list's last row. The virtual list lays the footer out
+ * only near the end, and measuring the rows it then brings in can push the end down again after the
+ * footer has shown (the view stays above it and the footer leaves the layout), so the scroll and
+ * the tap are retried together.
  */
-export async function footerButton(page: Page, testId: 'next-title' | 'previous-title'): Promise<Locator> {
+export async function tapFooterButton(page: Page, testId: 'next-title' | 'previous-title'): Promise<void> {
   const button = reader(page).getByTestId(testId);
   const scroller = reader(page).locator('.app-paged-list__scroller');
   await expect(async () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(button).toBeVisible({ timeout: 500 });
-    expect(await scroller.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1)).toBe(true);
+    await button.click({ timeout: 1_000 });
   }).toPass({ timeout: 20_000 });
-  return button;
 }
 
 /** The reader's row at `index` of the list, scrolled to. */
