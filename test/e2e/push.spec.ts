@@ -67,14 +67,13 @@ async function pushSession(browser: import('@playwright/test').Browser): Promise
   await page.goto('/');
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
   // The headless shell of the npm package has no notification service: the grant above reads as
-  // "denied" there and every notification is refused.
+  // "denied" there and every notification is refused. Those runs skip these tests and say why.
   const permission = await page.evaluate(() => Notification.permission);
-  if (permission !== 'granted') {
-    throw new Error(
-      `This Chromium cannot show notifications (permission "${permission}" after the grant), as the one ` +
-        'of the npm package cannot: use a full Chromium (on PATH or CHROMIUM_PATH; .ci/install-chromium installs one).',
-    );
-  }
+  test.skip(
+    permission !== 'granted',
+    `This Chromium cannot show notifications (permission "${permission}" after the grant), as the one ` +
+      'of the npm package cannot: use a full Chromium (on PATH or CHROMIUM_PATH; .ci/install-chromium installs one).',
+  );
   const cdp = await context.newCDPSession(page);
   const id = await registrationId(cdp, `${origin}/`);
   return {
