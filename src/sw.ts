@@ -8,15 +8,15 @@ import { configureMessaging, onSelectNotification } from './services/messaging/m
 import { messagingBackgroundHandler } from './services/messaging/messagingBackgroundHandler';
 import { notificationId, readPushMessage } from './services/messaging/notificationData';
 import { firstVisitAssetCache, splitPrecache, type ManifestEntry } from './platform/pwa/precachePlan';
+import { pagesOfTheirOwn } from './platform/pwa/shellNavigation';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: ManifestEntry[] };
 
 const plan = splitPrecache(self.__WB_MANIFEST);
 precacheAndRoute(plan.precached);
 cleanupOutdatedCaches();
-// Any page address opens the application shell, online or not; but for the login popup's landing
-// page, which must run its own script to hand the provider's answer back (a login is online anyway).
-registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [/^\/auth-callback\.html(?:\?|$)/] }));
+// Any page address opens the application shell, online or not, but for the few pages of their own.
+registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [...pagesOfTheirOwn] }));
 
 const assets = firstVisitAssetCache(plan.fromFirstVisit);
 // The pictures the first screen has just fetched are kept from the browser's own cache, not downloaded again.

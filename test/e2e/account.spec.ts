@@ -1,10 +1,6 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 import { arrived, topRoute } from './routes';
 
-// Unfinished: these pass in local runs and time out when run as CI runs them (CI=true); the
-// cause is not yet found.
-test.fixme(Boolean(process.env.CI), 'the account tests time out in CI mode');
-
 const account = 'http://127.0.0.1:4303/__control';
 const content = 'http://127.0.0.1:4301/__control';
 

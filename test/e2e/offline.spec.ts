@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
+import { arrived } from './routes';
 
 test('the installed app opens again without a network', async ({ page, context }) => {
   await page.goto('/');
-  await expect(page.getByTestId('root-view')).toBeVisible();
+  await arrived(page, 'HomeScreen');
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
@@ -11,7 +12,9 @@ test('the installed app opens again without a network', async ({ page, context }
 
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByTestId('root-view')).toBeVisible();
+  // The start puts the app's own history entry in order (back, then push once home is up); an
+  // address typed in that moment would race those steps, which no person can do.
+  await arrived(page, 'HomeScreen');
   await page.goto('/some/deep/address');
   await expect(page.getByTestId('root-view')).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { arrived } from './routes';
 
 const service = 'http://127.0.0.1:4301';
@@ -49,6 +49,9 @@ async function openPhrase(page: Page, row = 1) {
   await page.getByTestId('bar-details').click();
   await expect(phraseScreen(page)).toBeVisible();
 }
+
+/** The phrase row at `index` of a list inside `within`, once the list has laid it out. */
+const listRow = (within: Locator, index: number) => within.locator(`[data-index="${index}"] [data-testid="phrase-row"]`);
 
 const explanationRequests = (requests: Request[]) => requests.filter((r) => /\/phrases\/\d+\/explanations/.test(r.url())).length;
 
@@ -153,9 +156,7 @@ test('moving a translation in the selection list changes the order of the cards'
   await expect.poll(ids).toEqual(['2664', '2665']);
 });
 
-// Unfinished: a tap on a row of the upper list does not reach it on the merged application (the
-// click waits for the row until the time-out); the cause is not yet found.
-test.fixme('the versions list leaves out the book text, and its marked row follows the current phrase', async ({ page }) => {
+test('the versions list leaves out the book text, and its marked row follows the current phrase', async ({ page }) => {
   await profile(page, { app: { selectedTranslations: [2665] } });
   await openPhrase(page, 1);
   await page.getByTestId('phrase-tab-2').click();
@@ -168,17 +169,20 @@ test.fixme('the versions list leaves out the book text, and its marked row follo
   await expect(tab.getByTestId('versions-dropdown')).toHaveValue(offered[0]!);
   const marked = tab.locator('[data-testid="phrase-row"][data-selected="true"]');
   await expect(marked).toHaveCount(1);
-  const versionRows = tab.getByTestId('phrase-row');
-  await expect(versionRows.nth(1)).toHaveAttribute('data-selected', 'true');
+  // Both lists are virtual and lay out only the rows in or near their view (the upper one opens
+  // with the current phrase at its top), so rows are found by their place in the list.
+  const upper = page.locator('[data-tag="phrase_list"]');
+  const versionRow = (index: number) => listRow(tab, index);
+  await expect(versionRow(1)).toHaveAttribute('data-selected', 'true');
 
-  await page.locator('[data-tag="phrase_list"] [data-testid="phrase-row"]').nth(3).click();
-  await expect(versionRows.nth(3)).toHaveAttribute('data-selected', 'true');
-  await versionRows.nth(0).click();
-  await expect(page.locator('[data-tag="phrase_list"] [data-testid="phrase-row"]').nth(0)).toHaveAttribute('data-selected', 'true');
+  await listRow(upper, 3).click();
+  await expect(versionRow(3)).toHaveAttribute('data-selected', 'true');
+  await versionRow(0).click();
+  await expect(listRow(upper, 0)).toHaveAttribute('data-selected', 'true');
 
   await tab.getByTestId('versions-dropdown').selectOption('3438');
-  await expect(versionRows.first()).toContainText('النسخة التجريبية الثانية');
-  await expect(versionRows.nth(0)).toHaveAttribute('data-selected', 'true');
+  await expect(versionRow(0)).toContainText('النسخة التجريبية الثانية');
+  await expect(versionRow(0)).toHaveAttribute('data-selected', 'true');
 });
 
 test('the split view keeps the lower pane between 0.4 and 0.75, and the labels turn blue once the upper pane passes 0.3', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { topRoute } from './routes';
 
 const types = (page: Page) => page.locator('[data-screen="PlaylistTypeScreen"]');
@@ -121,14 +121,20 @@ test('download all fills the list, cancel all stops it and leaves no partial fil
   }
 });
 
-// Unfinished: the connection-error snack bar does not show for an aborted recitation request in
-// the merged application; the cause is not yet found.
-test.fixme('an unreachable recitation shows the connection error', async ({ page, context }) => {
-  await start(page);
-  await context.route(/\/voicefile\//, (route) => route.abort('connectionrefused'));
-  await openPlaylists(page);
-  await types(page).getByTestId('playlist-type-sermon').click();
-  await expect(tiles(page).first()).toBeVisible();
-  await playButton(page).click();
-  await expect(page.locator('.app-snack')).toBeVisible();
-});
+// The service refusing the connection (as when it is down) and the device offline: either way
+// the element reports a file it cannot open, and the snack bar tells of the network.
+for (const { name, cutOff } of [
+  { name: 'an unreachable recitation', cutOff: (context: BrowserContext) => context.route(/\/voicefile\//, (route) => route.abort('connectionrefused')) },
+  { name: 'a recitation asked for offline', cutOff: (context: BrowserContext) => context.setOffline(true) },
+]) {
+  test(`${name} shows the connection error and plays nothing`, async ({ page, context }) => {
+    await start(page);
+    await openPlaylists(page);
+    await types(page).getByTestId('playlist-type-sermon').click();
+    await expect(tiles(page).first()).toBeVisible();
+    await cutOff(context);
+    await playButton(page).click();
+    await expect(page.locator('.app-snack')).toHaveText('پوشش شبکه یا اتصال داده تلفن همراه وجود ندارد!');
+    await expect(playButton(page).locator('[data-playing="false"]')).toBeVisible();
+  });
+}

@@ -1,5 +1,4 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-import { systemChromium } from './chromium';
 
 /** The apps service stand-in, which receives the reports of shown notifications. */
 const control = 'http://127.0.0.1:4302/__control';
@@ -67,6 +66,14 @@ async function pushSession(browser: import('@playwright/test').Browser): Promise
   });
   await page.goto('/');
   await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+  // The headless shell of the npm package has no notification service: the grant above reads as
+  // "denied" there and every notification is refused. Those runs skip these tests and say why.
+  const permission = await page.evaluate(() => Notification.permission);
+  test.skip(
+    permission !== 'granted',
+    `This Chromium cannot show notifications (permission "${permission}" after the grant), as the one ` +
+      'of the npm package cannot: use a full Chromium (on PATH or CHROMIUM_PATH; .ci/install-chromium installs one).',
+  );
   const cdp = await context.newCDPSession(page);
   const id = await registrationId(cdp, `${origin}/`);
   return {
@@ -92,10 +99,6 @@ async function reportsSeen(request: APIRequestContext, ids: number[]): Promise<s
   const wanted = new Set(ids.map((id) => `/notif/click?id=${id}`));
   return body.requests.map((r) => r.url).filter((url) => wanted.has(url));
 }
-
-// Push sent through the DevTools protocol reaches the service worker of the system Chromium; the
-// Chromium shipped in the npm package (used where the machine has none) does not deliver it.
-test.fixme(systemChromium() === null, 'no push delivery in the packaged Chromium');
 
 test('a push shows its notification, a second replaces the first, each is reported, and a tap opens its address', async ({ browser, request }) => {
   const session = await pushSession(browser);

@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { expect, test } from '@playwright/test';
-import { footerButton, openSermon, reader, rows, start } from './readerSteps';
+import { tapFooterButton, openSermon, reader, rows, start } from './readerSteps';
 
 // A build whose content comes from the content service alone (the platforms without local
 // databases), served beside the usual build on a port of its own.
@@ -55,16 +55,11 @@ test('with the content service as the only source a title opens, and next, previ
   await expect(rows(page)).toHaveCount(4);
   await expect(reader(page).getByTestId('error-panel')).toHaveCount(0);
 
-  await (await footerButton(page, 'next-title')).click();
+  await tapFooterButton(page, 'next-title');
   await expect(reader(page).getByTestId('reader-title')).toHaveText('خطبه ۲');
   await expect(rows(page).first()).toBeVisible();
-  const back = reader(page).getByTestId('previous-title');
-  const scroller = reader(page).locator('.app-paged-list__scroller');
-  await expect(async () => {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(back).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
-  await back.click();
+  // A long title: its rows are measured as they come into view.
+  await tapFooterButton(page, 'previous-title');
   await expect(reader(page).getByTestId('reader-title')).toHaveText('خطبه ۱');
 
   await reader(page).getByTestId('action-goto').click();

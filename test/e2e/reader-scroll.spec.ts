@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { topRoute } from './routes';
-import { footerButton, openSermon, reader, rows, start } from './readerSteps';
+import { openSermon, reader, rowAt, rows, start, tapFooterButton } from './readerSteps';
 
 const noScrollView = 'The row is not inside a scroll view';
 
@@ -27,7 +27,7 @@ test('the reader list stays where the user scrolls it, past the selected row', a
   await start(page);
   await openSermon(page, 'دربارهٔ چراغ');
   await expect(rows(page)).toHaveCount(4);
-  await (await footerButton(page, 'next-title')).click();
+  await tapFooterButton(page, 'next-title');
   await expect(reader(page).getByTestId('reader-title')).toHaveText('خطبه ۲');
   await rows(page).nth(1).click();
   await expect(rows(page).nth(1)).toHaveAttribute('data-selected', 'true');
@@ -45,14 +45,13 @@ test('the reader list stays where the user scrolls it, past the selected row', a
   expect(lines.filter((line) => line.includes(noScrollView))).toEqual([]);
 });
 
-// Unfinished: passes with the system Chromium, fails in some runs with the packaged one.
-test.fixme('the phrase screen reaches the phrases before the current one', async ({ page }) => {
+test('the phrase screen reaches the phrases before the current one', async ({ page }) => {
   const lines = consoleLines(page);
   await start(page);
   await openSermon(page, 'دربارهٔ چراغ');
-  await (await footerButton(page, 'next-title')).click();
+  await tapFooterButton(page, 'next-title');
   await expect(reader(page).getByTestId('reader-title')).toHaveText('خطبه ۲');
-  await rows(page).nth(4).click();
+  await (await rowAt(page, 4)).click();
   await reader(page).getByTestId('bar-details').click();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'PhraseScreen');
   const pane = page.locator('[data-testid="phrase-pane"] .app-paged-list__scroller');
@@ -67,24 +66,28 @@ test.fixme('the phrase screen reaches the phrases before the current one', async
   expect(lines.filter((line) => line.includes(noScrollView))).toEqual([]);
 });
 
-// Unfinished: fails on the merged application in both Chromiums; the cause is not yet found.
-test.fixme('a mouse drags the list as a finger does; a plain click still taps', async ({ page }) => {
+test('a mouse drags the list as a finger does; a plain click still taps', async ({ page }) => {
   await start(page);
   await openSermon(page, 'دربارهٔ چراغ');
-  await reader(page).getByTestId('next-title').click();
+  await tapFooterButton(page, 'next-title');
   await expect(reader(page).getByTestId('reader-title')).toHaveText('خطبه ۲');
   const scroller = reader(page).locator('.app-paged-list__scroller');
   await expect(rows(page).nth(3)).toBeVisible();
-  const pressed = await rows(page).nth(3).getAttribute('data-phrase-id');
-  const box = (await rows(page).nth(3).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Pressed low inside the list's view (a row's middle may lie below it, under the card's edge).
+  const view = (await scroller.boundingBox())!;
+  const x = view.x + view.width / 2;
+  const y = view.y + view.height - 40;
+  const pressed = await page.evaluate(([px, py]) => document.elementFromPoint(px!, py!)?.closest('[data-testid="phrase-row"]')?.getAttribute('data-phrase-id'), [x, y]);
+  expect(pressed).toBeTruthy();
+  await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - i * 30);
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, y - i * 30);
   await page.mouse.up();
   expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(250);
   // The drag was no tap: the phrase pressed did not become the current one.
   await expect(reader(page).locator(`[data-phrase-id="${pressed}"]`)).toHaveAttribute('data-selected', 'false');
-  const row = rows(page).nth(2);
+  const tapped = await rows(page).nth(2).getAttribute('data-phrase-id');
+  const row = reader(page).locator(`[data-phrase-id="${tapped}"]`);
   await row.click();
   await expect(row).toHaveAttribute('data-selected', 'true');
 });

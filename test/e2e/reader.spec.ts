@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topRoute } from './routes';
-import { footerButton, openSermon, reader, rows, start } from './readerSteps';
+import { openSermon, reader, rows, scrolledTo, start, tapFooterButton } from './readerSteps';
 
 test('a title opens with its phrases and interlinear translation in the reading font and size', async ({ page }) => {
   await start(page, { showInlineTranslation: true });
@@ -37,17 +37,10 @@ test('a tap moves the highlight and the bar follows; the footer opens the previo
 
   // The first title of a type has no Back button.
   await expect(reader(page).getByTestId('previous-title')).toHaveCount(0);
-  await (await footerButton(page, 'next-title')).click();
+  await tapFooterButton(page, 'next-title');
   await expect(reader(page).getByTestId('reader-title')).toHaveText('خطبه ۲');
   await expect(rows(page).first()).toHaveAttribute('data-selected', 'true');
-  // The footer is the list's last row: scroll until the virtual list has laid it out.
-  const back = reader(page).getByTestId('previous-title');
-  const scroller = reader(page).locator('.app-paged-list__scroller');
-  await expect(async () => {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(back).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
-  await back.click();
+  await tapFooterButton(page, 'previous-title');
   await expect(reader(page).getByTestId('reader-title')).toHaveText('خطبه ۱');
   await expect(rows(page)).toHaveCount(4);
 });
@@ -124,21 +117,18 @@ test('the share sheet offers the phrases around the current one and shares the t
   expect(shared[0]).toContain('خطبه ۱');
 });
 
-// Unfinished: passes alone and in some full runs, fails in others on the merged application.
-test.fixme('the help tour runs once, while its flag is unset', async ({ page }) => {
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify({ language: 'fa' })));
-    localStorage.setItem('velm.first_run', 'false');
-    localStorage.setItem('velm.coach_mark_home', 'true');
-  });
-  await page.reload();
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 10_000 });
+test('the help tour runs once, while its flag is unset', async ({ page }) => {
+  await startWithReaderTour(page);
   await openSermon(page, 'دربارهٔ چراغ');
   await expect(page.locator('.app-coach-mark')).toBeVisible({ timeout: 5000 });
+  // Escape closes the tip, the top layer, and leaves the page under it open.
   await page.keyboard.press('Escape');
   await expect(page.locator('.app-coach-mark')).toHaveCount(0);
+  await page.waitForTimeout(1000);
+  // A page being closed is still drawn while it leaves, but inert.
+  await expect(page.locator('.nav-layer[data-route-name="PhraseListScreen"]:not([inert])')).toHaveCount(1);
   await page.goBack();
+  await expect(page.locator('[data-route-name="PhraseListScreen"]')).toHaveCount(0);
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'TocScreen');
   await page.locator('[data-route-name="TocScreen"]').getByText('دربارهٔ چراغ').first().click();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'PhraseListScreen');
@@ -146,27 +136,27 @@ test.fixme('the help tour runs once, while its flag is unset', async ({ page }) 
   await expect(page.locator('.app-coach-mark')).toHaveCount(0);
 });
 
-// Unfinished: passes with the system Chromium, fails in some runs with the packaged one.
-test.fixme('opening a title records a visit that the home screen lists first', async ({ page }) => {
+test('opening a title records a visit that the home screen lists first', async ({ page }) => {
   await start(page);
   await openSermon(page, 'دربارهٔ بازار');
+  // Back resolves once the browser has moved in its history, which can be before the page has
+  // heard of it: a second back at that moment would leave the application.
   await page.goBack();
+  await expect(page.locator('[data-route-name="PhraseListScreen"]')).toHaveCount(0);
   await page.goBack();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen');
-  const strip = page.locator('.recent-strip__text');
-  test.skip((await strip.count()) === 0, 'the home screen lists no visits yet');
-  await expect(strip.first()).toContainText('دربارهٔ بازار');
+  await expect(page.locator('.recent-strip__text').first()).toContainText('دربارهٔ بازار');
   await page.reload();
   await expect(page.locator('.recent-strip__text').first()).toContainText('دربارهٔ بازار', { timeout: 10_000 });
 });
 
-// Unfinished: passes alone and in some full runs, fails in others on the merged application.
-test.fixme('a title without phrases shows the empty view, not an error with a retry', async ({ page }) => {
+test('a title without phrases shows the empty view, not an error with a retry', async ({ page }) => {
   await start(page);
   await page.getByTestId('home-tile-toc').click();
   const toc = page.locator('[data-route-name="TocScreen"]');
   await toc.getByRole('tab', { name: 'نامه‌ها' }).click();
-  await toc.locator('[data-title-id="197"]').click();
+  // Letter 8 is below the first screen of the list.
+  await (await scrolledTo(toc.locator('.app-paged-list__scroller'), toc.locator('[data-title-id="197"]'))).click();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'PhraseListScreen');
   await expect(reader(page).getByTestId('reader-title')).toHaveText('نامه ۸');
   await expect(reader(page).locator('.app-no-item')).toBeVisible();

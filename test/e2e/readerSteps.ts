@@ -33,13 +33,32 @@ export async function openSermon(page: Page, words: string) {
 }
 
 
-/** A button of the reader's footer, the list's last row: scrolled to until the virtual list has laid it out. */
-export async function footerButton(page: Page, testId: 'next-title' | 'previous-title'): Promise<Locator> {
+/**
+ * Taps a button of the reader's footer, the list's last row. The virtual list lays the footer out
+ * only near the end, and measuring the rows it then brings in can push the end down again after the
+ * footer has shown (the view stays above it and the footer leaves the layout), so the scroll and
+ * the tap are retried together.
+ */
+export async function tapFooterButton(page: Page, testId: 'next-title' | 'previous-title'): Promise<void> {
   const button = reader(page).getByTestId(testId);
   const scroller = reader(page).locator('.app-paged-list__scroller');
   await expect(async () => {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(button).toBeVisible({ timeout: 500 });
+    await button.click({ timeout: 1_000 });
   }).toPass({ timeout: 20_000 });
-  return button;
+}
+
+/** The reader's row at `index` of the list, scrolled to. */
+export function rowAt(page: Page, index: number): Promise<Locator> {
+  return scrolledTo(reader(page).locator('.app-paged-list__scroller'), reader(page).locator(`[data-index="${index}"]`).getByTestId('phrase-row'));
+}
+
+/** A row of a virtual list, which lays out only the rows near the view: scrolled to a screen at a time until it is laid out, then into view. */
+export async function scrolledTo(scroller: Locator, row: Locator): Promise<Locator> {
+  await expect(async () => {
+    if ((await row.count()) === 0) await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight * 0.8));
+    await row.scrollIntoViewIfNeeded({ timeout: 500 });
+    await expect(row).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  return row;
 }

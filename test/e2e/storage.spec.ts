@@ -37,7 +37,11 @@ async function readEverything(page: Page) {
   await page.getByTestId('toc-title-row').nth(1).click();
   await routeIs(page, 'PhraseListScreen');
   await expect(page.getByTestId('phrase-row').first()).toBeVisible();
+  // Each back waits for the page before to come back, as a person's would: until the reader has
+  // been left, the application has not put its own history entry back, and a second back would
+  // leave the application for the page before it.
   await page.goBack();
+  await routeIs(page, 'TocScreen');
   await page.goBack();
   await routeIs(page, 'HomeScreen');
   await page.getByTestId('home-tile-subject').click();
@@ -46,9 +50,7 @@ async function readEverything(page: Page) {
   await routeIs(page, 'HomeScreen');
 }
 
-// Unfinished: passes alone and in most full runs; under heavy load the reload at the quota has
-// not shown the home page within its time.
-test.fixme('with the device out of room, a reload still reads what is stored, and a favourite that cannot be saved says so and loses nothing', async ({ page, context }) => {
+test('with the device out of room, a reload still reads what is stored, and a favourite that cannot be saved says so and loses nothing', async ({ page, context }) => {
   await page.goto('/');
   await routeIs(page, 'HomeScreen');
   await readEverything(page);
@@ -57,6 +59,7 @@ test.fixme('with the device out of room, a reload still reads what is stored, an
   await star.click();
   await expect(star.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'true');
   await page.goBack();
+  await routeIs(page, 'HomeScreen');
 
   const restore = await fillStorage(context, page);
   await page.reload();

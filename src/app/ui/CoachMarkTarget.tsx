@@ -121,6 +121,18 @@ export function showCoachMarks(keys: readonly string[], options: CoachMarkTourOp
 
 function driveTour(driver: typeof import('driver.js').driver, shown: readonly RegisteredTarget[], options: CoachMarkTourOptions): void {
   let tour: Driver | undefined = undefined;
+  // The tip is the top layer: Escape closes it, and the key must not also reach the navigator,
+  // which would close the page under it.
+  const closeOnEscape = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.isComposing) return;
+    if (!tour?.isActive()) {
+      window.removeEventListener('keydown', closeOnEscape, true);
+      return;
+    }
+    event.preventDefault();
+    event.stopPropagation();
+    tour.destroy();
+  };
   const steps: DriveStep[] = shown.map((target) => ({
     element: target.element,
     disableActiveInteraction: !target.allowTargetInteraction,
@@ -146,10 +158,12 @@ function driveTour(driver: typeof import('driver.js').driver, shown: readonly Re
       styleTip(popover.wrapper, popover.description, target.ctx);
     },
     onDestroyed: () => {
+      window.removeEventListener('keydown', closeOnEscape, true);
       if (activeTour?.tour === tour) activeTour = undefined;
       options.onFinish?.();
     },
   });
+  window.addEventListener('keydown', closeOnEscape, true);
   activeTour?.tour.destroy();
   activeTour = { tour, elements: new Set(shown.map((target) => target.element)) };
   tour.drive();

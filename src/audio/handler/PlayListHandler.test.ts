@@ -6,8 +6,12 @@ import { PlayListHandler } from './PlayListHandler';
 
 const queue: MediaItem[] = [10, 11, 12].map((id) => ({ id: String(id), title: `\u2066Letter ${id}`, album: '\u2066Letter', playable: true }));
 
-/** A handler over fake elements: remote files of 2 s, and local ones where `local` says. */
-function setUp({ local = [] as string[], failureCode = 2, online = true } = {}) {
+/**
+ * A handler over fake elements: remote files of 2 s, and local ones where `local` says. Any
+ * other address fails to open as Chromium reports it (a source it cannot open), and answers
+ * the player's probe only when `answering`.
+ */
+function setUp({ local = [] as string[], failureCode = 4, online = true, answering = false } = {}) {
   const scheduler = new ManualTickScheduler();
   const elements: FakeAudioElement[] = [];
   const durations = new Map<string, number>();
@@ -17,7 +21,7 @@ function setUp({ local = [] as string[], failureCode = 2, online = true } = {}) 
     const element = new FakeAudioElement(durations, failureCode);
     elements.push(element);
     return element;
-  }, scheduler);
+  }, scheduler, (url) => Promise.resolve(answering || durations.has(url)));
   const saved: string[] = [];
   const lines: string[] = [];
   const handler = new PlayListHandler({
@@ -115,12 +119,28 @@ describe('PlayListHandler', () => {
     expect(states.at(-1)).toBeNull();
   });
 
-  it('reads a format failure while offline as a connection error too', async () => {
-    const { handler, states } = setUp({ failureCode: 4, online: false });
+  it.each([
+    { case: 'a failure while offline', online: false, answering: true, connectionError: true },
+    { case: 'a file the service sends that cannot be opened', online: true, answering: true, connectionError: false },
+  ])('reads $case as a connection error: $connectionError', async ({ online, answering, connectionError }) => {
+    const { handler, states, lines } = setUp({ online, answering });
     await handler.customAction('init', { playType: 1, index: 0 });
     await handler.updateQueue([{ id: '99', title: 'missing', playable: true }]);
     await handler.skipToQueueItem(0);
+    expect(states.at(-1) === 'connectionError').toBe(connectionError);
+    expect(lines.some((line) => line.startsWith('error:'))).toBe(true);
+  });
+
+  it('does not start playing when the item could not be loaded', async () => {
+    const { handler, states, current } = setUp();
+    await handler.customAction('init', { playType: 1, index: 0 });
+    await handler.updateQueue([{ id: '99', title: 'missing', playable: true }]);
+    const published: boolean[] = [];
+    handler.playbackState.subscribe((state) => published.push(state.playing));
+    await handler.play();
     expect(states.at(-1)).toBe('connectionError');
+    expect(current().playing).toBe(false);
+    expect(published).not.toContain(true);
   });
 
   it('keeps the resume point on stop only when something played since the last stop', async () => {

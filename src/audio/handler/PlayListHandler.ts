@@ -120,7 +120,11 @@ export class PlayListHandler extends BaseAudioHandler {
       const current = this.index === null ? undefined : this.items[this.index];
       // Nothing to play yet: playing now would start whatever is loaded next on its own.
       if (!current) return;
-      if (this.mediaItemSubject.getValue()?.id !== current.id) await this.skipToQueueItem(this.index!);
+      if (this.mediaItemSubject.getValue()?.id !== current.id) {
+        await this.skipToQueueItem(this.index!);
+        // It did not load (the failure is already told): there is nothing to play.
+        if (this.mediaItemSubject.getValue()?.id !== current.id) return;
+      }
       await this.player.play();
     } catch (error) {
       this.write(`Error in onPlay: ${String(error)}`);

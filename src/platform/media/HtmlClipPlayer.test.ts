@@ -1,17 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { FakeAudioElement, ManualTickScheduler } from './FakeAudioElement';
-import { HtmlClipPlayer } from './HtmlClipPlayer';
+import { HtmlClipPlayer, type AddressProbe } from './HtmlClipPlayer';
 import { PlayerError, ProcessingState, type Clip } from './ClipPlayer';
 
 /** A player over fake elements; `elements` maps each file to the element playing it. */
-function setUp(durations: Record<string, number>) {
+function setUp(durations: Record<string, number>, { failureCode = 4, answers = null as AddressProbe | null } = {}) {
   const scheduler = new ManualTickScheduler();
   const made: FakeAudioElement[] = [];
-  const player = new HtmlClipPlayer(() => {
-    const element = new FakeAudioElement(new Map(Object.entries(durations)));
-    made.push(element);
-    return element;
-  }, scheduler);
+  const player = new HtmlClipPlayer(
+    () => {
+      const element = new FakeAudioElement(new Map(Object.entries(durations)), failureCode);
+      made.push(element);
+      return element;
+    },
+    scheduler,
+    answers,
+  );
   const indices: (number | null)[] = [];
   player.currentIndex.subscribe((index) => indices.push(index));
   const element = (url: string) => made.find((e) => e.src === url)!;
@@ -95,6 +99,27 @@ describe('HtmlClipPlayer', () => {
     expect(error).toBeInstanceOf(PlayerError);
     expect((error as PlayerError).code).toBe(4);
     expect(player.snapshot).toMatchObject({ currentIndex: 0, processingState: ProcessingState.ready });
+  });
+
+  it.each([
+    { case: 'a source it cannot open from an address that does not answer', failureCode: 4, answering: false, code: 0, asked: true },
+    { case: 'a source it cannot open from an address that answers', failureCode: 4, answering: true, code: 4, asked: true },
+    { case: 'a failed fetch from an address that does not answer', failureCode: 2, answering: false, code: 0, asked: true },
+    { case: 'a file it cannot decode', failureCode: 3, answering: false, code: 3, asked: false },
+  ])('tells an address that does not answer by code 0: $case', async ({ failureCode, answering, code, asked }) => {
+    const probed: string[] = [];
+    const answers: AddressProbe = (url) => (probed.push(url), Promise.resolve(answering));
+    const { player } = setUp({}, { failureCode, answers });
+    const error: unknown = await player.load('http://content/missing.mp3').then(() => null, (e: unknown) => e);
+    expect(error).toBeInstanceOf(PlayerError);
+    expect((error as PlayerError).code).toBe(code);
+    expect(probed).toEqual(asked ? ['http://content/missing.mp3'] : []);
+  });
+
+  it('counts a probe that fails as an address that does not answer', async () => {
+    const { player } = setUp({}, { answers: () => Promise.reject(new TypeError('Failed to fetch')) });
+    const error: unknown = await player.load('http://content/missing.mp3').then(() => null, (e: unknown) => e);
+    expect((error as PlayerError).code).toBe(0);
   });
 
   it('changes the speed of every element and stops with nothing loaded', async () => {

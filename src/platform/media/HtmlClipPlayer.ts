@@ -6,6 +6,12 @@ import { PlayerError, ProcessingState, type Clip, type ClipPlayer, type LoopMode
 const endToleranceMs = 15;
 /** Two clips of one file closer than this play on without a seek. */
 const contiguousMs = 30;
+/** The element's codes of a failed fetch and of a source it could not open. */
+const mediaErrorNetwork = 2;
+const mediaErrorSourceNotSupported = 4;
+
+/** Whether `url` answers at all (any reply counts); local addresses always do. */
+export type AddressProbe = (url: string) => Promise<boolean>;
 
 interface LoadedFile {
   readonly element: AudioElement;
@@ -38,9 +44,15 @@ export class HtmlClipPlayer implements ClipPlayer {
   readonly position: Observable<PlayerPosition> = this.positionSubject.asObservable();
   readonly errors: Observable<PlayerError> = this.errorSubject.asObservable();
 
+  /**
+   * `answers` tells whether a network address answers at all. Chromium reports an address it
+   * could not reach as a file it cannot decode, so a failed load asks it, and an address that
+   * does not answer fails with code 0.
+   */
   constructor(
     private readonly createElement: () => AudioElement,
     private readonly scheduler: TickScheduler,
+    private readonly answers: AddressProbe | null = null,
   ) {
     this.eventSubject = new BehaviorSubject(this.describe());
     this.events = this.eventSubject.asObservable();
@@ -139,12 +151,15 @@ export class HtmlClipPlayer implements ClipPlayer {
       pending = null;
     };
     const failed = () => {
-      const error = new PlayerError(element.error?.code ?? 0, element.error?.message || `The file could not be played: ${url}`);
-      const inSequence = this.clips.some((clip) => clip.url === url);
-      pending?.reject(error);
-      pending = null;
-      if (this.files.get(url)?.element === element) this.release(url);
-      if (inSequence) this.failed(error);
+      const message = element.error?.message || `The file could not be played: ${url}`;
+      void this.failureCode(url, element.error?.code ?? 0).then((code) => {
+        const error = new PlayerError(code, message);
+        const inSequence = this.clips.some((clip) => clip.url === url);
+        pending?.reject(error);
+        pending = null;
+        if (this.files.get(url)?.element === element) this.release(url);
+        if (inSequence) this.failed(error);
+      });
     };
     const listeners: [AudioElementEvent, () => void][] = [
       ['loadedmetadata', loaded],
@@ -162,6 +177,13 @@ export class HtmlClipPlayer implements ClipPlayer {
     element.src = url;
     element.load();
     return this.files.get(url)!;
+  }
+
+  /** The element's code, or 0 when the address behind a failure to open or fetch does not answer. */
+  private async failureCode(url: string, code: number): Promise<number> {
+    if (code !== mediaErrorNetwork && code !== mediaErrorSourceNotSupported) return code;
+    if (!this.answers) return code;
+    return (await this.answers(url).catch(() => false)) ? code : 0;
   }
 
   private release(url: string): void {

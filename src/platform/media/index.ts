@@ -1,6 +1,7 @@
 import { isNativePlatform } from '../native';
 import { browserTickScheduler } from './AudioElement';
 import type { ClipPlayer } from './ClipPlayer';
+import { addressAnswers } from './addressAnswers';
 import { HtmlClipPlayer } from './HtmlClipPlayer';
 // The browser's session is part of every start there; a separate chunk would cost a round trip before the first view.
 import { BrowserMediaSession } from './browserMediaSession';
@@ -8,12 +9,12 @@ import type { MediaSessionBridge } from './MediaSession';
 
 export type { AudioElement, TickScheduler } from './AudioElement';
 export { PlayerError, ProcessingState, type Clip, type ClipPlayer, type LoopMode, type PlayerEvent, type PlayerPosition } from './ClipPlayer';
-export { HtmlClipPlayer } from './HtmlClipPlayer';
+export { HtmlClipPlayer, type AddressProbe } from './HtmlClipPlayer';
 export { RecordingMediaSession, type MediaMetadataFields, type MediaServiceConfig, type MediaSessionBridge, type MediaSessionHandlers } from './MediaSession';
 
 /** A clip player over audio elements of this page (also inside the phone shells' web view). */
 export function createClipPlayer(): ClipPlayer {
-  return new HtmlClipPlayer(() => new Audio(), browserTickScheduler);
+  return new HtmlClipPlayer(() => new Audio(), browserTickScheduler, addressAnswers);
 }
 
 /** The system media session: the plugin in the phone shells, `navigator.mediaSession` in a browser. */

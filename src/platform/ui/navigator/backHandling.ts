@@ -18,6 +18,8 @@ export function attachBrowserHistory(root: NavigatorController, win: Window = wi
   let guardPresent = onGuardEntry(win);
   let ignoreNextPop = false;
   let leaving = false;
+  /** Back presses are answered one after another: each pops the page on top when its turn comes. */
+  let requests: Promise<void> = Promise.resolve();
 
   const wanted = () => root.canPop() || (root.currentRoute?.hasPopGuards ?? false);
 
@@ -40,16 +42,22 @@ export function attachBrowserHistory(root: NavigatorController, win: Window = wi
       return;
     }
     guardPresent = onGuardEntry(win);
-    void root.maybePop().then(
-      (outcome) => {
-        // Nothing left to pop and no guard objected: the back press leaves the application.
-        if (outcome === 'bubble') {
-          leaving = true;
-          win.history.back();
-        }
-        else sync();
-      },
-      sync,
+    // A page's back guard may take a while (the reader stops its audio). The entry goes back at
+    // once while there is a page to pop, so that a second press in that time is a second back
+    // request, not a step out of the application.
+    if (root.canPop()) sync();
+    requests = requests.then(() =>
+      root.maybePop().then(
+        (outcome) => {
+          // Nothing left to pop and no guard objected: the back press leaves the application.
+          if (outcome === 'bubble') {
+            leaving = true;
+            win.history.back();
+          }
+          else sync();
+        },
+        sync,
+      ),
     );
   };
 

@@ -140,6 +140,37 @@ describe('browser history', () => {
     allow = true;
     detach();
   });
+
+  it('takes two quick back presses as two pages back, also while the top page is still letting go', async () => {
+    // The application's own entry, clear of the entries earlier tests left.
+    window.history.pushState(null, '');
+    const nav = new NavigatorController();
+    nav.setInitialRoute(page('home'));
+    const detach = attachBrowserHistory(nav, window);
+    const back = vi.spyOn(window.history, 'back');
+    void nav.push(page('contents'));
+    const reader = page('reader');
+    void nav.push(reader);
+    // The reader stops its audio before it lets go.
+    let letGo: () => void = () => undefined;
+    reader.addPopGuard(() => new Promise<boolean>((resolve) => (letGo = () => resolve(true))));
+    let wait = popped();
+    window.history.back();
+    await wait;
+    // The second press comes while the first is still waiting on the reader.
+    expect(window.history.state).toEqual({ velmNav: true });
+    wait = popped();
+    window.history.back();
+    await wait;
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['home', 'contents', 'reader']);
+    letGo();
+    await vi.waitFor(() => expect(nav.routes.map((r) => r.settings.name)).toEqual(['home']));
+    // Nothing to pop any more: the extra entry is taken away, and the application is not left.
+    await vi.waitFor(() => expect(window.history.state).toBeNull());
+    expect(back).toHaveBeenCalledTimes(3);
+    back.mockRestore();
+    detach();
+  });
 });
 
 describe('SnackBarController', () => {
