@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
 
-/** A picture drawn or painted as PNG and shipped as WebP, several times smaller at the same size. */
+/** A picture drawn or painted as PNG and shipped as WebP, smaller at the same size. */
 export interface ShippedPicture {
   /** Where the application loads it, from the site's root. */
   readonly path: string;
@@ -21,6 +21,13 @@ export const shippedPictures: readonly ShippedPicture[] = [
   { path: 'assets/images/header.webp', source: 'header.png', quality: 75, effort: 6 },
   // The splash logo has sharp edges and transparency.
   { path: 'assets/images/splash_logo.webp', source: 'splash_logo.png', quality: 85, effort: 4 },
+  // The home page's title logos, for phones and tablets, light and dark: fine calligraphy.
+  ...['header_logo', 'header_logo_dark', 'header_logo_tablet', 'header_logo_tablet_dark'].map((name) => ({
+    path: `assets/images/${name}.webp`,
+    source: `${name}.png`,
+    quality: 90,
+    effort: 4,
+  })),
 ];
 
 export function encodePicture(picture: ShippedPicture): Promise<Buffer> {

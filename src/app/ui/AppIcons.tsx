@@ -68,9 +68,9 @@ export const AppIcons = {
 
   /** The home page's header logo, in the phone or the tablet size. */
   headerLogo(): string {
-    return imageAssetPath(AppDimens.isPhone ? 'header_logo.png' : 'header_logo_tablet.png');
+    return imageAssetPath(AppDimens.isPhone ? 'header_logo.webp' : 'header_logo_tablet.webp');
   },
   headerLogoDark(): string {
-    return imageAssetPath(AppDimens.isPhone ? 'header_logo_dark.png' : 'header_logo_tablet_dark.png');
+    return imageAssetPath(AppDimens.isPhone ? 'header_logo_dark.webp' : 'header_logo_tablet_dark.webp');
   },
 } as const;

@@ -99,8 +99,8 @@ describe('icons and backdrops', () => {
   });
 
   it.each([
-    [599, 'header_logo.png', 'header_logo_dark.png'],
-    [600, 'header_logo_tablet.png', 'header_logo_tablet_dark.png'],
+    [599, 'header_logo.webp', 'header_logo_dark.webp'],
+    [600, 'header_logo_tablet.webp', 'header_logo_tablet_dark.webp'],
   ])('header logos on a shortest side of %d', (side, logo, dark) => {
     setWindowMetricsSourceForTesting(() => ({ width: side, height: 1200, operatingSystem: 'ios' }));
     expect(AppIcons.headerLogo()).toBe(`/assets/images/${logo}`);

@@ -134,8 +134,8 @@ export function Gallery({ language }: { readonly language: Language }) {
             <figure><span className="gallery-icon">{AppIcons.user()}</span><figcaption>user</figcaption></figure>
           </div>
           <Row>
-            <img className="gallery-small-logo" src={imageAssetPath('header_logo.png')} alt="" style={{ background: '#7a5228' }} />
-            <img className="gallery-small-logo" src={imageAssetPath('header_logo_dark.png')} alt="" style={{ background: '#121212' }} />
+            <img className="gallery-small-logo" src={imageAssetPath('header_logo.webp')} alt="" style={{ background: '#7a5228' }} />
+            <img className="gallery-small-logo" src={imageAssetPath('header_logo_dark.webp')} alt="" style={{ background: '#121212' }} />
           </Row>
         </Section>
 
