@@ -232,3 +232,20 @@ test('the subject search finds a Persian subject typed with Arabic letter forms'
   await expect.poll(async () => (await rows.allTextContents()).join('|'), { timeout: 10_000 }).toContain('کوه');
   await expect(rows.filter({ hasText: 'بازار' })).toHaveCount(0);
 });
+
+test('a search without hits says so in the interface language, and the field has one clear button', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify({ language: 'en' })));
+  });
+  await openSearch(page);
+  await submit(page, 'zzqx');
+  await expect(page.getByTestId('search-results')).toContainText('No item found.');
+  // Chromium draws a cancel cross of its own in a hovered or focused search field, beside the
+  // page's clear button:
+  // the field must look the same with the browser's cross forced away.
+  const field = page.getByTestId('search-field');
+  await field.hover();
+  const drawn = await field.screenshot();
+  await page.addStyleTag({ content: '[data-testid="search-field"]::-webkit-search-cancel-button { display: none !important; }' });
+  expect((await field.screenshot()).equals(drawn)).toBe(true);
+});

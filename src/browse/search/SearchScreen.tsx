@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ProviderScope, lazyProvider, useCubitListener, useCubitState, useProvided } from '../../platform/state';
 import { useDocumentTitle, useRootNavigator } from '../../platform/ui/navigator';
 import { AppDimens, Colors, cssColor, useStyleContext } from '../../app/theme';
-import { Glyphs, HeaderBackground, MaterialSymbol, PagedStatusList } from '../../app/ui';
+import { Glyphs, HeaderBackground, MaterialSymbol, PagedStatusList, PullToRefresh } from '../../app/ui';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { useNavigationContext } from '../../app/navigation/NavigationContext';
 import { SearchDataType } from '../../data/enums';
@@ -43,6 +43,7 @@ function SearchResultsArea({ runSearch }: ResultsAreaProps) {
   const search = useProvided(SearchCubit);
   const state = useCubitState(SearchCubit);
   const language = useCubitState(SettingsCubit, (s) => s.appSettings?.language) ?? Language.fa;
+  const strings = useAppStrings();
   const showBookName = state.query.dataType !== SearchDataType.velm;
   return (
     <div className="search-results">
@@ -57,6 +58,11 @@ function SearchResultsArea({ runSearch }: ResultsAreaProps) {
         onLoadMore={() => void search.searchFurther()}
         onRetry={() => void search.searchFurther()}
         onRefresh={() => runSearch(null, true)}
+        emptyBuilder={() => (
+          <PullToRefresh enabled onRefresh={() => runSearch(null, true)} atTop={() => true} className="app-paged-list__empty">
+            <div className="app-centered app-no-item">{strings.noItemFound}</div>
+          </PullToRefresh>
+        )}
       />
     </div>
   );
