@@ -1,21 +1,11 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { topRoute } from './routes';
+import { start } from './readerSteps';
 
 const types = (page: Page) => page.locator('[data-screen="PlaylistTypeScreen"]');
 const player = (page: Page) => page.locator('[data-screen="PlaylistPlayerScreen"]');
 const tiles = (page: Page) => player(page).getByTestId('playlist-tile');
 const playButton = (page: Page) => player(page).getByTestId('playlist-play');
-
-async function start(page: Page) {
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify({ language: 'fa' })));
-    localStorage.setItem('velm.first_run', 'false');
-    localStorage.setItem('velm.coach_mark_home', 'true');
-  });
-  await page.reload();
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 10_000 });
-}
 
 async function openPlaylists(page: Page) {
   await page.getByTestId('home-menu').click();

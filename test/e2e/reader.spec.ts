@@ -164,16 +164,7 @@ test('a title without phrases shows the empty view, not an error with a retry', 
 });
 
 /** Home with the reader's help tour still to come. */
-async function startWithReaderTour(page: Page) {
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify({ language: 'fa' })));
-    localStorage.setItem('velm.first_run', 'false');
-    localStorage.setItem('velm.coach_mark_home', 'true');
-  });
-  await page.reload();
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 10_000 });
-}
+const startWithReaderTour = (page: Page) => start(page, {}, { readerTour: true });
 
 test('the help tour scrolls nothing sideways: the page and its back arrow stay inside the window', async ({ page }) => {
   await page.setViewportSize({ width: 412, height: 900 });

@@ -4,19 +4,20 @@ import { arrived, topRoute } from './routes';
 export const reader = (page: Page) => page.locator('[data-screen="PhraseListScreen"]');
 export const rows = (page: Page) => reader(page).getByTestId('phrase-row');
 
-async function saveSettings(page: Page, settings: Record<string, unknown>) {
-  await page.evaluate((value) => {
+async function saveSettings(page: Page, settings: Record<string, unknown>, readerTour: boolean) {
+  await page.evaluate(([value, tour]) => {
     localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify(value)));
     localStorage.setItem('velm.first_run', 'false');
     localStorage.setItem('velm.coach_mark_home', 'true');
-    // The help tour is left for its own test.
-    localStorage.setItem('velm.coach_mark_phrase_list', 'true');
-  }, settings);
+    // The reader's help tour is left for its own tests.
+    if (!tour) localStorage.setItem('velm.coach_mark_phrase_list', 'true');
+  }, [settings, readerTour] as const);
 }
 
-export async function start(page: Page, settings: Record<string, unknown> = {}) {
+/** Home in Persian, past the first run; `readerTour` leaves the reader's help tour still to come. */
+export async function start(page: Page, settings: Record<string, unknown> = {}, { readerTour = false } = {}) {
   await page.goto('/');
-  await saveSettings(page, { language: 'fa', showInlineTranslation: true, ...settings });
+  await saveSettings(page, { language: 'fa', showInlineTranslation: true, ...settings }, readerTour);
   await page.reload();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 10_000 });
 }
