@@ -22,6 +22,8 @@ export interface PagedStatusListProps<T> {
   readonly onRetry?: () => void;
   readonly separatorBuilder?: (index: number) => ReactNode;
   readonly emptyBuilder?: () => ReactNode;
+  /** The text of the default empty view, which can be pulled to refresh; the no-item text when absent. */
+  readonly emptyText?: string;
   /** Above the list, outside the scrolling area. */
   readonly header?: ReactNode;
   /** The last row of the list. */
@@ -44,7 +46,7 @@ type ListRow<T> = PagedRow<T> | { readonly kind: 'footer' };
 export function PagedStatusList<T>(props: PagedStatusListProps<T>) {
   const {
     itemBuilder, items, status, onLoadMore, onRefresh, onRetry, separatorBuilder, emptyBuilder,
-    header, footer, error, language = Language.fa, scrollController, initialIndex = 0,
+    emptyText, header, footer, error, language = Language.fa, scrollController, initialIndex = 0,
     loadMoreEnabled = true, pullToRefreshEnabled = true, testId,
   } = props;
   const [requests] = useState(() => new PageRequests());
@@ -69,7 +71,7 @@ export function PagedStatusList<T>(props: PagedStatusListProps<T>) {
       status === ViewModelState.empty ? (
         (emptyBuilder?.() ?? (
           <PullToRefresh enabled onRefresh={() => onRefresh?.()} atTop={() => true} className="app-paged-list__empty">
-            <div className="app-centered app-no-item">{noItemText(language)}</div>
+            <div className="app-centered app-no-item">{emptyText ?? noItemText(language)}</div>
           </PullToRefresh>
         ))
       ) : (

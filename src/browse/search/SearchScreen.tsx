@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ProviderScope, lazyProvider, useCubitListener, useCubitState, useProvided } from '../../platform/state';
 import { useDocumentTitle, useRootNavigator } from '../../platform/ui/navigator';
 import { AppDimens, Colors, cssColor, useStyleContext } from '../../app/theme';
-import { Glyphs, HeaderBackground, MaterialSymbol, PagedStatusList, PullToRefresh } from '../../app/ui';
+import { Glyphs, HeaderBackground, MaterialSymbol, PagedStatusList } from '../../app/ui';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { useNavigationContext } from '../../app/navigation/NavigationContext';
 import { SearchDataType } from '../../data/enums';
@@ -58,11 +58,7 @@ function SearchResultsArea({ runSearch }: ResultsAreaProps) {
         onLoadMore={() => void search.searchFurther()}
         onRetry={() => void search.searchFurther()}
         onRefresh={() => runSearch(null, true)}
-        emptyBuilder={() => (
-          <PullToRefresh enabled onRefresh={() => runSearch(null, true)} atTop={() => true} className="app-paged-list__empty">
-            <div className="app-centered app-no-item">{strings.noItemFound}</div>
-          </PullToRefresh>
-        )}
+        emptyText={strings.noItemFound}
       />
     </div>
   );
