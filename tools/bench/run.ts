@@ -329,14 +329,19 @@ async function scrollReader(page: Page): Promise<Scrolling> {
   };
 }
 
-/** Submits a search whose reply (15 results) is served at once; answers the reply's arrival to the 15 cards painted. */
-async function searchToCards(page: Page): Promise<number> {
+/**
+ * Submits a search whose reply (15 results) is served at once; answers the reply's arrival to the
+ * first screen of result cards painted (all 15 when they fit), and the bare paint of the same cards.
+ */
+async function searchToCards(page: Page): Promise<{ tapMs: number; bareMs: number }> {
   await page.getByTestId('home-search').click();
   await routeIs(page, 'SearchScreen');
   const watch = page.evaluate<number>(`new Promise((done) => {
     const check = () => {
       const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes('/elastic/search')).pop();
-      if (reply && document.querySelectorAll('[data-testid="search-result"]').length >= 15) {
+      const cards = document.querySelectorAll('[data-testid="search-result"]');
+      const last = cards[cards.length - 1];
+      if (reply && last && (cards.length >= 15 || last.getBoundingClientRect().bottom >= innerHeight)) {
         requestAnimationFrame(() => setTimeout(() => done(performance.now() - reply.responseEnd), 0));
       } else requestAnimationFrame(check);
     };
@@ -345,9 +350,13 @@ async function searchToCards(page: Page): Promise<number> {
   const field = page.getByTestId('search-field');
   await field.fill('آزمایش');
   await field.press('Enter');
-  const took = await watch;
+  const tapMs = await watch;
+  const cardsHtml = await page.evaluate<string>(
+    `[...document.querySelectorAll('[data-testid="search-results"] [data-index]')].map((r) => '<div dir="rtl" style="width:' + r.getBoundingClientRect().width + 'px">' + r.outerHTML + '</div>').join('')`,
+  );
+  const bareMs = await paintBareRows(page, cardsHtml);
   await backTo(page, 'HomeScreen');
-  return took;
+  return { tapMs, bareMs };
 }
 
 interface Row {
@@ -396,7 +405,7 @@ async function main(): Promise<void> {
 
     const tileTaps: { paintMs: number; eventMs: number }[] = [];
     const opens = new Map<BenchTitle, { tapMs: number; bareMs: number }[]>([[short, []], [long, []]]);
-    const searches: number[] = [];
+    const searches: { tapMs: number; bareMs: number }[] = [];
     let scrolling: Scrolling | undefined;
     // One warm-up round opens the database, loads the fonts and the chunks; it is not counted.
     for (let i = 0; i <= runs; i += 1) {
@@ -455,7 +464,12 @@ async function main(): Promise<void> {
         floor: '16.7 ms frame',
         goal: '0 % / ≤ 50 ms',
       },
-      { step: 'search reply → 15 result cards painted', figure: ms(median(searches)), floor: '', goal: '≤ 50 ms' },
+      {
+        step: 'search reply → first screen of result cards painted',
+        figure: ms(median(searches.map((s) => s.tapMs))),
+        floor: `bare paint of the same cards ${ms(median(searches.map((s) => s.bareMs)))}`,
+        goal: '≤ 50 ms',
+      },
       {
         step: 'what an installing user downloads',
         figure: `${mib(download.installBytes)} (${mib(download.twiceBytes)} fetched twice)`,

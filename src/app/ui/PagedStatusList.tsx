@@ -32,6 +32,11 @@ export interface PagedStatusListProps<T> {
   readonly language?: Language;
   readonly scrollController?: Ref<VirtuosoHandle>;
   readonly initialIndex?: number;
+  /**
+   * A typical item row's height in pixels, for rows much taller than the loading row: the first
+   * screen of items then mounts in one pass, neither too many nor one row measured first.
+   */
+  readonly rowHeightHint?: number;
   readonly loadMoreEnabled?: boolean;
   readonly pullToRefreshEnabled?: boolean;
   readonly testId?: string;
@@ -46,7 +51,7 @@ type ListRow<T> = PagedRow<T> | { readonly kind: 'footer' };
 export function PagedStatusList<T>(props: PagedStatusListProps<T>) {
   const {
     itemBuilder, items, status, onLoadMore, onRefresh, onRetry, separatorBuilder, emptyBuilder,
-    emptyText, header, footer, error, language = Language.fa, scrollController, initialIndex = 0,
+    emptyText, header, footer, error, language = Language.fa, scrollController, initialIndex = 0, rowHeightHint,
     loadMoreEnabled = true, pullToRefreshEnabled = true, testId,
   } = props;
   const [requests] = useState(() => new PageRequests());
@@ -88,10 +93,14 @@ export function PagedStatusList<T>(props: PagedStatusListProps<T>) {
     };
     const list = (
       <Virtuoso<ListRow<T>>
+        // The list takes the first row it measures for the size of every row it has not: with a
+        // hint, the lone loading row is not taken for the first items, which start a list of their own.
+        key={rowHeightHint !== undefined && copy.length === 0 ? 'status' : 'items'}
         className={thinScrollbar ? 'app-paged-list__scroller app-thin-scrollbar' : 'app-paged-list__scroller'}
         style={thinScrollbar ? { ['--app-scrollbar' as string]: `${AppDimens.scrollbarThickness}px` } : undefined}
         ref={scrollController}
         data={listRows}
+        defaultItemHeight={rowHeightHint}
         initialTopMostItemIndex={Math.min(Math.max(0, initialIndex), n)}
         scrollerRef={(el) => {
           scroller.current = el instanceof HTMLElement ? el : null;

@@ -35,8 +35,10 @@ interface SearchResultCardProps {
   readonly showBookName: boolean;
 }
 
-/** One result: its part and number, its title, up to three tappable snippets, its source. */
-/** One result; it renders again only for a new result or a change of what it shows. */
+/**
+ * One result: its part and number, its title, up to three tappable snippets, its source. It
+ * renders again only for a new result or a change of what it shows.
+ */
 export const SearchResultCard = memo(function SearchResultCard({ result, showBookName }: SearchResultCardProps) {
   const ctx = useNavigationContext();
   const style = useStyleContext();

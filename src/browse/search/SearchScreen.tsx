@@ -50,6 +50,8 @@ function SearchResultsArea({ runSearch }: ResultsAreaProps) {
       <SearchDataTypeChips />
       <PagedStatusList
         testId="search-results"
+        // A card with three one-line snippets at the default text size.
+        rowHeightHint={190}
         items={state.results}
         status={state.status}
         error={state.error}
