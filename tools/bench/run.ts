@@ -274,11 +274,18 @@ async function routeIs(page: Page, name: string): Promise<void> {
 async function openTitle(page: Page, title: BenchTitle): Promise<{ tapMs: number; bareMs: number }> {
   await page.getByTestId('home-tile-toc').click();
   await routeIs(page, 'TocScreen');
-  await page.locator('[data-route-name="TocScreen"] input').first().fill(String(title.orderNo));
   const entry = page
     .locator('[data-route-name="TocScreen"]')
     .getByText(new RegExp(`^\\s*خطبه ${persianDigits(title.orderNo)}(\\s|$)`))
     .first();
+  // A title below the first screen is found through the filter, tapped once the list is narrowed
+  // (as a user reads it first): a filter still pending would reload the list under the reader.
+  const onFirstScreen = await entry.waitFor({ timeout: 5000 }).then(() => true, () => false);
+  if (!onFirstScreen) {
+    await page.locator('[data-route-name="TocScreen"] input').first().fill(String(title.orderNo));
+    // Longer than the field's typing delay (300 ms).
+    await page.waitForTimeout(600);
+  }
   await entry.waitFor();
   const { paintMs } = await tapAndMeasure(page, `[data-screen="PhraseListScreen"] [data-phrase-id="${title.firstPhrase}"]`, () => entry.click());
   const rowsHtml = await page.evaluate<string>(

@@ -39,6 +39,7 @@ describe('BookmarkCubit visits', () => {
     await cubit.addVisit(4);
     await cubit.addVisit(5);
     await cubit.addVisit(4);
+    await vi.waitFor(() => expect(cubit.state.latestVisits?.length).toBeGreaterThan(0));
     const first = await firstPhraseId(4);
     expect(cubit.state.recentVisits.map((v) => v.titleId)).toEqual([4, 5]);
     expect(cubit.state.currentPhraseId).toBe(first);
@@ -47,6 +48,23 @@ describe('BookmarkCubit visits', () => {
     const stored = await repository.getRecentVisits();
     expect(stored.data?.find((v) => v.titleId === 4)?.count).toBe(2);
     expect(cubit.state.latestVisits?.slice(0, 2).map((v) => v.titleId)).toEqual([4, 5]);
+  });
+
+  it('completes a visit without waiting for the latest visits, which follow', async () => {
+    let release!: () => void;
+    const held: ContentRepository = Object.create(repository) as ContentRepository;
+    held.getLatestVisits = () => new Promise((resolve) => (release = () => void repository.getLatestVisits().then(resolve)));
+    const { cubit } = setUp(held);
+    const recorded = vi.fn();
+    const visit = cubit.addVisit(4).then(recorded);
+    await vi.waitFor(() => expect(release).toBeDefined());
+    await Promise.resolve();
+    expect(recorded).toHaveBeenCalled();
+    expect([cubit.state.status, cubit.state.recentVisits.map((v) => v.titleId)]).toEqual([ViewModelState.loading, [4]]);
+    release();
+    await visit;
+    await vi.waitFor(() => expect(cubit.state.status).toBe(ViewModelState.loaded));
+    expect(cubit.state.latestVisits?.[0]?.titleId).toBe(4);
   });
 
   it('fills the latest visits with the suggested titles when there are none', async () => {
@@ -166,6 +184,7 @@ describe('BookmarkCubit favourites', () => {
   it('reloads both lists from the store, keeping the latest visits', async () => {
     const { cubit, states } = setUp();
     await cubit.addVisit(4);
+    await vi.waitFor(() => expect(cubit.state.latestVisits?.length).toBeGreaterThan(0));
     const latest = cubit.state.latestVisits;
     await cubit.toggleBookmark(4, await firstPhraseId(4));
     await cubit.loadBookmarksAndVisits();

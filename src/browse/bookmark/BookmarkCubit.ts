@@ -85,7 +85,8 @@ export class BookmarkCubit extends Cubit<BookmarkState> {
       console.error('->addVisit:', error);
       return;
     }
-    await this.loadLatestVisits();
+    // Started, not awaited: opening a title waits for the visit, not for the home strip's reload.
+    void this.loadLatestVisits();
   }
 
   /**
