@@ -183,6 +183,8 @@ export function PhraseListBody({ onListTap, jumpToInitial, fullScreen }: PhraseL
       onRetry={() => void cubit.reload()}
       onRefresh={() => void cubit.reload()}
       loadMoreEnabled={false}
+      // About a phone screen of phrases, drawn with the page's first frame.
+      initialRowCount={6}
       footer={reader.status === ViewModelState.loaded && reader.title ? <TitleNavigationBar title={reader.title} fullScreen={fullScreen} cubit={cubit} /> : undefined}
       separatorBuilder={() => PhraseRow.divider(AppColors.dividerStrong())}
       itemBuilder={(i, pair) => <ListRow pair={pair} index={i} selected={index === i} showTranslation={showTranslation} gestures={gestures} />}

@@ -71,3 +71,25 @@ describe('PagedStatusList, first items after the loading row', () => {
     expect(settled).toBe(fit);
   });
 });
+
+describe('PagedStatusList, first frame', () => {
+  it('draws the given number of rows from the start index before it has measured its view', () => {
+    host = document.createElement('div');
+    host.style.cssText = 'height:600px;width:360px;display:flex;flex-direction:column';
+    document.body.appendChild(host);
+    root = createRoot(host);
+    const items = Array.from({ length: 30 }, (_, i) => i);
+    flushSync(() =>
+      root!.render(
+        <PagedStatusList<number>
+          items={items}
+          status={ViewModelState.loaded}
+          initialIndex={5}
+          initialRowCount={3}
+          itemBuilder={(_i, n) => <div data-testid="item" style={{ height: 80 }}>{n}</div>}
+        />,
+      ),
+    );
+    expect([...host.querySelectorAll('[data-testid="item"]')].map((e) => e.textContent)).toEqual(['5', '6', '7']);
+  });
+});

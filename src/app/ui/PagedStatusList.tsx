@@ -37,6 +37,11 @@ export interface PagedStatusListProps<T> {
    * screen of items then mounts in one pass, neither too many nor one row measured first.
    */
   readonly rowHeightHint?: number;
+  /**
+   * Rows drawn with the list's first frame, before it has measured its view (from the start
+   * index): the first screen then shows at once instead of one frame later.
+   */
+  readonly initialRowCount?: number;
   readonly loadMoreEnabled?: boolean;
   readonly pullToRefreshEnabled?: boolean;
   readonly testId?: string;
@@ -51,7 +56,7 @@ type ListRow<T> = PagedRow<T> | { readonly kind: 'footer' };
 export function PagedStatusList<T>(props: PagedStatusListProps<T>) {
   const {
     itemBuilder, items, status, onLoadMore, onRefresh, onRetry, separatorBuilder, emptyBuilder,
-    emptyText, header, footer, error, language = Language.fa, scrollController, initialIndex = 0, rowHeightHint,
+    emptyText, header, footer, error, language = Language.fa, scrollController, initialIndex = 0, rowHeightHint, initialRowCount,
     loadMoreEnabled = true, pullToRefreshEnabled = true, testId,
   } = props;
   const [requests] = useState(() => new PageRequests());
@@ -84,6 +89,7 @@ export function PagedStatusList<T>(props: PagedStatusListProps<T>) {
       );
   } else {
     const n = rows.length;
+    const start = Math.min(Math.max(0, initialIndex), n);
     const listRows: ListRow<T>[] = [...rows, { kind: 'footer' }];
     const thinScrollbar = ['android', 'ios'].includes(platformName());
     const rowView = (i: number, row: PagedRow<T>): ReactNode => {
@@ -101,7 +107,8 @@ export function PagedStatusList<T>(props: PagedStatusListProps<T>) {
         ref={scrollController}
         data={listRows}
         defaultItemHeight={rowHeightHint}
-        initialTopMostItemIndex={Math.min(Math.max(0, initialIndex), n)}
+        initialItemCount={initialRowCount === undefined ? undefined : Math.min(initialRowCount, listRows.length - start)}
+        initialTopMostItemIndex={start}
         scrollerRef={(el) => {
           scroller.current = el instanceof HTMLElement ? el : null;
         }}
