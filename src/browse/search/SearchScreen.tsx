@@ -50,8 +50,9 @@ function SearchResultsArea({ runSearch }: ResultsAreaProps) {
       <SearchDataTypeChips />
       <PagedStatusList
         testId="search-results"
-        // A card with three one-line snippets at the default text size.
+        // A card with three one-line snippets at the default text size, and a phone screen of them.
         rowHeightHint={190}
+        initialRowCount={4}
         items={state.results}
         status={state.status}
         error={state.error}
