@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { secretGuard } from './tools/build/secretGuard';
 import { modernPictures } from './tools/build/modernPictures';
+import { compressedDatabases } from './tools/build/compressedDatabases';
 
 // The kit gallery is a development page: `vite` serves it, and a build holds it only when asked
 // (the end-to-end runs look at it); the build users install never does.
@@ -12,6 +13,7 @@ export default defineConfig({
   plugins: [
     secretGuard(),
     modernPictures(),
+    compressedDatabases(),
     react(),
     VitePWA({
       strategies: 'injectManifest',

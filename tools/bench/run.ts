@@ -10,7 +10,8 @@
  *   npm run bench -- --dist /path/to/another/build
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../test/e2e/chromium';
@@ -34,6 +35,7 @@ const inlineTranslation = 5000;
 const cpuSlowdown = 4;
 const network = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 const viewport = { width: 412, height: 860 };
+const syntheticCompressed = `${defaultSyntheticPath}.gz`;
 
 const median = (values: readonly number[]) => {
   if (values.length === 0) return Number.NaN;
@@ -49,6 +51,10 @@ async function syntheticDatabase(): Promise<Uint8Array> {
     console.log('Writing the synthetic database…');
     mkdirSync(join(root, '.bench'), { recursive: true });
     writeFileAtomically(defaultSyntheticPath, await buildSyntheticDatabase());
+  }
+  // The build ships its databases gzip-compressed too; the app downloads that copy.
+  if (!existsSync(syntheticCompressed) || statSync(syntheticCompressed).mtimeMs < statSync(defaultSyntheticPath).mtimeMs) {
+    writeFileAtomically(syntheticCompressed, gzipSync(readFileSync(defaultSyntheticPath), { level: 9 }));
   }
   return new Uint8Array(readFileSync(defaultSyntheticPath));
 }
@@ -392,7 +398,7 @@ async function main(): Promise<void> {
   }
   // The start and the install are measured with the database the app ships; the reader and search with the full-size one.
   const shipped = await serveStatic(distDir);
-  const { server, origin } = await serveStatic(distDir, { '/assets/db/velm.db': defaultSyntheticPath });
+  const { server, origin } = await serveStatic(distDir, { '/assets/db/velm.db': defaultSyntheticPath, '/assets/db/velm.db.gz': syntheticCompressed });
   const browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
   try {
     const colds: ColdStart[] = [];

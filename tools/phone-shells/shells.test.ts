@@ -17,6 +17,8 @@ beforeEach(() => {
   writeFileSync(join(built, 'index.html'), '<!doctype html><title>build 2</title>');
   writeFileSync(join(built, 'assets/db/velm.db'), sqlite('content'));
   writeFileSync(join(built, 'assets/db/subject.db'), sqlite('subjects'));
+  writeFileSync(join(built, 'assets/db/velm.db.gz'), 'compressed copy');
+  writeFileSync(join(built, 'assets/db/subject.db.gz'), 'compressed copy');
   // What the Capacitor CLI does: the shell gets a copy of the whole web build.
   cpSync(built, shell, { recursive: true });
 });
@@ -24,7 +26,7 @@ beforeEach(() => {
 afterEach(() => rmSync(root, { recursive: true, force: true }));
 
 describe('shipped databases in a phone shell', () => {
-  it('moves both databases to where the SQLite plugin copies them from, leaving no second copy', () => {
+  it('moves both databases to where the SQLite plugin copies them from, leaving no second copy, compressed or not', () => {
     placeShippedDatabases(shell);
     expect(existsSync(join(shell, 'assets/databases/velm.db'))).toBe(true);
     expect(existsSync(join(shell, 'assets/databases/subject.db'))).toBe(true);

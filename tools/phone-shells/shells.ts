@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, rmdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { assetDbFolder, contentDbFile, subjectDbFile } from '../../src/data/local/schema';
 
@@ -19,7 +19,7 @@ export const pluginDatabaseFolder = 'assets/databases';
 /**
  * Moves the shipped databases of a shell's copy of the web build to where the SQLite plugin looks
  * for them. Moved, not copied: on a phone nothing fetches them from the web build's own folder,
- * so a second copy would only make the app larger.
+ * so a second copy (or the compressed copies a browser downloads) would only make the app larger.
  */
 export function placeShippedDatabases(webDir: string): void {
   const from = join(webDir, assetDbFolder);
@@ -29,7 +29,11 @@ export function placeShippedDatabases(webDir: string): void {
   }
   const to = join(webDir, pluginDatabaseFolder);
   mkdirSync(to, { recursive: true });
-  for (const file of shippedDatabases) renameSync(join(from, file), join(to, file));
+  for (const file of shippedDatabases) {
+    renameSync(join(from, file), join(to, file));
+    // The compressed copies are the browser's download; a phone has the files themselves.
+    rmSync(join(from, `${file}.gz`), { force: true });
+  }
   if (readdirSync(from).length === 0) rmdirSync(from);
 }
 

@@ -1,13 +1,42 @@
 import type { DatabaseAsset } from './DatabaseStore';
 
-/** A database asset of the web build, fetched from where the application is served. */
+const gzipMagic = [0x1f, 0x8b];
+const sqliteMagic = [...'SQLite format 3'].map((c) => c.charCodeAt(0));
+const startsWith = (bytes: Uint8Array, magic: readonly number[]) => magic.every((b, i) => bytes[i] === b);
+
+/**
+ * A database asset of the web build, fetched from where the application is served. The build
+ * ships each database gzip-compressed beside the plain file, and a first visit downloads the small
+ * copy; where there is none (a development server, an older build), the plain file is fetched.
+ */
 export function fetchedAsset(path: string, base: string = import.meta.env.BASE_URL): DatabaseAsset {
+  const address = `${base.replace(/\/?$/, '/')}${path}`;
   return {
     path,
     async load() {
-      const response = await fetch(`${base.replace(/\/?$/, '/')}${path}`);
+      const packed = await compressedCopy(address, path);
+      if (packed) return packed;
+      const response = await fetch(address);
       if (!response.ok) throw new Error(`${path} could not be loaded: HTTP ${response.status}`);
       return new Uint8Array(await response.arrayBuffer());
     },
   };
+}
+
+/**
+ * The compressed copy unpacked, or null when the server has none: a missing file, or a page served
+ * in its place. A host that decodes the file on the way hands over the database itself.
+ */
+async function compressedCopy(address: string, path: string): Promise<Uint8Array | null> {
+  const response = await fetch(`${address}.gz`).catch(() => null);
+  if (!response?.ok) return null;
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  if (startsWith(bytes, sqliteMagic)) return bytes;
+  if (!startsWith(bytes, gzipMagic)) return null;
+  try {
+    const unpacked = new Blob([bytes]).stream().pipeThrough(new DecompressionStream('gzip'));
+    return new Uint8Array(await new Response(unpacked).arrayBuffer());
+  } catch (error) {
+    throw new Error(`${path} could not be unpacked: ${error instanceof Error ? error.message : String(error)}`);
+  }
 }
