@@ -2,12 +2,13 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
+import { assetDbFolder } from '../../src/data/local/schema';
 
 /**
  * Writes a gzip-compressed copy beside each shipped database of the build, which the application
  * downloads in place of the plain file: a host need not compress the databases itself.
  */
-export function compressedDatabases(folder = 'assets/db'): Plugin {
+export function compressedDatabases(folder = assetDbFolder): Plugin {
   let publicDir = '';
   return {
     name: 'velm-compressed-databases',
@@ -19,7 +20,7 @@ export function compressedDatabases(folder = 'assets/db'): Plugin {
       const source = join(publicDir, folder);
       if (!existsSync(source)) return;
       for (const name of readdirSync(source).filter((n) => n.endsWith('.db'))) {
-        this.emitFile({ type: 'asset', fileName: `${folder}/${name}.gz`, source: gzipSync(readFileSync(join(source, name)), { level: 9 }) });
+        this.emitFile({ type: 'asset', fileName: `${join(folder, name)}.gz`, source: gzipSync(readFileSync(join(source, name)), { level: 9 }) });
       }
     },
   };

@@ -29,15 +29,22 @@ afterEach(() => {
   host?.remove();
 });
 
+/** A 600 px high box in the page with a React root in it; both are removed after the test. */
+function mountHost(): { box: HTMLElement; root: Root } {
+  const box = document.createElement('div');
+  box.style.cssText = 'height:600px;width:360px;display:flex;flex-direction:column';
+  document.body.appendChild(box);
+  host = box;
+  root = createRoot(box);
+  return { box, root };
+}
+
 /**
  * Shows the loading row, then 15 items of `itemHeight` px in a 600 px box, and answers the most
  * item rows the list ever held at once, how many it holds once settled and how many fit its view.
  */
 async function firstItems(itemHeight: number, rowHeightHint?: number): Promise<{ most: number; settled: number; fit: number }> {
-  host = document.createElement('div');
-  host.style.cssText = 'height:600px;width:360px;display:flex;flex-direction:column';
-  document.body.appendChild(host);
-  root = createRoot(host);
+  const { box, root } = mountHost();
   const list = (items: readonly number[], status: ViewModelState) => (
     <PagedStatusList<number>
       items={items}
@@ -46,16 +53,16 @@ async function firstItems(itemHeight: number, rowHeightHint?: number): Promise<{
       itemBuilder={(_i, n) => <div data-testid="item" style={{ height: itemHeight }}>{n}</div>}
     />
   );
-  flushSync(() => root!.render(list([], ViewModelState.loading)));
+  flushSync(() => root.render(list([], ViewModelState.loading)));
   await frames(3);
   let most = 0;
-  const count = () => host!.querySelectorAll('[data-testid="item"]').length;
+  const count = () => box.querySelectorAll('[data-testid="item"]').length;
   const watch = new MutationObserver(() => { most = Math.max(most, count()); });
-  watch.observe(host, { subtree: true, childList: true });
-  flushSync(() => root!.render(list(Array.from({ length: 15 }, (_, i) => i), ViewModelState.loaded)));
+  watch.observe(box, { subtree: true, childList: true });
+  flushSync(() => root.render(list(Array.from({ length: 15 }, (_, i) => i), ViewModelState.loaded)));
   const settled = await steady(count);
   watch.disconnect();
-  const view = host.querySelector<HTMLElement>('[data-virtuoso-scroller]')!.clientHeight;
+  const view = box.querySelector<HTMLElement>('[data-virtuoso-scroller]')!.clientHeight;
   return { most, settled, fit: Math.ceil(view / itemHeight) };
 }
 
@@ -74,13 +81,10 @@ describe('PagedStatusList, first items after the loading row', () => {
 
 describe('PagedStatusList, first frame', () => {
   it('draws the given number of rows from the start index before it has measured its view', () => {
-    host = document.createElement('div');
-    host.style.cssText = 'height:600px;width:360px;display:flex;flex-direction:column';
-    document.body.appendChild(host);
-    root = createRoot(host);
+    const { box, root } = mountHost();
     const items = Array.from({ length: 30 }, (_, i) => i);
     flushSync(() =>
-      root!.render(
+      root.render(
         <PagedStatusList<number>
           items={items}
           status={ViewModelState.loaded}
@@ -90,6 +94,6 @@ describe('PagedStatusList, first frame', () => {
         />,
       ),
     );
-    expect([...host.querySelectorAll('[data-testid="item"]')].map((e) => e.textContent)).toEqual(['5', '6', '7']);
+    expect([...box.querySelectorAll('[data-testid="item"]')].map((e) => e.textContent)).toEqual(['5', '6', '7']);
   });
 });

@@ -33,10 +33,14 @@ export interface DatabaseStore {
 
 const sqliteHeader = 'SQLite format 3\u0000';
 
+/** Whether the bytes begin as an SQLite database file does. */
+export function startsAsDatabase(bytes: Uint8Array): boolean {
+  return String.fromCharCode(...bytes.subarray(0, sqliteHeader.length)) === sqliteHeader;
+}
+
 /** Refuses bytes that are not an SQLite database (e.g. an HTML error page served for a missing asset). */
 export function assertDatabaseBytes(bytes: Uint8Array, what: string): void {
-  const header = String.fromCharCode(...bytes.subarray(0, sqliteHeader.length));
-  if (bytes.byteLength < 512 || bytes.byteLength % 512 !== 0 || header !== sqliteHeader) {
+  if (bytes.byteLength < 512 || bytes.byteLength % 512 !== 0 || !startsAsDatabase(bytes)) {
     throw new Error(`${what} is not an SQLite database (${bytes.byteLength} bytes).`);
   }
 }

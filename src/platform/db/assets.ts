@@ -1,8 +1,6 @@
-import type { DatabaseAsset } from './DatabaseStore';
+import { startsAsDatabase, type DatabaseAsset } from './DatabaseStore';
 
-const gzipMagic = [0x1f, 0x8b];
-const sqliteMagic = [...'SQLite format 3'].map((c) => c.charCodeAt(0));
-const startsWith = (bytes: Uint8Array, magic: readonly number[]) => magic.every((b, i) => bytes[i] === b);
+const isGzip = (bytes: Uint8Array) => bytes[0] === 0x1f && bytes[1] === 0x8b;
 
 /**
  * A database asset of the web build, fetched from where the application is served. The build
@@ -31,8 +29,8 @@ async function compressedCopy(address: string, path: string): Promise<Uint8Array
   const response = await fetch(`${address}.gz`).catch(() => null);
   if (!response?.ok) return null;
   const bytes = new Uint8Array(await response.arrayBuffer());
-  if (startsWith(bytes, sqliteMagic)) return bytes;
-  if (!startsWith(bytes, gzipMagic)) return null;
+  if (startsAsDatabase(bytes)) return bytes;
+  if (!isGzip(bytes)) return null;
   try {
     const unpacked = new Blob([bytes]).stream().pipeThrough(new DecompressionStream('gzip'));
     return new Uint8Array(await new Response(unpacked).arrayBuffer());
