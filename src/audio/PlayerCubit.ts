@@ -11,6 +11,8 @@ import { RepositoryLocator } from '../data/repository/RepositoryLocator';
 import { Language } from '../l10n/Language';
 import type { SettingsCubit } from '../app/settings/SettingsCubit';
 import { StoragePaths } from '../data/local/StoragePaths';
+import { NetworkError } from '../data/api/ContentServiceError';
+import { PlayerError } from '../platform/media';
 import { AudioProcessingState, type AudioExtras, type PlaybackState } from './handler/AudioHandler';
 import { PhraseAction, intExtra, textAudioId, textExtra, translationAudioId } from './handler/messages';
 
@@ -100,6 +102,24 @@ const platformDependencies: PlayerDependencies = {
   download: downloadFile,
 };
 
+/** A recitation file of the title: where it comes from, where it is kept, and whether it is there. */
+interface Recitation {
+  readonly url: string;
+  readonly path: string;
+  readonly present: boolean;
+}
+
+/** The handler holds no sequence: never given one, stopped since, or its file failed. */
+function handlerStopped(state: HandlerPlaybackState | null): boolean {
+  return state !== null && (state.processingState === AudioProcessingState.idle || state.processingState === AudioProcessingState.error);
+}
+
+/** A failure as the user is told of it: an address that could not be reached is the network's. */
+function userFacingError(error: unknown): Error {
+  if (error instanceof PlayerError && error.code === 0) return new NetworkError(error.message);
+  return error instanceof Error ? error : new Error(String(error));
+}
+
 /** The one interlinear translation whose recitation can be played beside the text. */
 export const recitedTranslationId = 2665;
 
@@ -120,6 +140,8 @@ export class PlayerCubit extends Cubit<PlayerState> {
   private playType: PlayType = PlayType.text;
   private inlineTranslation: number | null = null;
   private cancelled = false;
+  /** Counts the plays; a play that is no longer the latest (or was stopped) stops going on. */
+  private playRun = 0;
   private playbackSubscription: Subscription | null = null;
   private eventSubscription: Subscription | null = null;
   private readonly dependencies: PlayerDependencies;
@@ -156,60 +178,49 @@ export class PlayerCubit extends Cubit<PlayerState> {
 
   /**
    * Starts, resumes or pauses the recitation of the reader's title, downloading a missing file
-   * first. A failed timing load is tried again on the next play.
+   * first. A failed timing load is tried again on the next play, and so is the handler's set-up
+   * after it stopped. A play overtaken by another play, a stop or a dispose does nothing once
+   * its waits return.
    */
   async play(): Promise<void> {
     const handler = this.audioHandler();
     this.loadSettings();
     const titleId = this.title?.id ?? null;
     if (!handler || titleId === null) return;
-    if (this.state.status === ViewModelState.idle || this.state.status === ViewModelState.failed || this.state.language !== this.language) {
+    const run = ++this.playRun;
+    const live = () => run === this.playRun;
+    if (this.state.status !== ViewModelState.loaded || this.state.language !== this.language || handlerStopped(this.state.playbackState)) {
       this.emit(this.state.copyWith({ status: ViewModelState.loading, language: this.language }));
       await this.initHandler();
+      if (!live()) return;
       await handler.customAction(PhraseAction.loadTiming, { audioId: textAudioId, translationAudioId, titleId });
       // Without timings there is nothing to cut the file into; the failure is already shown.
-      if (this.state.status === ViewModelState.failed) return;
+      if (!live() || this.state.status === ViewModelState.failed) return;
     }
     if (this.state.playType !== this.playType) await handler.customAction(PhraseAction.setPlayType, { playType: playTypeCode(this.playType) });
     const repository = this.dependencies.repository();
     const files = await this.dependencies.files();
-    const textUrl = repository.getAudioUrl(textAudioId, titleId);
     const textPath = await this.dependencies.audioFilePath(textAudioId, titleId);
-    const textPresent = await files.exists(textPath);
+    const text: Recitation = { url: repository.getAudioUrl(textAudioId, titleId), path: textPath, present: await files.exists(textPath) };
+    const translation = this.playType === PlayType.text ? null : await this.translationRecitation(repository, files, titleId);
+    if (!live()) return;
 
-    const translation = async (): Promise<{ url: string; path: string; present: boolean } | null> => {
-      if ((await repository.hasAudio(this.inlineTranslation)).data !== true) return null;
-      const path = await this.dependencies.audioFilePath(translationAudioId, titleId);
-      if (path === '') return null;
-      return { url: repository.getAudioUrl(translationAudioId, titleId), path, present: await files.exists(path) };
-    };
+    // The files the play type plays: the translation alone, both, or (also when the translation has no recitation) the text.
+    const played = this.playType === PlayType.translation && translation ? [translation] : this.playType === PlayType.both && translation ? [text, translation] : [text];
+    const missing = played.find((recitation) => !recitation.present);
+    if (missing) {
+      AnalyticsEvents.logAudioDownload();
+      return this.download(missing.url, missing.path, live);
+    }
+    return this.setAudio(played.includes(text) ? textPath : '', translation && played.includes(translation) ? translation.path : '', live);
+  }
 
-    if (this.playType === PlayType.text) {
-      if (textPresent) return this.setAudio(textPath, '');
-      AnalyticsEvents.logAudioDownload();
-      return this.download(textUrl, textPath);
-    }
-    if (this.playType === PlayType.translation) {
-      if (textPresent) await this.setAudio(textPath, '');
-      else {
-        AnalyticsEvents.logAudioDownload();
-        await this.download(textUrl, textPath);
-      }
-      const other = await translation();
-      if (!other) return;
-      if (other.present) return this.setAudio(textPath, other.path);
-      AnalyticsEvents.logAudioDownload();
-      return this.download(other.url, other.path);
-    }
-    if (!textPresent) {
-      AnalyticsEvents.logAudioDownload();
-      return this.download(textUrl, textPath);
-    }
-    const other = await translation();
-    if (!other) return this.setAudio(textPath, '');
-    if (other.present) return this.setAudio(textPath, other.path);
-    AnalyticsEvents.logAudioDownload();
-    return this.download(other.url, other.path);
+  /** The translation's recitation of the title, when the interlinear translation has one. */
+  private async translationRecitation(repository: Pick<ContentRepository, 'getAudioUrl' | 'hasAudio'>, files: FileStore, titleId: number): Promise<Recitation | null> {
+    if ((await repository.hasAudio(this.inlineTranslation)).data !== true) return null;
+    const path = await this.dependencies.audioFilePath(translationAudioId, titleId);
+    if (path === '') return null;
+    return { url: repository.getAudioUrl(translationAudioId, titleId), path, present: await files.exists(path) };
   }
 
   async pause(): Promise<void> {
@@ -234,6 +245,8 @@ export class PlayerCubit extends Cubit<PlayerState> {
   /** Stops everything and goes back to the initial state. */
   async dispose(): Promise<void> {
     console.log('dispose()');
+    // A play still waiting for something ends there.
+    this.playRun += 1;
     try {
       await this.stopHandler();
       this.cancelDownload();
@@ -318,9 +331,15 @@ export class PlayerCubit extends Cubit<PlayerState> {
       language: this.language.code,
     });
     this.playbackSubscription?.unsubscribe();
-    this.playbackSubscription = handler.playbackState.subscribe((playbackState) =>
-      this.emit(this.state.copyWith({ playbackState: { playing: playbackState.playing, processingState: playbackState.processingState } })),
-    );
+    this.playbackSubscription = handler.playbackState.subscribe((playbackState) => {
+      const failure = playbackState.errorMessage === null ? null : new PlayerError(playbackState.errorCode ?? -1, playbackState.errorMessage);
+      this.emit(
+        this.state.copyWith({
+          playbackState: { playing: playbackState.playing, processingState: playbackState.processingState },
+          error: failure && userFacingError(failure),
+        }),
+      );
+    });
     this.eventSubscription?.unsubscribe();
     this.eventSubscription = handler.customEvent.subscribe((event) => {
       try {
@@ -378,8 +397,8 @@ export class PlayerCubit extends Cubit<PlayerState> {
     this.playType = this.inlineTranslation === recitedTranslationId && this.language !== Language.ar ? wanted : PlayType.text;
   }
 
-  /** Hands the files to the handler when they changed, then starts, restarts or pauses. */
-  private async setAudio(textPath: string, translationPath: string): Promise<void> {
+  /** Hands the files to the handler when they changed, then starts, restarts or pauses; a failure is shown. */
+  private async setAudio(textPath: string, translationPath: string, live: () => boolean): Promise<void> {
     const handler = this.audioHandler();
     if (!handler) return;
     const extras = { audioLocalPath: textPath, translationLocalPath: translationPath };
@@ -387,25 +406,32 @@ export class PlayerCubit extends Cubit<PlayerState> {
       (this.playType === PlayType.text && this.state.audioPath !== textPath) ||
       (this.playType === PlayType.translation && this.state.translationAudioPath !== translationPath) ||
       this.state.playType !== this.playType;
-    if (changed) {
-      this.emit(this.state.copyWith({ playType: this.playType }));
-      await handler.customAction(PhraseAction.setAudio, extras);
-    }
-    const last = this.state.playbackState;
-    // Idle: the handler holds no sequence (never given one, or stopped since).
-    if (last === null || last.processingState === AudioProcessingState.completed || last.processingState === AudioProcessingState.idle) {
-      await handler.customAction(PhraseAction.setAudio, extras);
-      await handler.seek(0);
-      await handler.play();
-    } else if (last.playing) {
-      await handler.pause();
-    } else {
-      await handler.play();
+    try {
+      if (changed) {
+        this.emit(this.state.copyWith({ playType: this.playType }));
+        await handler.customAction(PhraseAction.setAudio, extras);
+        if (!live()) return;
+      }
+      const last = this.state.playbackState;
+      if (last === null || last.processingState === AudioProcessingState.completed || handlerStopped(last)) {
+        await handler.customAction(PhraseAction.setAudio, extras);
+        if (!live()) return;
+        await handler.seek(0);
+        if (!live()) return;
+        await handler.play();
+      } else if (last.playing) {
+        await handler.pause();
+      } else {
+        await handler.play();
+      }
+    } catch (error) {
+      console.error('->setAudio:', error);
+      if (live()) this.emit(this.state.copyWith({ error: userFacingError(error) }));
     }
   }
 
   /** Downloads a recitation file, then plays; the file exists only once it is whole. */
-  private async download(url: string, path: string): Promise<void> {
+  private async download(url: string, path: string, live: () => boolean): Promise<void> {
     await this.audioHandler()?.pause();
     this.cancelled = false;
     const bands = new ProgressBands();
@@ -431,7 +457,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
       return;
     }
     this.emit(this.state.copyWith({ downloadState: DownloadState.complete, downloadPercent: 100 }));
-    await this.play();
+    if (live()) await this.play();
   }
 
   private publishPhraseIndex(index: number): void {

@@ -75,6 +75,9 @@ export class PhraseListHandler extends BaseAudioHandler {
   private eventsSubscription: Subscription | null = null;
   private indexSubscription: Subscription | null = null;
   private processingSubscription: Subscription | null = null;
+  private errorSubscription: Subscription | null = null;
+  /** Counts the stops: work begun before the latest stop goes no further once its waits return. */
+  private stops = 0;
   private readonly player: ClipPlayer;
   private readonly write: (line: string) => void;
 
@@ -153,9 +156,10 @@ export class PhraseListHandler extends BaseAudioHandler {
   }
 
   override async stop(): Promise<void> {
+    this.stops += 1;
     await this.player.stop();
-    for (const subscription of [this.eventsSubscription, this.indexSubscription, this.processingSubscription]) subscription?.unsubscribe();
-    this.eventsSubscription = this.indexSubscription = this.processingSubscription = null;
+    for (const subscription of [this.eventsSubscription, this.indexSubscription, this.processingSubscription, this.errorSubscription]) subscription?.unsubscribe();
+    this.eventsSubscription = this.indexSubscription = this.processingSubscription = this.errorSubscription = null;
     this.releaseFiles(this.files);
     this.files = [];
     this.clips = [];
@@ -171,18 +175,37 @@ export class PhraseListHandler extends BaseAudioHandler {
     this.title = textExtra(extras, 'title');
     this.language = Language.fromCode(textExtra(extras, 'language')) ?? Language.fa;
     this.eventsSubscription?.unsubscribe();
-    this.eventsSubscription = this.player.events.subscribe((event) => this.publishPlaybackState(event));
+    this.eventsSubscription = null;
+    this.followPlayer();
     this.write('init');
   }
 
+  /** Publishes the playback state on every event of the player, and a failure of its file with it. */
+  private followPlayer(): void {
+    this.eventsSubscription ??= this.player.events.subscribe((event) => this.publishPlaybackState(event));
+    this.errorSubscription ??= this.player.errors.subscribe((error) => {
+      this.playbackStateSubject.next({
+        ...this.playbackStateSubject.getValue(),
+        playing: false,
+        processingState: AudioProcessingState.error,
+        errorCode: error.code,
+        errorMessage: error.message,
+      });
+    });
+  }
+
   private async loadTiming(audioId: number, translationId: number, titleId: number | null): Promise<void> {
+    const stops = this.stops;
     try {
       if (titleId === null) throw new Error('loadTiming needs a title id');
+      const artUri = await this.dependencies.notificationImageUri();
+      // Stopped meanwhile: the system controls show no title.
+      if (stops !== this.stops) return;
       this.mediaItemSubject.next({
         id: String(titleId),
         title: `${leftToRight}${this.title}`,
         album: `${leftToRight}${playingLabel(this.language)}`,
-        artUri: await this.dependencies.notificationImageUri(),
+        artUri,
         playable: true,
       });
       this.send({ name: 'timing', state: 'loading' });
@@ -206,6 +229,7 @@ export class PhraseListHandler extends BaseAudioHandler {
 
   private async setAudio(textPath: string, translationPath: string): Promise<void> {
     this.player.setLoopMode(this.repeat ? 'all' : 'off');
+    const stops = this.stops;
     const opened: PlayableFile[] = [];
     try {
       const open = async (path: string) => {
@@ -233,6 +257,11 @@ export class PhraseListHandler extends BaseAudioHandler {
           duration += translation.durationMs ?? 0;
         }
       }
+      // Stopped while the files opened: nothing is handed to the player.
+      if (stops !== this.stops) {
+        this.releaseFiles(opened);
+        return;
+      }
       this.send({ name: 'duration', duration, audioPath: textPath, translationAudioPath: translationPath });
       await this.player.setClips(clips);
       const replaced = this.files;
@@ -244,6 +273,8 @@ export class PhraseListHandler extends BaseAudioHandler {
       throw error;
     }
     if (this.playType !== PlayType.both) await this.player.seek(0, this.playListIndex);
+    // After a stop the next sequence is followed again, with or without a new "init".
+    this.followPlayer();
     this.indexSubscription?.unsubscribe();
     this.indexSubscription = this.player.currentIndex.subscribe((index) => {
       if (index !== null) this.clipChanged(index);
