@@ -1,6 +1,6 @@
 import type { Observable, Subscription } from 'rxjs';
 import { Cubit } from '../platform/state';
-import { downloadFile, getFileStore, isCancellation, percentOf, ProgressBands, type DownloadOptions, type FileStore } from '../platform/files';
+import { getFileStore, isCancellation, percentOf, ProgressBands, type DownloadOptions, type FileStore } from '../platform/files';
 import { ViewModelState } from '../app/theme/ViewModelState';
 import { AnalyticsEvents } from '../app/analytics/AnalyticsEvents';
 import { DownloadState, PlayType } from '../data/enums';
@@ -13,6 +13,7 @@ import type { SettingsCubit } from '../app/settings/SettingsCubit';
 import { StoragePaths } from '../data/local/StoragePaths';
 import { NetworkError } from '../data/api/ContentServiceError';
 import { PlayerError } from '../platform/media';
+import { downloadRecitation } from '../services/downloads/recitationDownload';
 import { AudioProcessingState, type AudioExtras, type PlaybackState } from './handler/AudioHandler';
 import { PhraseAction, intExtra, textAudioId, textExtra, translationAudioId } from './handler/messages';
 
@@ -99,7 +100,7 @@ const platformDependencies: PlayerDependencies = {
   repository: () => RepositoryLocator.repository,
   audioFilePath: (audioId, titleId) => StoragePaths.audioFilePath(audioId, titleId),
   files: getFileStore,
-  download: downloadFile,
+  download: downloadRecitation,
 };
 
 /** A recitation file of the title: where it comes from, where it is kept, and whether it is there. */

@@ -91,6 +91,7 @@ const ListRow = memo(function ListRow({ pair, index, selected, showTranslation, 
       translation={showTranslation ? pair.translation : null}
       selected={selected}
       keepVisible
+      scrollsIntoView={false}
       highlightTerms={noTerms}
       selectable={false}
       onTap={() => gestures.current.tap(pair, index)}
@@ -145,6 +146,21 @@ export function PhraseListBody({ onListTap, jumpToInitial, fullScreen }: PhraseL
     }, 200);
   }, [jumpToInitial, player]);
   useEffect(() => () => clearTimeout(jumpTimer.current), []);
+
+  // Whenever the player's phrase changes, the list brings its whole row into view (rows that are
+  // not laid out included), by as little as it takes; a scroll by hand stays until the next change.
+  const followed = useRef(index);
+  const rowCount = reader.data.length;
+  useEffect(() => {
+    if (followed.current === index) return;
+    followed.current = index;
+    if (index < 0 || index >= rowCount) return;
+    try {
+      controller.current?.scrollIntoView({ index, behavior: 'auto' });
+    } catch (error) {
+      console.error('->follow phrase:', error);
+    }
+  }, [index, rowCount]);
 
   const showTranslation = settings.appSettings?.showInlineTranslation ?? false;
   const select = (pair: PhraseWithTranslation, i: number) => {

@@ -55,13 +55,15 @@ export interface PhraseRowProps {
   /** A long press (or the context menu). */
   readonly onThirdGesture?: () => void;
   readonly keepVisible: boolean;
+  /** False where the list itself keeps the selected row in view (a virtual list, whose rows come and go). */
+  readonly scrollsIntoView?: boolean;
   readonly highlightTerms: readonly string[];
   readonly selectable: boolean;
 }
 
 /** One phrase in a list: the Arabic text, the interlinear translation under it, the selected look. */
 function PhraseRowView(props: PhraseRowProps) {
-  const { phrase, translation, selected, onTap, onSecondGesture, onThirdGesture, keepVisible, highlightTerms, selectable } = props;
+  const { phrase, translation, selected, onTap, onSecondGesture, onThirdGesture, keepVisible, highlightTerms, selectable, scrollsIntoView = true } = props;
   const ctx = useStyleContext();
   const strings = useAppStrings();
   const display = useCubitState(SettingsCubit, (s) => s.textDisplaySettings) ?? new TextDisplaySettings();
@@ -72,13 +74,13 @@ function PhraseRowView(props: PhraseRowProps) {
   // while the user scrolls, and must stay where the user puts it.
   const selection = phrase.id ?? phrase.text ?? '';
   useEffect(() => {
-    if (!selected) return undefined;
+    if (!selected || !scrollsIntoView) return undefined;
     const frame = requestAnimationFrame(() => {
       const row = box.current;
       if (row) scrollSelectedRowIntoView(row, selection, keepVisible, readBrowserWindowMetrics().height);
     });
     return () => cancelAnimationFrame(frame);
-  }, [selected, selection, keepVisible]);
+  }, [selected, selection, keepVisible, scrollsIntoView]);
 
   // The context-menu key also fires a contextmenu event: the key handler has opened the sheet already.
   const menuFromKey = useRef(false);

@@ -14,7 +14,7 @@ async function switches(values: Record<string, unknown>): Promise<void> {
 test.beforeEach(() => fetch(`${control}/reset`, { method: 'POST' }));
 test.afterEach(() => fetch(`${control}/reset`, { method: 'POST' }));
 
-async function start(page: Page, settings: Record<string, unknown> = {}) {
+async function start(page: Page, settings: Record<string, unknown> = {}, titleIndex = 0, phraseCount = 4) {
   await page.goto('/');
   await page.evaluate((value) => {
     localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify(value)));
@@ -25,10 +25,23 @@ async function start(page: Page, settings: Record<string, unknown> = {}) {
   await page.reload();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 10_000 });
   await page.getByTestId('home-tile-toc').click();
-  // The first sermon: four phrases, recited over four seconds.
-  await page.locator('[data-route-name="TocScreen"]').getByTestId('toc-title-row').first().click();
+  // The first sermon: four phrases, recited over four seconds; the second: 320 phrases over twelve.
+  await page.locator('[data-route-name="TocScreen"]').getByTestId('toc-title-row').nth(titleIndex).click();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'PhraseListScreen');
-  await expect(rows(page)).toHaveCount(4);
+  if (phraseCount <= 6) await expect(rows(page)).toHaveCount(phraseCount);
+  else await expect(rows(page).first()).toBeVisible();
+}
+
+/** Whether the row at `index` is laid out and wholly inside the list's visible area. */
+function wholeInView(page: Page, index: number): Promise<boolean> {
+  return page.evaluate((i) => {
+    const scroller = document.querySelector('[data-screen="PhraseListScreen"] .app-paged-list__scroller');
+    const row = document.querySelector(`[data-screen="PhraseListScreen"] [data-index="${i}"] [data-testid="phrase-row"]`);
+    if (!scroller || !row) return false;
+    const view = scroller.getBoundingClientRect();
+    const box = row.getBoundingClientRect();
+    return box.top >= view.top - 1 && box.bottom <= view.bottom + 1;
+  }, index);
 }
 
 /** The recitation files (and temporary ones) in the private file system folder of the text recitation; timing files aside. */
@@ -96,4 +109,60 @@ test('the recitation sheet offers the translation only in Persian with a recited
   await expect(sheet.locator('[data-testid^="recitation-option-"]')).toHaveCount(1);
   await expect(sheet.getByTestId('recitation-option-text').getByRole('radio')).toBeChecked();
   await expect(sheet.getByTestId('recitation-translations')).toHaveCount(0);
+});
+
+test.describe('a long title at phone size', () => {
+  test.use({ viewport: { width: 412, height: 860 } });
+
+  test('the list follows the next-phrase button past the first screen, and a hand scroll stays until the phrase changes', async ({ page }) => {
+    await start(page, {}, 1, 320);
+    for (let i = 0; i < 10; i += 1) await bar(page).getByTestId('audio-next').click();
+    await expect(reader(page).locator('[data-index="10"] [data-testid="phrase-row"]')).toHaveAttribute('data-selected', 'true');
+    await expect.poll(() => wholeInView(page, 10)).toBe(true);
+
+    // A hand scroll back to the top is respected...
+    await reader(page).locator('.app-paged-list__scroller').evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(500);
+    expect(await wholeInView(page, 10)).toBe(false);
+    // ...until the phrase changes again.
+    await bar(page).getByTestId('audio-next').click();
+    await expect.poll(() => wholeInView(page, 11)).toBe(true);
+  });
+
+  test('a 320-phrase recitation keeps every phrase in view from the first to the last', async ({ page }) => {
+    // Half speed: each phrase lasts about four frames, time enough to see where it is.
+    await page.addInitScript(() => {
+      const prototype = HTMLMediaElement.prototype;
+      const play = Object.getOwnPropertyDescriptor(prototype, 'play')!.value as (this: HTMLMediaElement) => Promise<void>;
+      prototype.play = function (this: HTMLMediaElement) {
+        this.playbackRate = 0.5;
+        return play.call(this);
+      };
+    });
+    await start(page, {}, 1, 320);
+    // Every frame notes the highlighted row and whether it is wholly in the list's view.
+    await page.evaluate(() => {
+      const seen = new Set<number>();
+      (window as unknown as { __seen: Set<number> }).__seen = seen;
+      const frame = () => {
+        const scroller = document.querySelector('[data-screen="PhraseListScreen"] .app-paged-list__scroller');
+        const row = document.querySelector('[data-screen="PhraseListScreen"] [data-selected="true"]');
+        const item = row?.closest('[data-index]');
+        if (scroller && row && item) {
+          const view = scroller.getBoundingClientRect();
+          const box = row.getBoundingClientRect();
+          if (box.top >= view.top - 1 && box.bottom <= view.bottom + 1) seen.add(Number(item.getAttribute('data-index')));
+        }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await bar(page).getByTestId('audio-play').click();
+    await expect(bar(page).locator('[data-playing="true"]')).toBeVisible({ timeout: 10_000 });
+    await expect(bar(page).locator('[data-playing="false"]')).toBeVisible({ timeout: 45_000 });
+    const seen = await page.evaluate(() => [...(window as unknown as { __seen: Set<number> }).__seen]);
+    const missed = Array.from({ length: 320 }, (_, i) => i).filter((i) => !seen.includes(i));
+    expect(missed).toEqual([]);
+    expect(await wholeInView(page, 319)).toBe(true);
+  });
 });

@@ -15,6 +15,8 @@ export function TrackDownloadButton({ titleId, playType }: { titleId: number; pl
   const language = useCubitState(SettingsCubit, (s) => s.appSettings?.language ?? Language.fa);
   const [answered, setAnswered] = useState<{ key: string; status: DownloadState } | null>(null);
   const published = useCubitSelector(downloads, (s) => (s.titleId === titleId ? s : null));
+  // A download-all publishes about its first title only: the others show queued by the queue.
+  const queued = useCubitSelector(downloads, (s) => s.queue.includes(titleId));
   const key = `${titleId}|${playType}`;
 
   // Asked again when the title or the play type changes, and when a run about this title ends.
@@ -31,7 +33,7 @@ export function TrackDownloadButton({ titleId, playType }: { titleId: number; pl
   }, [downloads, titleId, playType, key, ended]);
 
   if (answered === null || answered.key !== key) return <span className="download-button download-button--empty" data-testid={`track-download-${titleId}`} />;
-  const status = published?.status ?? answered.status;
+  const status = published?.status ?? (queued ? DownloadState.queued : answered.status === DownloadState.queued ? DownloadState.cancelled : answered.status);
   if (status === DownloadState.complete) console.log('download complete....');
   return (
     <DownloadStatusButton

@@ -8,7 +8,7 @@ import { TrackDownloadCubit } from './TrackDownloadCubit';
 afterEach(() => vi.restoreAllMocks());
 
 /** Transfers the test finishes by hand; each writes its file only when told to complete. */
-function setUp({ failPathFor = -1 } = {}) {
+function setUp({ failPathFor = -1, slowAbort = false } = {}) {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const files = new MemoryFileStore('/docs');
@@ -22,7 +22,9 @@ function setUp({ failPathFor = -1 } = {}) {
     files: () => Promise.resolve(files as FileStore),
     download: (_store, url, path, options) =>
       new Promise<void>((resolve, reject) => {
-        options.signal?.addEventListener('abort', () => reject(new DOMException('cancelled', 'AbortError')));
+        // A real transfer ends some time after its cancel: the temporary file is closed and removed first.
+        const cancelled = () => reject(new DOMException('cancelled', 'AbortError'));
+        options.signal?.addEventListener('abort', () => (slowAbort ? setTimeout(cancelled, 5) : cancelled()));
         running.push({
           url,
           options,
@@ -115,5 +117,52 @@ describe('TrackDownloadCubit', () => {
     expect(cubit.state.queue).toEqual([]);
     expect(running).toHaveLength(1);
     expect(await cubit.status(1)).toBe(DownloadState.cancelled);
+  });
+
+  it('runs one queue at a time: cancel all at once followed by download all, then cancel all, leaves no transfer running', async () => {
+    const { cubit, running, settle } = setUp({ slowAbort: true });
+    await cubit.enqueueAll([5, 6, 7]);
+    await settle();
+    cubit.cancelAll();
+    await cubit.enqueueAll([5, 6, 7]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const live = () => running.filter((r) => !r.options.signal?.aborted).map((r) => r.url.split('/').at(-1));
+    expect(live()).toEqual(['5']);
+    expect(cubit.state.queue).toEqual([5, 6, 7]);
+    cubit.cancelAll();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(live()).toEqual([]);
+    expect(cubit.state.queue).toEqual([]);
+  });
+
+  it('a download all overtaken by cancel all queues nothing', async () => {
+    const { cubit, running, settle } = setUp();
+    const queued = cubit.enqueueAll([5, 6]);
+    cubit.cancelAll();
+    await queued;
+    await settle();
+    expect(cubit.state.queue).toEqual([]);
+    expect(running).toHaveLength(0);
+  });
+
+  it('fails a reply that is no audio with its error, keeps nothing under the name, and offers the download again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const files = new MemoryFileStore('/docs');
+    const page = new TextEncoder().encode('<html><body>Sign in to the network</body></html>');
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(page, { status: 200, headers: { 'Content-Type': 'text/html' } })));
+    try {
+      const cubit = new TrackDownloadCubit({
+        repository: () => ({ getAudioUrl: () => 'http://content/audios/4/voicefile/5', getTimings: () => Promise.resolve(new ApiListResult({ isSuccess: true, data: [] })) }),
+        audioFilePath: () => Promise.resolve('/docs/velm/audio/4/5.mp3'),
+        files: () => Promise.resolve(files as FileStore),
+      });
+      cubit.enqueue(5);
+      await vi.waitFor(() => expect(cubit.state.status).toBe(DownloadState.failed));
+      expect(cubit.state.error?.name).toBe('NotAudioError');
+      expect([...files.files.keys()].filter((name) => name.includes('/5.mp3'))).toEqual([]);
+      expect(await cubit.status(5)).toBe(DownloadState.cancelled);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

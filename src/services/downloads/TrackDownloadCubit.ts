@@ -1,11 +1,12 @@
 import { Cubit } from '../../platform/state';
-import { downloadFile, getFileStore, isCancellation, percentOf, ProgressBands, type DownloadOptions, type FileStore } from '../../platform/files';
+import { getFileStore, isCancellation, percentOf, ProgressBands, type DownloadOptions, type FileStore } from '../../platform/files';
 import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
 import { DownloadState } from '../../data/enums';
 import { PlayType } from '../../data/enums/PlayType';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
 import { StoragePaths } from '../../data/local/StoragePaths';
+import { downloadRecitation } from './recitationDownload';
 
 /** The queue of recitation downloads and the last change published about one title (-1: the whole queue). */
 export class TrackDownloadState {
@@ -14,14 +15,17 @@ export class TrackDownloadState {
     readonly status: DownloadState | null = null,
     readonly percent: number | null = null,
     readonly queue: readonly number[] = [],
+    /** Why the title's download failed; only on a failed change, for the user's message. */
+    readonly error: Error | null = null,
   ) {}
 
-  copyWith(changes: { titleId?: number; status?: DownloadState; percent?: number | null; queue?: readonly number[] }): TrackDownloadState {
+  copyWith(changes: { titleId?: number; status?: DownloadState; percent?: number | null; queue?: readonly number[]; error?: Error | null }): TrackDownloadState {
     return new TrackDownloadState(
       changes.titleId ?? this.titleId,
       changes.status ?? this.status,
       changes.percent === undefined ? this.percent : changes.percent,
       changes.queue ?? this.queue,
+      changes.error ?? null,
     );
   }
 }
@@ -37,7 +41,7 @@ const platformDependencies: TrackDownloadDependencies = {
   repository: () => RepositoryLocator.repository,
   audioFilePath: (audioId, titleId) => StoragePaths.audioFilePath(audioId, titleId),
   files: getFileStore,
-  download: downloadFile,
+  download: downloadRecitation,
 };
 
 /** The recitation a play type plays: the text's for text, the translation's otherwise. */
@@ -56,6 +60,10 @@ export class TrackDownloadCubit extends Cubit<TrackDownloadState> {
   private currentId = -1;
   private readonly playTypes = new Map<number, PlayType>();
   private controller: AbortController | null = null;
+  /** The run last started; a run that is no longer it (cancelled, or overtaken) publishes nothing and starts nothing. */
+  private run: object | null = null;
+  /** Counts the cancel-alls: a download-all begun before the latest one queues nothing. */
+  private cancelAlls = 0;
   private readonly dependencies: TrackDownloadDependencies;
 
   constructor(dependencies: Partial<TrackDownloadDependencies> = {}) {
@@ -84,14 +92,18 @@ export class TrackDownloadCubit extends Cubit<TrackDownloadState> {
 
   /** Queues every title not yet on the device nor queued, in order. */
   async enqueueAll(titleIds: readonly number[], playType = this.playType): Promise<void> {
-    const queue = [...this.state.queue];
+    const cancelAlls = this.cancelAlls;
+    const added: number[] = [];
     console.log(`enqueueAll: ${titleIds.length}`);
     for (const id of titleIds) {
       console.log(`title id: ${id}`);
-      if (queue.includes(id) || (await this.status(id, playType)) !== DownloadState.cancelled) continue;
-      this.playTypes.set(id, playType);
-      queue.push(id);
+      if (added.includes(id) || (await this.status(id, playType)) !== DownloadState.cancelled) continue;
+      added.push(id);
     }
+    if (cancelAlls !== this.cancelAlls) return;
+    // The queue as it is now, which may have changed while the files were looked up.
+    const queue = [...this.state.queue, ...added.filter((id) => !this.isQueued(id))];
+    for (const id of added) if (!this.playTypes.has(id)) this.playTypes.set(id, playType);
     this.emit(this.state.copyWith({ titleId: queue[0] ?? -1, status: DownloadState.queued, queue }));
     if (queue.length > 0) void this.download(queue[0]!);
   }
@@ -99,13 +111,16 @@ export class TrackDownloadCubit extends Cubit<TrackDownloadState> {
   /** A running download ends through its own failure path; a waiting one leaves the queue at once. */
   cancel(titleId: number): void {
     if (titleId === this.currentId) this.controller?.abort();
-    else this.finish(titleId, DownloadState.cancelled, false);
+    else this.finish(titleId, DownloadState.cancelled, null);
   }
 
   cancelAll(): void {
+    this.cancelAlls += 1;
     this.currentId = -1;
+    this.run = null;
     this.playTypes.clear();
     this.controller?.abort();
+    this.controller = null;
     this.emit(this.state.copyWith({ titleId: -1, status: DownloadState.cancelled, percent: null, queue: [] }));
   }
 
@@ -118,45 +133,54 @@ export class TrackDownloadCubit extends Cubit<TrackDownloadState> {
     if (titleId === this.currentId) return;
     const playType = this.playTypes.get(titleId) ?? this.playType;
     this.currentId = titleId;
+    const run = {};
+    this.run = run;
     const controller = new AbortController();
     this.controller = controller;
     try {
       if ((await this.status(titleId, playType)) === DownloadState.complete) {
-        this.finish(titleId, DownloadState.complete, true);
+        this.finish(titleId, DownloadState.complete, run);
         return;
       }
+      if (this.run !== run) return;
       AnalyticsEvents.logTrackDownload(titleId);
       this.emit(this.state.copyWith({ titleId, status: DownloadState.start, percent: 0 }));
       const audioId = audioIdFor(playType);
       const url = this.dependencies.repository().getAudioUrl(audioId, titleId);
       const path = await this.dependencies.audioFilePath(audioId, titleId);
-      // Cancelled while the path was looked up.
+      // Cancelled while the path was looked up: this run ends without a transfer.
       controller.signal.throwIfAborted();
+      if (this.run !== run) return;
       const bands = new ProgressBands();
       await this.dependencies.download(await this.dependencies.files(), url, path, {
         signal: controller.signal,
         onProgress: (received, total) => {
           const percent = percentOf(received, total);
-          if (percent !== null && percent < 100 && bands.accept(percent)) this.emit(this.state.copyWith({ titleId, status: DownloadState.progress, percent }));
+          if (this.run === run && percent !== null && percent < 100 && bands.accept(percent)) this.emit(this.state.copyWith({ titleId, status: DownloadState.progress, percent }));
         },
       });
       // The file is whole and under its name only now.
-      this.finish(titleId, DownloadState.complete, true);
+      this.finish(titleId, DownloadState.complete, run);
     } catch (error) {
-      if (isCancellation(error)) this.finish(titleId, DownloadState.cancelled, true);
+      if (isCancellation(error)) this.finish(titleId, DownloadState.cancelled, run);
       else {
         console.error('->track download:', error);
-        this.finish(titleId, DownloadState.failed, true);
+        this.finish(titleId, DownloadState.failed, run, error instanceof Error ? error : new Error(String(error)));
       }
     }
   }
 
-  /** Takes the title off the queue, publishes how it ended and, when it was the running one, starts the next. */
-  private finish(titleId: number, status: DownloadState, running: boolean): void {
+  /**
+   * Takes the title off the queue, publishes how it ended and, for the current run, starts the
+   * next. A run that is no longer the current one (`run` not the latest) leaves everything as it is.
+   */
+  private finish(titleId: number, status: DownloadState, run: object | null, error: Error | null = null): void {
+    if (run !== null && run !== this.run) return;
     this.playTypes.delete(titleId);
     const queue = this.state.queue.filter((id) => id !== titleId);
-    this.emit(this.state.copyWith({ titleId, status, percent: status === DownloadState.complete ? 100 : null, queue }));
-    if (!running || this.currentId !== titleId) return;
+    this.emit(this.state.copyWith({ titleId, status, percent: status === DownloadState.complete ? 100 : null, queue, error }));
+    if (run === null) return;
+    this.run = null;
     this.currentId = -1;
     this.controller = null;
     this.startNext();
