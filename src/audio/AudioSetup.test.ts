@@ -67,6 +67,7 @@ function dependencies(overrides: Partial<AudioSetupDependencies> = {}): AudioSet
     },
     mediaSession: () => Promise.resolve(session),
     configureAudioSession: () => Promise.resolve(),
+    onPageHide: () => () => undefined,
     ...overrides,
   };
 }

@@ -1,7 +1,7 @@
 import { Handler, handlerIndex } from '../data/enums/Handler';
 import { RepositoryLocator } from '../data/repository/RepositoryLocator';
 import { getFileStore } from '../platform/files';
-import { configureSpokenAudioSession, createClipPlayer, createMediaSession, type ClipPlayer, type MediaSessionBridge } from '../platform/media';
+import { configureSpokenAudioSession, createClipPlayer, createMediaSession, onPageHide, type ClipPlayer, type MediaSessionBridge } from '../platform/media';
 import { StoragePaths } from '../data/local/StoragePaths';
 import type { AudioHandler } from './handler/AudioHandler';
 import { startAudioService } from './handler/AudioService';
@@ -21,6 +21,8 @@ export interface AudioSetupDependencies {
   readonly playlistHandler: Omit<PlaylistHandlerDependencies, 'player'>;
   readonly mediaSession: () => Promise<MediaSessionBridge>;
   readonly configureAudioSession: () => Promise<void>;
+  /** Calls back when the page is hidden or left; the result stops the calls. */
+  readonly onPageHide: (listener: () => void) => () => void;
   /** Where the logging layer writes; the console when not given. */
   readonly log?: (line: string) => void;
 }
@@ -57,6 +59,7 @@ export const platformAudioDependencies: AudioSetupDependencies = {
       return url;
     }),
   configureAudioSession: configureSpokenAudioSession,
+  onPageHide,
 };
 
 /** The one handler chain of the run; none until `AudioSetup.init` has completed. */
@@ -78,6 +81,8 @@ export const AudioSetup = {
     const phrases = new PhraseListHandler({ ...dependencies.phraseHandler, player: dependencies.createPlayer() });
     const playlist = new PlayListHandler({ ...dependencies.playlistHandler, player: dependencies.createPlayer() });
     const handler = new LoggingHandler(new SwitchingHandler([phrases, playlist], dependencies.configureAudioSession), dependencies.log);
+    // A playlist closed, reloaded or ended by the system while it plays resumes where it was.
+    dependencies.onPageHide(() => void playlist.saveResumePoint().catch((error: unknown) => console.error('->saveResumePoint:', error)));
     try {
       await startAudioService(handler, await session);
     } catch (error) {

@@ -127,4 +127,25 @@ describe('PlaylistCubit', () => {
     expect(handler.calls).toEqual(['setRepeatMode {"repeatMode":"One"}', 'setRepeatMode {"repeatMode":"None"}']);
     expect(repeatModes).toEqual(['One', 'None']);
   });
+
+  it('tells of a file that came but cannot be played with the unknown-error text', async () => {
+    const { cubit, handler } = setUp();
+    await cubit.loadPlaylist(TitleType.letter);
+    await cubit.start(0);
+    handler.customStateSubject.next('playbackError');
+    expect(cubit.state.error).not.toBeNull();
+    expect(ErrorText.localized(Language.en, cubit.state.error)).toBe('Unknown error occured!');
+  });
+
+  it.each([
+    ['beyond the list', 3],
+    ['below it', -2],
+  ])('a start at an index %s is told and starts at the first item instead', async (_case, index) => {
+    const { cubit, handler } = setUp();
+    await cubit.loadPlaylist(TitleType.letter);
+    await cubit.start(index, true, 42_000);
+    expect(cubit.state.error).not.toBeNull();
+    expect(ErrorText.localized(Language.en, cubit.state.error)).toBe('Unknown error occured!');
+    expect(handler.calls).toEqual(['init {"repeatMode":"None","playType":2,"index":0}', 'updateQueue 3', 'skip 0', 'seek 0', 'play']);
+  });
 });

@@ -12,7 +12,7 @@ import { RepositoryLocator } from '../data/repository/RepositoryLocator';
 import { AppStrings, Language } from '../l10n';
 import { StoragePaths } from '../data/local/StoragePaths';
 import type { AudioExtras, MediaItem } from './handler/AudioHandler';
-import { PlaylistAction, connectionErrorState, textAudioId, translationAudioId } from './handler/messages';
+import { PlaylistAction, connectionErrorState, playbackErrorState, textAudioId, translationAudioId } from './handler/messages';
 import { PlaylistSettingsStore } from './playlist/PlaylistSettings';
 
 const leftToRight = '\u2066';
@@ -144,6 +144,13 @@ export class PlaylistCubit extends Cubit<PlaylistState> {
   async start(index: number, autoplay = true, positionMs = 0): Promise<void> {
     const handler = this.audioHandler();
     if (!handler) return;
+    const count = this.mediaQueue?.length ?? 0;
+    if (count > 0 && (index < 0 || index >= count)) {
+      // A saved point from a longer list, or a damaged one: told, and the list starts from its first item.
+      this.emit(this.state.copyWith({ error: new Error(`The playlist has no item ${index}.`) }));
+      index = 0;
+      positionMs = 0;
+    }
     const current = await firstValueFrom(handler.queue);
     if (current.length > 0) {
       await handler.skipToQueueItem(index);
@@ -156,6 +163,7 @@ export class PlaylistCubit extends Cubit<PlaylistState> {
       // Every arrival is published, so the same error shows again when it comes again.
       this.customStateSubscription = handler.customState.subscribe((state) => {
         if (state === connectionErrorState) this.emit(this.state.copyWith({ error: new NetworkError('connection error') }));
+        else if (state === playbackErrorState) this.emit(this.state.copyWith({ error: new Error('playback error') }));
       });
     }
     if (autoplay) await handler.play();

@@ -329,6 +329,28 @@ export class AppStrings {
   get version_zerv(): string {
     return text('version_zerv');
   }
+  // Names of the recitation controls.
+  get play(): string {
+    return text('play');
+  }
+  get pause(): string {
+    return text('pause');
+  }
+  get position(): string {
+    return text('position');
+  }
+  get previous_phrase(): string {
+    return text('previous_phrase');
+  }
+  get next_phrase(): string {
+    return text('next_phrase');
+  }
+  get previous_title(): string {
+    return text('previous_title');
+  }
+  get next_title(): string {
+    return text('next_title');
+  }
 }
 
 const shared = new AppStrings();

@@ -5,6 +5,8 @@ import { start } from './readerSteps';
 const types = (page: Page) => page.locator('[data-screen="PlaylistTypeScreen"]');
 const player = (page: Page) => page.locator('[data-screen="PlaylistPlayerScreen"]');
 const tiles = (page: Page) => player(page).getByTestId('playlist-tile');
+/** A whole row: the tile's tap target and, beside it, the download control. */
+const playlistRows = (page: Page) => player(page).getByTestId('playlist-row');
 const playButton = (page: Page) => player(page).getByTestId('playlist-play');
 
 async function openPlaylists(page: Page) {
@@ -69,6 +71,14 @@ test('leaving keeps the resume point; after a reload the saved type opens its pl
 
 const control = 'http://127.0.0.1:4301/__control';
 
+/** The letters' playlist player, its list shown. */
+async function openLetters(page: Page, settings: Record<string, unknown> = {}) {
+  await start(page, settings);
+  await openPlaylists(page);
+  await types(page).getByTestId('playlist-type-letter').click();
+  await expect(tiles(page).first()).toBeVisible();
+}
+
 /** The recitation files and temporary ones of the translation's folder in the private file system. */
 function storedTranslationRecitations(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
@@ -95,7 +105,9 @@ test('download all fills the list, cancel all stops it and leaves no partial fil
     await fetch(`${control}/switches`, { method: 'POST', body: JSON.stringify({ delayMs: 1500, pathPrefix: '/audios/3/voicefile' }) });
     await player(page).getByTestId('playlist-download-all').click();
     await expect(player(page).getByTestId('playlist-cancel-all')).toBeVisible();
-    await expect(tiles(page).first().locator('[data-status="start"], [data-status="queued"]')).toBeVisible();
+    await expect(playlistRows(page).first().locator('[data-status="start"], [data-status="queued"]')).toBeVisible();
+    // Every row it queued shows so, not only the first.
+    await expect(playlistRows(page).locator('[data-status="start"], [data-status="queued"]')).toHaveCount(count);
     await player(page).getByTestId('playlist-cancel-all').click();
     await expect(player(page).getByTestId('playlist-download-all')).toBeVisible();
     await page.waitForTimeout(1800);
@@ -104,7 +116,7 @@ test('download all fills the list, cancel all stops it and leaves no partial fil
     await fetch(`${control}/switches`, { method: 'POST', body: JSON.stringify({ delayMs: 0 }) });
     await player(page).getByTestId('playlist-download-all').click();
     await expect(player(page).getByTestId('playlist-download-all')).toBeVisible({ timeout: 20_000 });
-    await expect(tiles(page).locator('[data-status="complete"]')).toHaveCount(count);
+    await expect(playlistRows(page).locator('[data-status="complete"]')).toHaveCount(count);
     expect(await storedTranslationRecitations(page)).toHaveLength(count);
   } finally {
     await fetch(`${control}/reset`, { method: 'POST' });
@@ -126,5 +138,76 @@ for (const { name, cutOff } of [
     await playButton(page).click();
     await expect(page.locator('.app-snack')).toHaveText('پوشش شبکه یا اتصال داده تلفن همراه وجود ندارد!');
     await expect(playButton(page).locator('[data-playing="false"]')).toBeVisible();
+  });
+}
+
+test('closing the app while a playlist plays keeps the resume point', async ({ page }) => {
+  await start(page);
+  await openPlaylists(page);
+  await types(page).getByTestId('playlist-type-letter').click();
+  await tiles(page).nth(1).click();
+  await playButton(page).click();
+  await expect(playButton(page).locator('[data-playing="true"]')).toBeVisible();
+  await page.waitForTimeout(1500);
+  // A reload while it plays: the page is hidden and gone without a back.
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 10_000 });
+  const point = await saved(page);
+  expect(point).toMatchObject({ titleType: 3, lastTitleId: 1 });
+  expect(point?.['lastPosition']).toBeGreaterThanOrEqual(1);
+});
+
+for (const { name, switches, text } of [
+  { name: 'a missing recitation file (404)', switches: { failStatus: 404, pathPrefix: '/audios/3/voicefile' }, text: 'یک خطای نامشخص رخ داده است' },
+  { name: 'a reply that is no audio', switches: { notAudio: true, pathPrefix: '/audios/3/voicefile' }, text: 'یک خطای نامشخص رخ داده است' },
+  { name: 'a connection cut midway', switches: { cutAudioAfter: 3000, pathPrefix: '/audios/3/voicefile' }, text: 'پوشش شبکه یا اتصال داده تلفن همراه وجود ندارد!' },
+]) {
+  test(`a recitation download that fails on ${name} says so and can be tried again`, async ({ page }) => {
+    await fetch(`${control}/reset`, { method: 'POST' });
+    try {
+      await openLetters(page);
+      await fetch(`${control}/switches`, { method: 'POST', body: JSON.stringify(switches) });
+      const first = player(page).locator('[data-testid^="track-download-"]').first();
+      await first.click();
+      await expect(page.locator('.app-snack').first()).toHaveText(text);
+      await expect(first).toHaveAttribute('data-status', 'failed');
+      expect(await storedTranslationRecitations(page)).toEqual([]);
+    } finally {
+      await fetch(`${control}/reset`, { method: 'POST' });
+    }
+  });
+}
+
+test('a saved position beyond the list is told, and the play button then plays the first title', async ({ page }) => {
+  await start(page);
+  await page.evaluate(() =>
+    localStorage.setItem('velm.playlist', JSON.stringify(JSON.stringify({ playType: 1, titleType: 3, lastTitleId: 999, lastPosition: 0, repeatMode: 'None' }))),
+  );
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 10_000 });
+  await openPlaylists(page);
+  await expect(tiles(page).first()).toBeVisible();
+  await playButton(page).click();
+  await expect(page.locator('.app-snack').first()).toHaveText('یک خطای نامشخص رخ داده است');
+  await expect(tiles(page).first().locator('[data-selected="true"]')).toBeVisible();
+  await expect(playButton(page).locator('[data-playing="true"]')).toBeVisible();
+});
+
+for (const { language, earlier, later, play, position } of [
+  { language: 'en', earlier: 'Previous title', later: 'Next title', play: 'Play', position: 'Position' },
+  { language: 'fa', earlier: 'عنوان قبلی', later: 'عنوان بعدی', play: 'پخش', position: 'موقعیت' },
+]) {
+  test(`the playlist player's controls are named for what they do, and a row's tap is apart from its download (${language})`, async ({ page }) => {
+    await openLetters(page, { language });
+    // The first button of the row goes to the earlier title, the last one to the later.
+    await expect(player(page).getByTestId('playlist-next')).toHaveAccessibleName(earlier);
+    await expect(player(page).getByTestId('playlist-previous')).toHaveAccessibleName(later);
+    await expect(playButton(page)).toHaveAccessibleName(play);
+    await expect(player(page).getByTestId('audio-seek-slider')).toHaveAccessibleName(position);
+    // No control inside another.
+    expect(await player(page).locator('[role="button"] [role="button"], [role="button"] button, button button').count()).toBe(0);
+    await tiles(page).nth(1).click();
+    await player(page).getByTestId('playlist-previous').click();
+    await expect(tiles(page).nth(2).locator('[data-selected="true"]')).toBeVisible();
   });
 }

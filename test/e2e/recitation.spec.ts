@@ -166,3 +166,23 @@ test.describe('a long title at phone size', () => {
     expect(await wholeInView(page, 319)).toBe(true);
   });
 });
+
+for (const { language, play, pause, previous, next, sheet } of [
+  { language: 'en', play: 'Play', pause: 'Pause', previous: 'Previous phrase', next: 'Next phrase', sheet: 'Select Recitation' },
+  { language: 'fa', play: 'پخش', pause: 'توقف', previous: 'فراز قبلی', next: 'فراز بعدی', sheet: 'انتخاب قرآئت' },
+]) {
+  test(`the reader's audio controls are named for what they do (${language})`, async ({ page }) => {
+    await start(page, { language });
+    await expect(bar(page).getByTestId('audio-play')).toHaveAccessibleName(play);
+    await expect(bar(page).getByTestId('audio-previous')).toHaveAccessibleName(previous);
+    await expect(bar(page).getByTestId('audio-next')).toHaveAccessibleName(next);
+    // Only the title bar's back button is named "back".
+    const back = await reader(page).getByTestId('reader-back').getAttribute('aria-label');
+    expect([previous, next]).not.toContain(back);
+    await bar(page).getByTestId('audio-play').click();
+    await expect(bar(page).getByTestId('audio-play')).toHaveAccessibleName(pause, { timeout: 5000 });
+    await bar(page).getByTestId('audio-play').click();
+    await bar(page).getByTestId('audio-recitation-choice').click();
+    await expect(page.getByRole('dialog', { name: sheet })).toBeVisible();
+  });
+}

@@ -1,15 +1,17 @@
 /**
- * Recitation benchmark: how long after the playback position crosses a phrase's timing mark the
- * highlighted row changes on screen, in the built application in Chromium with the CPU slowed
- * four times, and the frame time during playback beside it. The first sermon of the sample book
- * is recited again and again against an in-process content-service stand-in.
+ * Recitation benchmark: how long after the recitation moves to a phrase's clip (the playing
+ * element's clock crossing the phrase's timing mark) its highlighted row is painted wholly in the
+ * list's view, in the built application in Chromium with the CPU slowed four times, and the frame
+ * time during playback beside it. The sample book's 320-phrase sermon is recited from its first
+ * phrase to its last against an in-process content-service stand-in.
  */
 import type { Browser, Page } from 'playwright-core';
 import { startContentService } from '../content-service/server';
 
 /** The address the build is pointed at; its requests are answered by this run's own stand-in. */
 const builtContentUrl = 'http://127.0.0.1:4301';
-const crossings = 24;
+/** The second sermon of the sample book, in the order of the table of contents. */
+const longTitleRow = 1;
 
 // In-page scripts are plain text: the TypeScript loader adds helpers to compiled functions that
 // do not exist in the page.
@@ -22,41 +24,73 @@ const keepAudioElements = `(() => {
 })()`;
 
 /**
- * Resolves with one sample per change of the highlighted row: the lag in ms between the playing
- * element's clock reaching the mark of the new row and that change being painted, and the frame
- * intervals seen meanwhile.
+ * Resolves, once the last phrase is reached, with one sample per phrase change: the lag in ms
+ * between the playing element's clock reaching the mark of the new phrase and its row being
+ * painted wholly inside the list's view; phrases whose row never got there before the next one
+ * are counted apart. Also the frame intervals seen meanwhile.
  */
-function watchHighlight(count: number): string {
+function watchHighlight(): string {
   return `new Promise((done) => {
     const lags = [];
     const frames = [];
+    let missed = 0;
+    let finished = false;
     let last = performance.now();
-    const frame = (now) => { frames.push(now - last); last = now; if (lags.length < ${count}) requestAnimationFrame(frame); };
+    const frame = (now) => { frames.push(now - last); last = now; if (!finished) requestAnimationFrame(frame); };
     requestAnimationFrame(frame);
+    const screen = document.querySelector('[data-screen="PhraseListScreen"]');
     const playing = () => [...window.__audios].find((a) => !a.paused);
+    const rowAt = (i) => screen.querySelector('[data-index="' + i + '"] [data-testid="phrase-row"]');
+    const inView = (row) => {
+      const scroller = screen.querySelector('.app-paged-list__scroller');
+      if (!row || !scroller) return false;
+      const view = scroller.getBoundingClientRect();
+      const box = row.getBoundingClientRect();
+      return box.top >= view.top - 1 && box.bottom <= view.bottom + 1;
+    };
+    let pending = null;
+    const finish = () => { finished = true; observer.disconnect(); done({ lags, missed, frames }); };
+    const watch = () => {
+      if (!pending) return;
+      const { index, crossedAt } = pending;
+      const row = rowAt(index);
+      if (row && row.getAttribute('data-selected') === 'true' && inView(row)) {
+        pending = null;
+        // The frame after the one that lays the change out has painted it.
+        requestAnimationFrame(() => setTimeout(() => {
+          lags.push(performance.now() - crossedAt);
+          if (index >= window.__marks.length - 1) finish();
+        }, 0));
+        return;
+      }
+      requestAnimationFrame(watch);
+    };
     const observer = new MutationObserver((records) => {
       for (const record of records) {
         const row = record.target;
         if (row.getAttribute('data-selected') !== 'true') continue;
-        const index = [...document.querySelectorAll('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]')].indexOf(row);
-        // The frame after the one that lays the change out has painted it.
-        requestAnimationFrame(() => setTimeout(() => {
-          const audio = playing();
-          const marks = window.__marks;
-          // Row 0 is reached by starting again, not by crossing a mark.
-          if (!audio || index < 1 || !marks) return;
-          lags.push((audio.currentTime * 1000 - marks[index]) / audio.playbackRate);
-          if (lags.length >= ${count}) { observer.disconnect(); done({ lags, frames }); }
-        }, 0));
+        const item = row.closest('[data-index]');
+        const index = item ? Number(item.getAttribute('data-index')) : -1;
+        const audio = playing();
+        const marks = window.__marks;
+        // Row 0 is reached by starting, not by crossing a mark.
+        if (!audio || index < 1 || !marks) continue;
+        if (pending) missed += 1;
+        const crossedAt = performance.now() - (audio.currentTime * 1000 - marks[index]) / audio.playbackRate;
+        const first = pending === null;
+        pending = { index, crossedAt };
+        if (first) requestAnimationFrame(watch);
       }
     });
-    observer.observe(document.querySelector('[data-screen="PhraseListScreen"]'), { subtree: true, attributes: true, attributeFilter: ['data-selected'] });
+    observer.observe(screen, { subtree: true, attributes: true, attributeFilter: ['data-selected'] });
   })`;
 }
 
 export interface RecitationFigures {
   readonly phrases: number;
   readonly lagsMs: readonly number[];
+  /** Phrases whose row was not painted in view before the recitation moved on. */
+  readonly missed: number;
   readonly framesMs: readonly number[];
 }
 
@@ -79,31 +113,23 @@ export async function benchRecitation(browser: Browser, origin: string, throttli
       localStorage.setItem('velm.app_settings', ${JSON.stringify(settings)});`);
     await page.reload();
     await page.getByTestId('home-tile-toc').click();
-    await page.locator('[data-route-name="TocScreen"]').getByTestId('toc-title-row').first().click();
+    await page.locator('[data-route-name="TocScreen"]').getByTestId('toc-title-row').nth(longTitleRow).click();
     const reader = page.locator('[data-screen="PhraseListScreen"]');
     const rows = reader.getByTestId('phrase-row');
     await rows.first().waitFor();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
-    const watched = page.evaluate<{ lags: number[]; frames: number[] }>(watchHighlight(crossings));
+    const watched = page.evaluate<{ lags: number[]; missed: number; frames: number[] }>(watchHighlight());
     await reader.getByTestId('audio-play').click();
-    // The marks the reader recites by, as the stand-in gave them.
+    // The marks the reader recites by, as the stand-in gave them; the recitation starts only
+    // once its file is downloaded, after the timings.
     let timingPath: string | undefined;
     while (!(timingPath = service.requests.find((r) => r.url.startsWith('/audios/4/timing/'))?.url)) await new Promise((wake) => setTimeout(wake, 20));
     const timings = (await (await fetch(`${service.url}/api/mobile/v1${timingPath}`)).json()) as { data: { soundElapsedTime: number }[] };
     const marks = timings.data.map((t) => t.soundElapsedTime);
     await page.evaluate(`window.__marks = ${JSON.stringify(marks)}`);
-    let finished = false;
-    void watched.finally(() => (finished = true));
-    const paused = reader.locator('[data-testid="reader-audio-bar"] [data-playing="false"]');
-    const playing = reader.locator('[data-testid="reader-audio-bar"] [data-playing="true"]');
-    while (!finished) {
-      await playing.waitFor({ timeout: 30_000 });
-      await Promise.race([paused.waitFor({ timeout: 60_000 }), watched]);
-      if (!finished) await reader.getByTestId('audio-play').click();
-    }
-    const { lags, frames } = await watched;
-    return { phrases: marks.length, lagsMs: lags, framesMs: frames.slice(1) };
+    const { lags, missed, frames } = await watched;
+    return { phrases: marks.length, lagsMs: lags, missed, framesMs: frames.slice(1) };
   } finally {
     await context.close();
     await service.close();

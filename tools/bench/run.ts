@@ -494,8 +494,8 @@ async function main(): Promise<void> {
 
     // The recitation runs on the sample book, whose titles the content-service stand-in knows.
     const recitation = await benchRecitation(browser, shipped.origin, cpuSlowdown);
-    console.log(`Recitation of the first sermon (${recitation.phrases} phrases, played over and over), CPU slowed ${cpuSlowdown}×, ${recitation.lagsMs.length} phrase changes:`);
-    console.log(`  timing mark crossed to highlight painted: median ${ms(median(recitation.lagsMs))}, worst ${ms(Math.max(...recitation.lagsMs))}`);
+    console.log(`Recitation of the ${recitation.phrases}-phrase sermon, first phrase to last, CPU slowed ${cpuSlowdown}×, ${recitation.lagsMs.length} phrase changes:`);
+    console.log(`  clip change to highlighted row painted in view: median ${ms(median(recitation.lagsMs))}, worst ${ms(Math.max(...recitation.lagsMs))}, phrases passed before in view ${recitation.missed}`);
     console.log(`  frame time meanwhile:                     median ${ms(median(recitation.framesMs))}, worst ${ms(Math.max(...recitation.framesMs))}`);
   } finally {
     await browser.close();

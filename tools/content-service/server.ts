@@ -25,6 +25,8 @@ export interface ServiceSwitches {
   timings: TimingFault | null;
   /** When not 0, a recitation reply announces its whole length, sends this many bytes and drops the connection. */
   cutAudioAfter: number;
+  /** Recitation replies are an HTML page answered 200, as a captive portal or a proxy gives. */
+  notAudio: boolean;
 }
 
 export interface RecordedRequest {
@@ -53,7 +55,7 @@ export interface ContentServiceOptions {
   readonly databaseFolder?: string;
 }
 
-const offSwitches = (): ServiceSwitches => ({ unauthorized: 0, failStatus: 0, malformed: null, delayMs: 0, pathPrefix: '', timings: null, cutAudioAfter: 0 });
+const offSwitches = (): ServiceSwitches => ({ unauthorized: 0, failStatus: 0, malformed: null, delayMs: 0, pathPrefix: '', timings: null, cutAudioAfter: 0, notAudio: false });
 
 const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
@@ -105,6 +107,9 @@ export async function startContentService(options: ContentServiceOptions = {}): 
       return json(response, switches.failStatus, { isSuccess: false, statusCode: switches.failStatus, message: 'Failure switched on' });
     }
     const reply = route(content, method === 'HEAD' ? 'GET' : method, path, address.searchParams, body, affected ? switches.timings : null);
+    if (reply.kind === 'audio' && affected && switches.notAudio) {
+      return send(response, 200, { ...corsHeaders, 'Content-Type': 'text/html; charset=utf-8' }, '<!doctype html><html><body>Sign in to use this network</body></html>');
+    }
     if (reply.kind === 'audio') return audio(request, response, reply, method === 'HEAD');
     if (affected && switches.malformed !== null) return malformed(response, switches.malformed);
     return json(response, reply.status, reply.body);
@@ -195,6 +200,10 @@ function pickSwitches(value: unknown): Partial<ServiceSwitches> {
   if ('failStatus' in given) picked.failStatus = count('failStatus');
   if ('delayMs' in given) picked.delayMs = count('delayMs');
   if ('cutAudioAfter' in given) picked.cutAudioAfter = count('cutAudioAfter');
+  if ('notAudio' in given) {
+    if (typeof given['notAudio'] !== 'boolean') throw new Error('notAudio must be true or false');
+    picked.notAudio = given['notAudio'];
+  }
   if ('timings' in given) {
     const v = given['timings'];
     if (v !== null && v !== 'fewer' && v !== 'missing' && v !== 'decreasing') throw new Error('timings must be "fewer", "missing", "decreasing" or null');

@@ -11,7 +11,7 @@ const queue: MediaItem[] = [10, 11, 12].map((id) => ({ id: String(id), title: `\
  * other address fails to open as Chromium reports it (a source it cannot open), and answers
  * the player's probe only when `answering`.
  */
-function setUp({ local = [] as string[], failureCode = 4, online = true, answering = false } = {}) {
+function setUp({ local = [] as string[], failureCode = 4, online = true, answering = false, slowLookup = '' } = {}) {
   const scheduler = new ManualTickScheduler();
   const elements: FakeAudioElement[] = [];
   const durations = new Map<string, number>();
@@ -28,7 +28,7 @@ function setUp({ local = [] as string[], failureCode = 4, online = true, answeri
     player,
     audioUrl: (audioId, titleId) => `http://content/audios/${audioId}/voicefile/${titleId}`,
     audioFilePath: (audioId, titleId) => Promise.resolve(`/docs/velm/audio/${audioId}/${titleId}.mp3`),
-    fileExists: (path) => Promise.resolve(local.includes(path)),
+    fileExists: (path) => (path === slowLookup ? new Promise((resolve) => setTimeout(() => resolve(false), 5)) : Promise.resolve(local.includes(path))),
     playableFile: (path) => Promise.resolve({ url: `blob:${path}`, release: () => undefined }),
     resumePoint: {
       setLastPosition: (ms) => Promise.resolve(void saved.push(`position ${ms}`)),
@@ -170,5 +170,52 @@ describe('PlayListHandler', () => {
     await long.handler.fastForward();
     // The file is 2 s long: the seek stops at its end.
     expect(long.current().positionMs).toBeLessThanOrEqual(2000);
+  });
+
+  it('after a stop by the system controls, a start from the list plays, shows playing and advances at the end again', async () => {
+    const { handler, run, start, item, current } = setUp();
+    await start(0);
+    await handler.stop();
+    const playing: boolean[] = [];
+    handler.playbackState.subscribe((state) => playing.push(state.playing));
+    // The playlist's start with the queue still holding the items: a skip and a play.
+    await handler.skipToQueueItem(0);
+    await handler.play();
+    expect(playing.at(-1)).toBe(true);
+    await run(2100);
+    expect(item()?.id).toBe('11');
+    expect(current().playing).toBe(true);
+  });
+
+  it('the latest of two quick taps wins, whichever loads last', async () => {
+    const { handler, start, item, current } = setUp({ slowLookup: '/docs/velm/audio/4/11.mp3' });
+    await start(0);
+    await handler.pause();
+    // Two taps while paused: each only selects its row.
+    const first = handler.skipToQueueItem(1);
+    const second = handler.skipToQueueItem(2);
+    await Promise.all([first, second]);
+    expect(handler.index).toBe(2);
+    expect(item()?.id).toBe('12');
+    expect(current().currentIndex).toBe(0);
+    await handler.play();
+    expect(item()?.id).toBe('12');
+  });
+
+  it('tells of a file that reached the player but cannot be played', async () => {
+    const { handler, states } = setUp({ answering: true });
+    await handler.customAction('init', { playType: 1, index: 0 });
+    await handler.updateQueue([{ id: '99', title: 'damaged', playable: true }]);
+    await handler.skipToQueueItem(0);
+    expect(states.at(-1)).toBe('playbackError');
+  });
+
+  it('keeps the resume point when asked while it plays, and plays on', async () => {
+    const { handler, saved, run, start, current } = setUp();
+    await start(1);
+    await run(1200);
+    await handler.saveResumePoint();
+    expect(saved).toEqual(['position 1200', 'index 1']);
+    expect(current().playing).toBe(true);
   });
 });

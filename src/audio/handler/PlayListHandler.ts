@@ -2,7 +2,7 @@ import type { Subscription } from 'rxjs';
 import { PlayType, playTypeFromCode } from '../../data/enums/PlayType';
 import { PlayerError, ProcessingState, type ClipPlayer, type PlayerEvent } from '../../platform/media';
 import { BaseAudioHandler, MediaAction, idlePlaybackState, type AudioExtras, type MediaControl, type MediaItem } from './AudioHandler';
-import { PlaylistAction, connectionErrorState, intExtra, textAudioId, textExtra, translationAudioId } from './messages';
+import { PlaylistAction, connectionErrorState, playbackErrorState, intExtra, textAudioId, textExtra, translationAudioId } from './messages';
 import type { PlayableFile } from './PhraseListHandler';
 import { pauseControl, playControl, processingStateOf } from './PhraseListHandler';
 
@@ -49,6 +49,8 @@ export class PlayListHandler extends BaseAudioHandler {
   private file: PlayableFile | null = null;
   /** A queue item was loaded since the last stop, so there is a point worth resuming from. */
   private playedSinceStop = false;
+  /** Counts the loads of queue items, so that a load overtaken by a later one gives way. */
+  private skips = 0;
   private eventsSubscription: Subscription | null = null;
   private processingSubscription: Subscription | null = null;
   private readonly player: ClipPlayer;
@@ -87,25 +89,37 @@ export class PlayListHandler extends BaseAudioHandler {
     return Promise.resolve();
   }
 
+  /** Loads item `index`; of quick calls the latest wins, whichever of their files loads last. */
   override async skipToQueueItem(index: number): Promise<void> {
     this.index = index;
+    const skip = ++this.skips;
+    const overtaken = () => skip !== this.skips;
     if (index === -1) return;
     const item = this.items[index];
     if (!item) return;
+    // After a stop (the system's controls, a switch of handler) the queue may still be there without an "init".
+    if (this.eventsSubscription === null) this.follow();
     const titleId = Number.parseInt(item.id, 10);
     const audioId = this.playType === PlayType.text ? textAudioId : translationAudioId;
     const path = await this.dependencies.audioFilePath(audioId, titleId);
-    const local = (await this.dependencies.fileExists(path)) ? await this.dependencies.playableFile(path) : null;
+    const exists = await this.dependencies.fileExists(path);
+    if (overtaken()) return;
+    const local = exists ? await this.dependencies.playableFile(path) : null;
     const url = local?.url ?? this.dependencies.audioUrl(audioId, titleId);
     let durationMs: number | null;
     try {
       durationMs = await this.player.load(url);
+      if (overtaken()) {
+        local?.release();
+        return;
+      }
       await this.player.setClips([{ url, startMs: 0, endMs: durationMs ?? wholeFile }]);
     } catch (error) {
       local?.release();
       if (!(error instanceof PlayerError)) throw error;
+      if (overtaken()) return;
       this.write(`error:${error.message}`);
-      if (this.isConnectionFailure(error)) this.customStateSubject.next(connectionErrorState);
+      this.customStateSubject.next(this.isConnectionFailure(error) ? connectionErrorState : playbackErrorState);
       return;
     }
     this.file?.release();
@@ -169,13 +183,20 @@ export class PlayListHandler extends BaseAudioHandler {
     return this.stop();
   }
 
+  /**
+   * Keeps the point to resume from, when something played since the last stop, and goes on
+   * playing: the page may be closed or ended by the system without a stop.
+   */
+  async saveResumePoint(): Promise<void> {
+    if (!this.playedSinceStop) return;
+    await this.dependencies.resumePoint.setLastPosition(this.player.snapshot.positionMs);
+    await this.dependencies.resumePoint.setLastTitleId(this.index ?? 0);
+  }
+
   /** Keeps the point to resume from (only when something played since the last stop), then stops. */
   override async stop(): Promise<void> {
-    if (this.playedSinceStop) {
-      this.playedSinceStop = false;
-      await this.dependencies.resumePoint.setLastPosition(this.player.snapshot.positionMs);
-      await this.dependencies.resumePoint.setLastTitleId(this.index ?? 0);
-    }
+    await this.saveResumePoint();
+    this.playedSinceStop = false;
     await this.player.stop();
     this.file?.release();
     this.file = null;

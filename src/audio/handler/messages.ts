@@ -27,6 +27,8 @@ export const translationAudioId = 3;
 
 /** The custom state the playlist handler sets when an address cannot be reached. */
 export const connectionErrorState = 'connectionError';
+/** The custom state the playlist handler sets when an item's file came but cannot be played. */
+export const playbackErrorState = 'playbackError';
 
 /** The custom events the phrase handler sends. */
 export type PhraseEvent =

@@ -3,7 +3,7 @@ import { useCubitState } from '../../platform/state';
 import { formatDuration } from '../../app/ui';
 import { AppStyles, Colors, textStyleCss, useStyleContext } from '../../app/theme';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
-import { Language } from '../../l10n';
+import { Language, useAppStrings } from '../../l10n';
 import './playlist.css';
 
 interface AudioSeekBarProps {
@@ -15,6 +15,7 @@ interface AudioSeekBarProps {
 /** The position slider of the playlist player, with the position and the length under it. */
 export function AudioSeekBar({ durationMs, positionMs, onChangeEnd }: AudioSeekBarProps) {
   const style = useStyleContext();
+  const strings = useAppStrings();
   const language = useCubitState(SettingsCubit, (s) => s.appSettings?.language ?? Language.fa);
   const [dragValue, setDragValue] = useState<number | null>(null);
   const maximum = Math.max(0, durationMs);
@@ -33,7 +34,7 @@ export function AudioSeekBar({ durationMs, positionMs, onChangeEnd }: AudioSeekB
         max={maximum}
         step={1}
         value={value}
-        aria-label="position"
+        aria-label={strings.position}
         data-testid="audio-seek-slider"
         onChange={(event) => setDragValue(Number(event.currentTarget.value))}
         onPointerUp={end}

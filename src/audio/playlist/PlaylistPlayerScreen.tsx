@@ -12,8 +12,9 @@ import { useNavigationContext, type NavigationContext } from '../../app/navigati
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { ViewModelState } from '../../app/theme/ViewModelState';
 import { PlayType } from '../../data/enums/PlayType';
+import { DownloadState } from '../../data/enums';
 import { titleTypeLabel } from '../../data/enums/TitleType';
-import { Language, TextUtils, useAppStrings } from '../../l10n';
+import { AppStrings, Language, TextUtils, useAppStrings } from '../../l10n';
 import { audioHandler } from '../AudioSetup';
 import type { MediaItem, PlaybackState } from '../handler/AudioHandler';
 import { PlaylistCubit, type PlaylistItem } from '../PlaylistCubit';
@@ -94,19 +95,22 @@ function PlaylistItemTile({ index, item, selected }: { index: number; item: Play
       ? TextUtils.localizeDigits(item.title.titleIn(language), language)
       : `${titleTypeLabel(item.title.type, strings)} ${number} `;
   return (
-    <TapArea testId="playlist-tile" label={name} onTap={() => void playlist.start(index, playing).catch((error: unknown) => console.error('->start:', error))}>
-      <div className="playlist-tile" data-selected={selected} style={{ background: selected ? cssColor(AppColors.highlightBackground(style.scheme)) : 'transparent' }}>
-        <span className="playlist-tile__number" style={{ backgroundImage: `url("${imageAssetPath('index_bg.png')}")`, ...textStyleCss(AppStyles.text(style, { color: Colors.black87, weight: 600 })) }}>
-          {TextUtils.localizeDigits(number, language)}
-        </span>
-        <span className="playlist-tile__title" style={textStyleCss(AppStyles.text(style, { color: light ? Colors.black87 : Colors.white70 }))}>
-          {name}
-        </span>
-        <span className="playlist-tile__trailing" data-downloaded={item.downloaded}>
-          {!item.downloaded && item.title.id !== null && <TrackDownloadButton titleId={item.title.id} playType={playType} />}
-        </span>
-      </div>
-    </TapArea>
+    // The row's tap and its download control sit side by side, neither inside the other.
+    <div className="playlist-tile" data-testid="playlist-row" style={{ background: selected ? cssColor(AppColors.highlightBackground(style.scheme)) : 'transparent' }}>
+      <TapArea className="playlist-tile__tap" testId="playlist-tile" label={name} onTap={() => void playlist.start(index, playing).catch((error: unknown) => console.error('->start:', error))}>
+        <div className="playlist-tile__content" data-selected={selected}>
+          <span className="playlist-tile__number" style={{ backgroundImage: `url("${imageAssetPath('index_bg.png')}")`, ...textStyleCss(AppStyles.text(style, { color: Colors.black87, weight: 600 })) }}>
+            {TextUtils.localizeDigits(number, language)}
+          </span>
+          <span className="playlist-tile__title" style={textStyleCss(AppStyles.text(style, { color: light ? Colors.black87 : Colors.white70 }))}>
+            {name}
+          </span>
+        </div>
+      </TapArea>
+      <span className="playlist-tile__trailing" data-downloaded={item.downloaded}>
+        {!item.downloaded && item.title.id !== null && <TrackDownloadButton titleId={item.title.id} playType={playType} />}
+      </span>
+    </div>
   );
 }
 
@@ -126,7 +130,7 @@ async function togglePlay(playlist: PlaylistCubit, playing: boolean): Promise<vo
 
 function openPlayTypeSheet(ctx: NavigationContext, playlist: PlaylistCubit): void {
   console.log(`playType: ${playlist.state.playType}`);
-  void ctx.navigator.root.push(bottomSheetRoute(() => <PlayTypeSheet />));
+  void ctx.navigator.root.push(bottomSheetRoute(() => <PlayTypeSheet />, { title: AppStrings.current.reading_selection }));
 }
 
 function PlayTypeSheet() {
@@ -182,15 +186,15 @@ function PlaylistPlayerControls() {
           </span>
         </TapArea>
         <span className="playlist-controls__gap" />
-        <PhraseStepButton step="previous" testId="playlist-next" label={strings.next} onTap={() => void audioHandler?.skipToNext().catch(report('skipToNext'))} />
+        <PhraseStepButton step="previous" testId="playlist-next" label={strings.previous_title} onTap={() => void audioHandler?.skipToNext().catch(report('skipToNext'))} />
         <AppBox className="audio-play-button" shape="circle" width={48} height={48} gradient={AppColors.playerGradient(style.scheme)}>
-          <TapArea testId="playlist-play" label={playing ? 'pause' : 'play'} onTap={() => void togglePlay(playlist, playing).catch(report('togglePlay'))}>
+          <TapArea testId="playlist-play" label={playing ? strings.pause : strings.play} onTap={() => void togglePlay(playlist, playing).catch(report('togglePlay'))}>
             <div className="audio-play-button__inner" data-playing={playing}>
               <MaterialSymbol glyph={playing ? AudioGlyphs.pause : AudioGlyphs.play} size={32} color={Colors.white} />
             </div>
           </TapArea>
         </AppBox>
-        <PhraseStepButton step="next" testId="playlist-previous" label={strings.previous} onTap={() => void audioHandler?.skipToPrevious().catch(report('skipToPrevious'))} />
+        <PhraseStepButton step="next" testId="playlist-previous" label={strings.next_title} onTap={() => void audioHandler?.skipToPrevious().catch(report('skipToPrevious'))} />
         <span className="playlist-controls__gap" />
         <TapArea testId="playlist-play-type" label={strings.reading_selection} onTap={() => openPlayTypeSheet(ctx, playlist)}>
           <div className="audio-step-button">{AppIcons.playList(AppColors.icon(style.scheme))}</div>
@@ -252,6 +256,13 @@ function PlaylistList() {
     playlist,
     (next) => UiHelpers.showErrorSnack(ErrorText.localized(language, next.error)),
     (previous, next) => next.error !== null && next.error !== previous.error,
+  );
+  // So is every recitation download that failed.
+  const downloads = useProvided(TrackDownloadCubit);
+  useCubitListener(
+    downloads,
+    (next) => UiHelpers.showErrorSnack(ErrorText.localized(language, next.error)),
+    (previous, next) => next.status === DownloadState.failed && next.error !== null && next.error !== previous.error,
   );
 
   return (

@@ -71,7 +71,7 @@ export function AudioPlayButton() {
   } else {
     const playing = state.playbackState?.playing === true && state.playbackState.processingState !== AudioProcessingState.completed;
     content = (
-      <TapArea testId="audio-play" label={playing ? 'pause' : 'play'} onTap={() => void player.play().catch((error: unknown) => console.error('->play:', error))}>
+      <TapArea testId="audio-play" label={playing ? strings.pause : strings.play} onTap={() => void player.play().catch((error: unknown) => console.error('->play:', error))}>
         <div className="audio-play-button__inner" data-playing={playing}>
           <MaterialSymbol glyph={playing ? AudioGlyphs.pause : AudioGlyphs.play} size={32} color={foreground} />
         </div>

@@ -16,9 +16,9 @@ export function PhraseAudioControls() {
   const report = (name: string) => (error: unknown) => console.error(`->${name}:`, error);
   return (
     <div className="phrase-audio-controls" data-testid="phrase-audio-controls" style={{ background: cssColor(light ? 0xffffffff : 0xff121212) }}>
-      <PhraseStepButton step="previous" testId="audio-previous" label={strings.previous} onTap={() => void player.previousPhrase().catch(report('previousPhrase'))} />
+      <PhraseStepButton step="previous" testId="audio-previous" label={strings.previous_phrase} onTap={() => void player.previousPhrase().catch(report('previousPhrase'))} />
       <AudioPlayButton />
-      <PhraseStepButton step="next" testId="audio-next" label={strings.next} onTap={() => void player.nextPhrase().catch(report('nextPhrase'))} />
+      <PhraseStepButton step="next" testId="audio-next" label={strings.next_phrase} onTap={() => void player.nextPhrase().catch(report('nextPhrase'))} />
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { cssColor } from '../../app/theme/Color';
 import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { useNavigationContext, type NavigationContext } from '../../app/navigation/NavigationContext';
-import { Language, useAppStrings } from '../../l10n';
+import { AppStrings, Language, useAppStrings } from '../../l10n';
 import { bottomSheetRoute } from '../../platform/ui/navigator';
 import { PlayerCubit } from '../PlayerCubit';
 import { AudioPlayButton } from './AudioPlayButton';
@@ -28,7 +28,7 @@ export function PhraseStepButton({ step, label, testId, onTap }: { step: 'previo
 /** Logs the choice and opens the recitation sheet over the root navigator. */
 export function openRecitationSheet(ctx: NavigationContext): void {
   AnalyticsEvents.logAudioSettings();
-  void ctx.navigator.root.push(bottomSheetRoute(() => <RecitationChoiceSheet />));
+  void ctx.navigator.root.push(bottomSheetRoute(() => <RecitationChoiceSheet />, { title: AppStrings.current.reading_selection }));
 }
 
 /** The audio bar at the foot of the reader: length, previous, play, next, and the recitation choice. */
@@ -47,9 +47,9 @@ export function ReaderAudioBar({ tourKey }: { tourKey: string }) {
         {formatDuration(duration, language)}
       </span>
       <span className="reader-audio-bar__gap" />
-      <PhraseStepButton step="previous" testId="audio-previous" label={strings.previous} onTap={() => void player.previousPhrase().catch(report('previousPhrase'))} />
+      <PhraseStepButton step="previous" testId="audio-previous" label={strings.previous_phrase} onTap={() => void player.previousPhrase().catch(report('previousPhrase'))} />
       <AudioPlayButton />
-      <PhraseStepButton step="next" testId="audio-next" label={strings.next} onTap={() => void player.nextPhrase().catch(report('nextPhrase'))} />
+      <PhraseStepButton step="next" testId="audio-next" label={strings.next_phrase} onTap={() => void player.nextPhrase().catch(report('nextPhrase'))} />
       <span className="reader-audio-bar__gap" />
       <CoachMarkTarget targetKey={tourKey} description={strings.help_read_translation_description}>
         <TapArea testId="audio-recitation-choice" label={strings.reading_selection} onTap={() => openRecitationSheet(ctx)}>

@@ -129,4 +129,12 @@ export const arMessages: Readonly<Record<CommonMessageKey, string>> = {
   version_varek: 'إصدار وارك',
   version_yurk: 'إصدار يورك',
   version_zerv: 'إصدار زرو',
+  // Names of the recitation controls, read by screen readers.
+  play: 'تشغيل',
+  pause: 'إيقاف مؤقت',
+  position: 'الموضع',
+  previous_phrase: 'الفقرة السابقة',
+  next_phrase: 'الفقرة التالية',
+  previous_title: 'العنوان السابق',
+  next_title: 'العنوان التالي',
 };

@@ -130,6 +130,14 @@ export const enMessages = {
   version_varek: 'Varek Copy',
   version_yurk: 'Yurk Copy',
   version_zerv: 'Zerv Copy',
+  // Names of the recitation controls, read by screen readers.
+  play: 'Play',
+  pause: 'Pause',
+  position: 'Position',
+  previous_phrase: 'Previous phrase',
+  next_phrase: 'Next phrase',
+  previous_title: 'Previous title',
+  next_title: 'Next title',
 } as const satisfies Record<string, string>;
 
 export type MessageKey = keyof typeof enMessages;

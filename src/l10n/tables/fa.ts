@@ -129,4 +129,12 @@ export const faMessages: Readonly<Record<CommonMessageKey, string>> = {
   version_varek: 'نسخه وارک',
   version_yurk: 'نسخه یورک',
   version_zerv: 'نسخه زرو',
+  // Names of the recitation controls, read by screen readers.
+  play: 'پخش',
+  pause: 'توقف',
+  position: 'موقعیت',
+  previous_phrase: 'فراز قبلی',
+  next_phrase: 'فراز بعدی',
+  previous_title: 'عنوان قبلی',
+  next_title: 'عنوان بعدی',
 };

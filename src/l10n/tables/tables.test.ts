@@ -18,23 +18,23 @@ const englishKeys = Object.keys(enMessages).sort();
 
 describe('message tables', () => {
   it.each([
-    ['en', 128],
-    ['tr', 128],
-    ['ar', 127],
-    ['fa', 127],
-    ['ur', 127],
+    ['en', 135],
+    ['tr', 135],
+    ['ar', 134],
+    ['fa', 134],
+    ['ur', 134],
   ])('%s holds exactly %i keys, none empty', (code, count) => {
     const table = tables[code] ?? {};
     const keys = Object.keys(table).sort();
     expect(keys).toHaveLength(count);
-    const expected = count === 128 ? englishKeys : englishKeys.filter((k) => k !== 'error_network_unavailable');
+    const expected = count === 135 ? englishKeys : englishKeys.filter((k) => k !== 'error_network_unavailable');
     expect(keys).toEqual(expected);
     for (const key of keys) expect(table[key]?.trim(), `${code}.${key}`).toBeTruthy();
   });
 
   it('has one getter per key that has one, each defaulting to the English text', () => {
     const getters = Object.getOwnPropertyNames(AppStrings.prototype).filter((n) => n !== 'constructor');
-    expect(getters).toHaveLength(97);
+    expect(getters).toHaveLength(104);
     const strings = new AppStrings() as unknown as Record<string, string>;
     for (const name of getters) expect(strings[name], name).toBe(enMessages[name as keyof typeof enMessages]);
     for (const name of ['sermon', 'sermons', 'letter', 'letters', 'saying', 'sayings', 'oddity']) {

@@ -131,4 +131,12 @@ export const trMessages: Readonly<Record<MessageKey, string>> = {
   version_varek: 'Varek transkripsiyonu',
   version_yurk: 'Yurk transkripsiyonu',
   version_zerv: 'Zerv transkripsiyonu',
+  // Names of the recitation controls, read by screen readers.
+  play: 'Oynat',
+  pause: 'Duraklat',
+  position: 'Konum',
+  previous_phrase: 'Önceki paragraf',
+  next_phrase: 'Sonraki paragraf',
+  previous_title: 'Önceki başlık',
+  next_title: 'Sonraki başlık',
 };

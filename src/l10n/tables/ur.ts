@@ -130,4 +130,12 @@ export const urMessages: Readonly<Record<CommonMessageKey, string>> = {
   version_varek: 'وارک کا نسخہ',
   version_yurk: 'یورک کا نسخہ',
   version_zerv: 'زرو کا نسخہ',
+  // Names of the recitation controls, read by screen readers.
+  play: 'چلائیں',
+  pause: 'روکیں',
+  position: 'مقام',
+  previous_phrase: 'پچھلا فقرہ',
+  next_phrase: 'اگلا فقرہ',
+  previous_title: 'پچھلا عنوان',
+  next_title: 'اگلا عنوان',
 };

@@ -37,3 +37,19 @@ export function configureSpokenAudioSession(): Promise<void> {
   if (session) session.type = 'playback';
   return Promise.resolve();
 }
+
+/**
+ * Calls `listener` whenever the page may be gone without a word: when it is hidden (sent to the
+ * background, where the system may end it) and when it is left or closed.
+ */
+export function onPageHide(listener: () => void): () => void {
+  const hidden = () => {
+    if (document.visibilityState === 'hidden') listener();
+  };
+  document.addEventListener('visibilitychange', hidden);
+  window.addEventListener('pagehide', listener);
+  return () => {
+    document.removeEventListener('visibilitychange', hidden);
+    window.removeEventListener('pagehide', listener);
+  };
+}
