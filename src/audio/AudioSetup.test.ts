@@ -68,6 +68,7 @@ function dependencies(overrides: Partial<AudioSetupDependencies> = {}): AudioSet
     mediaSession: () => Promise.resolve(session),
     configureAudioSession: () => Promise.resolve(),
     onPageHide: () => () => undefined,
+    sweepPartialDownloads: () => Promise.resolve(),
     ...overrides,
   };
 }

@@ -12,6 +12,7 @@ import { PlayListHandler, type PlaylistHandlerDependencies } from './handler/Pla
 import { PlaylistSettingsStore } from './playlist/PlaylistSettings';
 import { getConnectivity } from '../platform/connectivity';
 import { SwitchingHandler } from './handler/SwitchingHandler';
+import { sweepRecitationPartials } from '../services/downloads/partialSweep';
 
 /** What the set-up builds the chain from; tests give their own. */
 export interface AudioSetupDependencies {
@@ -21,6 +22,8 @@ export interface AudioSetupDependencies {
   readonly playlistHandler: Omit<PlaylistHandlerDependencies, 'player'>;
   readonly mediaSession: () => Promise<MediaSessionBridge>;
   readonly configureAudioSession: () => Promise<void>;
+  /** Removes what downloads cut short by a closed page left behind. */
+  readonly sweepPartialDownloads: () => Promise<void>;
   /** Calls back when the page is hidden or left; the result stops the calls. */
   readonly onPageHide: (listener: () => void) => () => void;
   /** Where the logging layer writes; the console when not given. */
@@ -59,6 +62,7 @@ export const platformAudioDependencies: AudioSetupDependencies = {
       return url;
     }),
   configureAudioSession: configureSpokenAudioSession,
+  sweepPartialDownloads: sweepRecitationPartials,
   onPageHide,
 };
 
@@ -76,6 +80,10 @@ export const AudioSetup = {
     const copied = Promise.resolve().then(dependencies.copyNotificationImage).catch((error: unknown) => {
       console.error('The notification artwork could not be copied:', error);
     });
+    // Nothing waits for the sweep: no download starts before the first view.
+    void Promise.resolve()
+      .then(dependencies.sweepPartialDownloads)
+      .catch((error: unknown) => console.error('The temporary download files could not be swept:', error));
     const session = Promise.resolve().then(dependencies.mediaSession);
     session.catch(() => undefined);
     const phrases = new PhraseListHandler({ ...dependencies.phraseHandler, player: dependencies.createPlayer() });

@@ -186,3 +186,33 @@ for (const { language, play, pause, previous, next, sheet } of [
     await expect(page.getByRole('dialog', { name: sheet })).toBeVisible();
   });
 }
+
+test('the empty temporary file a closed page left behind is swept at start-up', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(async () => {
+    let folder = await navigator.storage.getDirectory();
+    for (const name of ['velm', 'audio', '4']) folder = await folder.getDirectoryHandle(name, { create: true });
+    await folder.getFileHandle('2.mp3.part', { create: true });
+  });
+  expect(await storedRecitations(page)).toEqual(['2.mp3.part']);
+  await page.reload();
+  await expect.poll(() => storedRecitations(page)).toEqual([]);
+});
+
+for (const { name, fault, text } of [
+  { name: 'a missing file (404)', fault: { failStatus: 404, pathPrefix: '/audios/4/voicefile' }, text: 'یک خطای نامشخص رخ داده است' },
+  { name: 'a reply that is no audio', fault: { notAudio: true, pathPrefix: '/audios/4/voicefile' }, text: 'یک خطای نامشخص رخ داده است' },
+  { name: 'a connection cut midway', fault: { cutAudioAfter: 3000, pathPrefix: '/audios/4/voicefile' }, text: 'پوشش شبکه یا اتصال داده تلفن همراه وجود ندارد!' },
+]) {
+  test(`the reader's recitation download that fails on ${name} says so, keeps nothing, and the next play works`, async ({ page }) => {
+    await start(page);
+    await switches(fault);
+    await bar(page).getByTestId('audio-play').click();
+    await expect(page.locator('.app-snack').first()).toHaveText(text);
+    await expect(bar(page).getByTestId('audio-play')).toBeVisible();
+    expect(await storedRecitations(page)).toEqual([]);
+    await fetch(`${control}/reset`, { method: 'POST' });
+    await bar(page).getByTestId('audio-play').click();
+    await expect(bar(page).locator('[data-playing="true"]')).toBeVisible({ timeout: 5000 });
+  });
+}

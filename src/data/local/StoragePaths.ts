@@ -50,6 +50,11 @@ export const StoragePaths = {
     return `${await audioDirectory(audioId)}/${decimalId(titleId, 'title id')}.mp3`;
   },
 
+  /** The directory of one recitation's files (audio and timings); it exists once this completes. */
+  audioDirectoryPath(audioId: number): Promise<string> {
+    return audioDirectory(audioId);
+  },
+
   /** The file address of the notification artwork's copy, whether or not the copy exists yet. */
   async notificationImageUri(): Promise<string> {
     const files = await dependencies.files();

@@ -28,10 +28,18 @@ export interface FileStore {
   openPartial(path: string): Promise<PartialFile>;
   /** The whole file as bytes; none when there is no file. */
   readBytes(path: string): Promise<Uint8Array | null>;
+  /** The files directly in a directory, with their sizes in bytes; none when there is no such directory. */
+  listFiles(directory: string): Promise<readonly StoredFile[]>;
   /** A file address, the form media items and other programs are given. */
   fileUri(path: string): string;
   /** An address this page's audio and image elements can load the file from. */
   playableFile(path: string): Promise<PlayableFile>;
+}
+
+/** One file of a directory listing. */
+export interface StoredFile {
+  readonly name: string;
+  readonly size: number;
 }
 
 /** A file being written under its temporary name. */

@@ -1,4 +1,4 @@
-import { partialSuffix, pathSegments, settle, type FileStore, type PartialFile, type PlayableFile } from './FileStore';
+import { partialSuffix, pathSegments, settle, type FileStore, type PartialFile, type PlayableFile, type StoredFile } from './FileStore';
 
 /** Files in memory, for tests that run without a file system. */
 export class MemoryFileStore implements FileStore {
@@ -33,6 +33,18 @@ export class MemoryFileStore implements FileStore {
     return settle(() => {
       const content = this.files.get(normalised(path));
       return content === undefined ? null : typeof content === 'string' ? new TextEncoder().encode(content) : content;
+    });
+  }
+
+  listFiles(directory: string): Promise<readonly StoredFile[]> {
+    return settle(() => {
+      const prefix = `${normalised(directory)}/`;
+      const found: StoredFile[] = [];
+      for (const [key, content] of this.files) {
+        const name = key.slice(prefix.length);
+        if (key.startsWith(prefix) && !name.includes('/')) found.push({ name, size: typeof content === 'string' ? new TextEncoder().encode(content).length : content.length });
+      }
+      return found;
     });
   }
 

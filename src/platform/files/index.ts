@@ -4,7 +4,7 @@ import type { FileStore } from './FileStore';
 import { OpfsFileStore } from './browser/OpfsFileStore';
 
 export type { FileStore } from './FileStore';
-export { InvalidPathError, pathSegments } from './FileStore';
+export { InvalidPathError, partialSuffix, pathSegments } from './FileStore';
 export { MemoryFileStore } from './MemoryFileStore';
 
 let store: Promise<FileStore> | undefined;
@@ -26,5 +26,5 @@ export function getFileStore(): Promise<FileStore> {
 export function setFileStoreForTesting(replacement: FileStore | undefined): void {
   store = replacement && Promise.resolve(replacement);
 }
-export type { PartialFile, PlayableFile } from './FileStore';
+export type { PartialFile, PlayableFile, StoredFile } from './FileStore';
 export { DownloadHttpError, IncompleteDownloadError, ProgressBands, downloadFile, isCancellation, percentOf, type DownloadOptions } from './download';

@@ -1,4 +1,4 @@
-import { partialSuffix, pathSegments, type FileStore, type PartialFile, type PlayableFile } from '../FileStore';
+import { partialSuffix, pathSegments, type FileStore, type PartialFile, type PlayableFile, type StoredFile } from '../FileStore';
 
 /** The scheme of `fileUri`: the private file system has no address of its own. */
 const uriScheme = 'opfs:';
@@ -68,6 +68,21 @@ export class OpfsFileStore implements FileStore {
   async readBytes(path: string): Promise<Uint8Array | null> {
     const handle = await this.fileHandle(path);
     return handle === null ? null : new Uint8Array(await (await handle.getFile()).arrayBuffer());
+  }
+
+  async listFiles(directory: string): Promise<readonly StoredFile[]> {
+    let folder: FileSystemDirectoryHandle;
+    try {
+      folder = await this.directory(pathSegments(directory), false);
+    } catch (error) {
+      if (isNotFound(error)) return [];
+      throw error;
+    }
+    const found: StoredFile[] = [];
+    for await (const handle of (folder as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+      if (handle.kind === 'file') found.push({ name: handle.name, size: (await (handle as FileSystemFileHandle).getFile()).size });
+    }
+    return found;
   }
 
   async openPartial(path: string): Promise<PartialFile> {

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
-import { partialSuffix, pathSegments, type FileStore, type PartialFile, type PlayableFile } from '../FileStore';
+import { partialSuffix, pathSegments, type FileStore, type PartialFile, type PlayableFile, type StoredFile } from '../FileStore';
 
 /**
  * Files through the phone's file system plugin. Paths are the directories' file URIs followed by
@@ -28,6 +28,16 @@ export class CapacitorFileStore implements FileStore {
       return (await Filesystem.stat({ path })).type === 'file';
     } catch {
       return false;
+    }
+  }
+
+  async listFiles(directory: string): Promise<readonly StoredFile[]> {
+    checked(directory);
+    try {
+      const { files } = await Filesystem.readdir({ path: directory });
+      return files.filter((file) => file.type === 'file').map((file) => ({ name: file.name, size: file.size }));
+    } catch {
+      return [];
     }
   }
 

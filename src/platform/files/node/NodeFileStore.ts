@@ -1,8 +1,8 @@
-import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { open } from 'node:fs/promises';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { partialSuffix, pathSegments, settle, type FileStore, type PartialFile, type PlayableFile } from '../FileStore';
+import { partialSuffix, pathSegments, settle, type FileStore, type PartialFile, type PlayableFile, type StoredFile } from '../FileStore';
 
 /** Files in a folder of the machine, for tests and tools; the folder stands for the documents directory. */
 export class NodeFileStore implements FileStore {
@@ -22,6 +22,16 @@ export class NodeFileStore implements FileStore {
 
   externalStorageDirectory(): Promise<string | null> {
     return Promise.resolve(this.external);
+  }
+
+  listFiles(directory: string): Promise<readonly StoredFile[]> {
+    return settle(() => {
+      const folder = this.resolve(directory);
+      if (!existsSync(folder) || !statSync(folder).isDirectory()) return [];
+      return readdirSync(folder, { withFileTypes: true })
+        .filter((entry) => entry.isFile())
+        .map((entry) => ({ name: entry.name, size: statSync(join(folder, entry.name)).size }));
+    });
   }
 
   exists(path: string): Promise<boolean> {
