@@ -34,13 +34,9 @@ function watchHighlight(): string {
     const lags = [];
     const frames = [];
     let missed = 0;
-    let finished = false;
     let last = performance.now();
-    const frame = (now) => { frames.push(now - last); last = now; if (!finished) requestAnimationFrame(frame); };
-    requestAnimationFrame(frame);
     const screen = document.querySelector('[data-screen="PhraseListScreen"]');
     const playing = () => [...window.__audios].find((a) => !a.paused);
-    const rowAt = (i) => screen.querySelector('[data-index="' + i + '"] [data-testid="phrase-row"]');
     const inView = (row) => {
       const scroller = screen.querySelector('.app-paged-list__scroller');
       if (!row || !scroller) return false;
@@ -48,41 +44,39 @@ function watchHighlight(): string {
       const box = row.getBoundingClientRect();
       return box.top >= view.top - 1 && box.bottom <= view.bottom + 1;
     };
+    let seen = -1;
     let pending = null;
-    const finish = () => { finished = true; observer.disconnect(); done({ lags, missed, frames }); };
-    const watch = () => {
-      if (!pending) return;
-      const { index, crossedAt } = pending;
-      const row = rowAt(index);
-      if (row && row.getAttribute('data-selected') === 'true' && inView(row)) {
+    let silentSince = null;
+    // Every frame: a newly highlighted row starts a sample (its row may have been laid out
+    // already highlighted), and a sample ends when its row is wholly in view.
+    const frame = (now) => {
+      frames.push(now - last);
+      last = now;
+      const row = screen.querySelector('[data-testid="phrase-row"][data-selected="true"]');
+      const item = row && row.closest('[data-index]');
+      const index = item ? Number(item.getAttribute('data-index')) : -1;
+      const audio = playing();
+      const marks = window.__marks;
+      if (index !== seen && index >= 1 && audio && marks) {
+        if (pending) missed += 1;
+        pending = { index, crossedAt: now - (audio.currentTime * 1000 - marks[index]) / audio.playbackRate };
+      }
+      seen = index;
+      if (pending && pending.index === index && inView(row)) {
+        const { crossedAt } = pending;
         pending = null;
         // The frame after the one that lays the change out has painted it.
-        requestAnimationFrame(() => setTimeout(() => {
-          lags.push(performance.now() - crossedAt);
-          if (index >= window.__marks.length - 1) finish();
-        }, 0));
+        setTimeout(() => lags.push(performance.now() - crossedAt), 0);
+      }
+      silentSince = audio ? null : (silentSince ?? now);
+      const atEnd = marks && index >= marks.length - 1 && pending === null;
+      if (atEnd || (marks && silentSince !== null && now - silentSince > 3000)) {
+        setTimeout(() => done({ lags, missed, frames }), 20);
         return;
       }
-      requestAnimationFrame(watch);
+      requestAnimationFrame(frame);
     };
-    const observer = new MutationObserver((records) => {
-      for (const record of records) {
-        const row = record.target;
-        if (row.getAttribute('data-selected') !== 'true') continue;
-        const item = row.closest('[data-index]');
-        const index = item ? Number(item.getAttribute('data-index')) : -1;
-        const audio = playing();
-        const marks = window.__marks;
-        // Row 0 is reached by starting, not by crossing a mark.
-        if (!audio || index < 1 || !marks) continue;
-        if (pending) missed += 1;
-        const crossedAt = performance.now() - (audio.currentTime * 1000 - marks[index]) / audio.playbackRate;
-        const first = pending === null;
-        pending = { index, crossedAt };
-        if (first) requestAnimationFrame(watch);
-      }
-    });
-    observer.observe(screen, { subtree: true, attributes: true, attributeFilter: ['data-selected'] });
+    requestAnimationFrame(frame);
   })`;
 }
 
@@ -120,6 +114,8 @@ export async function benchRecitation(browser: Browser, origin: string, throttli
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttling });
     const watched = page.evaluate<{ lags: number[]; missed: number; frames: number[] }>(watchHighlight());
+    // A failure on the way is the one to report, not the watcher's end with the page.
+    watched.catch(() => undefined);
     await reader.getByTestId('audio-play').click();
     // The marks the reader recites by, as the stand-in gave them; the recitation starts only
     // once its file is downloaded, after the timings.
