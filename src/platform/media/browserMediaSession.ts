@@ -1,5 +1,9 @@
 import type { MediaMetadataFields, MediaPositionFields, MediaServiceConfig, MediaSessionAction, MediaSessionBridge, MediaSessionHandlers } from './MediaSession';
 
+function fieldsOf(metadata: MediaMetadataFields): MediaMetadataInit {
+  return { title: metadata.title, album: metadata.album, artist: metadata.artist ?? '' };
+}
+
 const actions: readonly MediaSessionAction[] = ['play', 'pause', 'stop', 'seekto', 'seekbackward', 'seekforward', 'previoustrack', 'nexttrack'];
 
 /**
@@ -8,6 +12,8 @@ const actions: readonly MediaSessionAction[] = ['play', 'pause', 'stop', 'seekto
  */
 export class BrowserMediaSession implements MediaSessionBridge {
   private generation = 0;
+  /** The metadata last given. */
+  private shown: MediaMetadataFields | null = null;
 
   constructor(private readonly artworkUrl: (uri: string) => Promise<string>) {}
 
@@ -28,19 +34,30 @@ export class BrowserMediaSession implements MediaSessionBridge {
     return Promise.resolve();
   }
 
+  /**
+   * A change of the album or artist alone (the phrase moving on, many times a minute) is made on
+   * the metadata in place: new metadata would have the browser decode the artwork again.
+   */
   setMetadata(metadata: MediaMetadataFields | null): void {
-    const generation = ++this.generation;
     const session = navigator.mediaSession;
+    const previous = this.shown;
+    this.shown = metadata;
+    if (metadata !== null && previous !== null && session.metadata && previous.title === metadata.title && previous.artworkUri === metadata.artworkUri) {
+      session.metadata.album = metadata.album;
+      session.metadata.artist = metadata.artist ?? '';
+      return;
+    }
+    const generation = ++this.generation;
     if (metadata === null) {
       session.metadata = null;
       return;
     }
-    const fields = { title: metadata.title, album: metadata.album, artist: metadata.artist ?? '' };
-    session.metadata = new MediaMetadata(fields);
+    session.metadata = new MediaMetadata(fieldsOf(metadata));
     if (!metadata.artworkUri) return;
     this.artworkUrl(metadata.artworkUri).then(
       (src) => {
-        if (generation === this.generation) session.metadata = new MediaMetadata({ ...fields, artwork: [{ src }] });
+        // The fields shown by now, which may have changed in place meanwhile.
+        if (generation === this.generation && this.shown) session.metadata = new MediaMetadata({ ...fieldsOf(this.shown), artwork: [{ src }] });
       },
       (error: unknown) => console.warn('media session: no artwork:', error),
     );
