@@ -496,7 +496,7 @@ async function main(): Promise<void> {
     const recitation = await benchRecitation(browser, shipped.origin, cpuSlowdown);
     console.log(`Recitation of the ${recitation.phrases}-phrase sermon, first phrase to last, CPU slowed ${cpuSlowdown}×, ${recitation.lagsMs.length} phrase changes:`);
     console.log(`  clip change to highlighted row painted in view: median ${ms(median(recitation.lagsMs))}, worst ${ms(Math.max(...recitation.lagsMs))}, phrases passed before in view ${recitation.missed}`);
-    console.log(`  frame time meanwhile:                     median ${ms(median(recitation.framesMs))}, worst ${ms(Math.max(...recitation.framesMs))}`);
+    console.log(`  frame time meanwhile:                           median ${ms(median(recitation.framesMs))}, worst ${ms(Math.max(...recitation.framesMs))}`);
   } finally {
     await browser.close();
     server.close();
