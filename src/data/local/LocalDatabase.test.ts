@@ -75,6 +75,28 @@ describe('LocalDatabase repairing damaged files', () => {
     expect(readFileSync(join(folder, file)).equals(shipped[asset as keyof typeof shipped])).toBe(true);
   });
 
+  it('opens a shipped file whose damage lies deeper than its tables\' first rows, and replaces it once a read meets the damage', async () => {
+    const bytes = shipped['assets/db/velm.db'];
+    const probe = await openMemoryDatabase(bytes);
+    const [leaf] = await probe.query("SELECT pageno FROM dbstat WHERE name = 'Phrase' AND pagetype = 'leaf' ORDER BY pageno DESC LIMIT 1");
+    await probe.close();
+    writeFileSync(join(folder, 'velm.db'), damaged(bytes, Number(leaf!['pageno'])));
+    const { local, loads, logged } = localDatabase();
+
+    const first = await local.contentDb();
+    // The open reads only the schema and each table's start: the titles still read.
+    expect(await first.query('SELECT count(*) AS n FROM Title WHERE Id = 295')).toEqual([{ n: 1 }]);
+    expect(loads).toEqual([]);
+    await expect(first.query('SELECT * FROM Phrase')).rejects.toThrow(/malformed|corrupt/i);
+
+    const replaced = await local.contentDb();
+    expect(replaced).not.toBe(first);
+    expect(await replaced.query('SELECT count(*) AS n FROM Phrase')).toEqual([{ n: (await (await openMemoryDatabase(bytes)).query('SELECT count(*) AS n FROM Phrase'))[0]!['n'] }]);
+    expect(loads).toEqual(['assets/db/velm.db']);
+    expect(logged).toContain('velm.db damaged, replaced by the shipped copy');
+    expect(readFileSync(join(folder, 'velm.db')).equals(bytes)).toBe(true);
+  });
+
   async function userDbWith(favourites: number): Promise<Uint8Array> {
     const db = await openMemoryDatabase();
     await db.execute(createBookmarkTable);

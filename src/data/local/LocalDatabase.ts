@@ -61,10 +61,49 @@ export class DamagedDatabaseError extends SqlError {
   }
 }
 
+/** How much of a file is checked at its open. */
+type OpenCheck = 'whole' | 'structure';
+
 /** Fails with `DamagedDatabaseError` unless SQLite's quick check finds every page and row sound. */
 async function assertIntact(db: SqlDatabase, file: string): Promise<void> {
   const findings = (await db.query('PRAGMA quick_check')).map((row) => String(Object.values(row)[0]));
   if (findings.length !== 1 || findings[0] !== 'ok') throw new DamagedDatabaseError(file, findings.slice(0, 3).join('; '));
+}
+
+/**
+ * Fails with `DamagedDatabaseError` unless the schema and the first row of every table can be
+ * read: the header, the schema and each table's root. It reads a few pages, where the quick check
+ * reads the whole file (seconds for the full book on a phone, before the first saying could show).
+ * Damage deeper in a shipped file is found by the read that meets it (see `watchDamage`).
+ */
+async function assertReadable(db: SqlDatabase, file: string): Promise<void> {
+  try {
+    const tables = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'");
+    for (const { name } of tables) await db.query(`SELECT * FROM "${String(name).replace(/"/g, '""')}" LIMIT 1`);
+  } catch (error) {
+    if (isDatabaseDamaged(error)) throw new DamagedDatabaseError(file, error instanceof Error ? error.message : String(error));
+    throw error;
+  }
+}
+
+/**
+ * The database, telling `onDamaged` when a statement finds the file damaged; the failure itself
+ * still goes to the caller.
+ */
+function watchDamage(db: SqlDatabase, onDamaged: () => void): SqlDatabase {
+  const watched = <T>(work: Promise<T>): Promise<T> =>
+    work.catch((error: unknown) => {
+      if (isDatabaseDamaged(error)) onDamaged();
+      throw error;
+    });
+  return {
+    query: (sql, params) => watched(db.query(sql, params)),
+    execute: (sql, params) => watched(db.execute(sql, params)),
+    insert: (table, values) => watched(db.insert(table, values)),
+    batch: () => db.batch(),
+    transaction: (body, mode) => watched(db.transaction(body, mode)),
+    close: () => db.close(),
+  };
 }
 
 const bookmarkColumns = ['Id', 'Type', 'TitleId', 'PhraseId', 'Time', 'Count'] as const;
@@ -136,6 +175,9 @@ export class LocalDatabase {
     this.content ??= this.forgetOnFailure(this.openContentDb(), () => (this.content = undefined));
     return this.content;
   }
+
+  /** Shipped files a read found damaged: the next open replaces them by the shipped copy. */
+  private readonly foundDamaged = new Set<string>();
 
   userDb(): Promise<SqlDatabase> {
     this.user ??= this.forgetOnFailure(this.openUserDb(), () => (this.user = undefined));
@@ -251,16 +293,31 @@ export class LocalDatabase {
   private async openShipped(file: string, steps: Parameters<typeof openVersioned>[1]): Promise<SqlDatabase> {
     const store = await this.deps.store();
     await this.copyWhenAbsent(store, file);
+    const opened = async () => {
+      if (this.foundDamaged.delete(file)) throw new DamagedDatabaseError(file, 'a read found it damaged');
+      return this.openFile(store, file, steps, 'structure');
+    };
+    let db: SqlDatabase;
     try {
-      return await this.openFile(store, file, steps);
+      db = await opened();
     } catch (error) {
       if (!isDatabaseDamaged(error)) throw error;
       this.log(`${file} damaged, replaced by the shipped copy`, error);
       // The copy goes in whole under the name (as the first one does), so the damaged file may go first.
       await store.remove(file);
       if (!(await this.copyAssetDb(file, file))) throw new AssetCopyError(file);
-      return this.openFile(store, file, steps);
+      db = await this.openFile(store, file, steps, 'structure');
     }
+    return watchDamage(db, () => this.replaceBeforeNextUse(file, db));
+  }
+
+  /** A shipped file found damaged by a read is closed; the next use opens the shipped copy in its place. */
+  private replaceBeforeNextUse(file: string, db: SqlDatabase): void {
+    if (this.foundDamaged.has(file)) return;
+    this.foundDamaged.add(file);
+    if (file === contentDbFile) this.content = undefined;
+    else if (file === subjectDbFile) this.subject = undefined;
+    void db.close().catch(() => undefined);
   }
 
   /**
@@ -432,10 +489,11 @@ export class LocalDatabase {
     store: DatabaseStore,
     file: string,
     steps: Parameters<typeof openVersioned>[1],
+    check: OpenCheck = 'whole',
   ): Promise<SqlDatabase> {
     const db = await store.open(file);
     try {
-      await assertIntact(db, file);
+      await (check === 'whole' ? assertIntact(db, file) : assertReadable(db, file));
       return await openVersioned(db, steps);
     } catch (error) {
       await db.close().catch(() => undefined);
