@@ -15,7 +15,9 @@ import { CircularRevealRoute, FadePageRoute, type Point } from './pageRoutes';
 import type { NavigationContext } from './NavigationContext';
 import type { FamilyLoader, ScreenFamilies } from './ScreenFamilies';
 import { FamilyPage, PendingFamily } from './FamilyPage';
-import { whenIdle } from '../../platform/ui/idle';
+import { afterPaint, whenIdle } from '../../platform/ui/idle';
+import { builtFamilySizes } from '../../platform/pwa/familySizes';
+import { homeFamilies, prefetchFamilies } from './familyPrefetch';
 
 const screenMs = 200;
 const noTerms: readonly string[] = [];
@@ -51,19 +53,18 @@ async function familyPage<M>(fetch: FamilyLoader<M>, render: (module: M) => Reac
   return () => <FamilyPage family={family} render={render} />;
 }
 
+let homeFamiliesFetched = false;
+
 /**
- * Once the home page has come in, the reader's chunks are fetched while the page is idle, so that
- * a first title open never waits for the network.
+ * Once the home page is on screen and the page is idle, the code of every page it opens is
+ * fetched, smallest first, so that a first tap never waits for the network. Once per run.
  */
-function prefetchReaderWhenShown(home: Route): void {
-  const stop = home.animation.listen((_value, status) => {
-    if (status !== 'completed') return;
+function prefetchHomeFamiliesWhenShown(home: Route): void {
+  if (homeFamiliesFetched) return;
+  homeFamiliesFetched = true;
+  const stop = home.animation.listen(() => {
     stop();
-    const { reader, phrase } = screens();
-    whenIdle(() => {
-      reader().catch(() => undefined);
-      phrase().catch(() => undefined);
-    });
+    void prefetchFamilies(screens(), homeFamilies, builtFamilySizes(), { afterPaint, whenIdle });
   });
 }
 
@@ -150,7 +151,7 @@ export const AppNavigator = {
       default: {
         const { HomeScreen } = screens();
         const home = new FadePageRoute(() => <HomeScreen />, { title: 'صفحه اصلی', settings: { name: 'HomeScreen' }, durationMs: 300 });
-        prefetchReaderWhenShown(home);
+        prefetchHomeFamiliesWhenShown(home);
         return home;
       }
     }
