@@ -9,16 +9,17 @@ import type { ResourceType } from '../enums/ResourceType';
 import type { TitleType } from '../enums/TitleType';
 import type { AudioModel } from '../models/AudioModel';
 import type { BookmarkModel } from '../models/BookmarkModel';
-import type { PhraseModel } from '../models/PhraseModel';
+import { PhraseModel } from '../models/PhraseModel';
 import type { ResourceModel } from '../models/ResourceModel';
 import type { SubjectModel } from '../models/SubjectModel';
 import type { TitleModel } from '../models/TitleModel';
-import type { TranslationModel } from '../models/TranslationModel';
-import type { ApiListResult, ApiResult } from '../results/ApiResult';
+import { TranslationModel } from '../models/TranslationModel';
+import { ApiListResult, type ApiResult } from '../results/ApiResult';
+import { readPhrasesThenTranslations, type TitleReading } from '../results/TitleReading';
 import { BookmarkQueries } from './bookmarkQueries';
 import { consoleFailureLog, type FailureLog } from './failureForms';
 import type { QueryContext } from './queryContext';
-import { ResourceQueries } from './resourceQueries';
+import { ResourceQueries, rowsOfTitle } from './resourceQueries';
 import {
   assetDbFolder,
   bookmarkIndexName,
@@ -34,7 +35,7 @@ import {
   userDbVersion,
 } from './schema';
 import { SubjectQueries } from './subjectQueries';
-import { TitleQueries } from './titleQueries';
+import { TitleQueries, phrasesOfTitle } from './titleQueries';
 
 export interface LocalDatabaseDependencies {
   /** The documents directory's database files. */
@@ -98,6 +99,7 @@ function watchDamage(db: SqlDatabase, onDamaged: () => void): SqlDatabase {
     });
   return {
     query: (sql, params) => watched(db.query(sql, params)),
+    queryAll: (statements) => watched(db.queryAll(statements)),
     execute: (sql, params) => watched(db.execute(sql, params)),
     insert: (table, values) => watched(db.insert(table, values)),
     batch: () => db.batch(),
@@ -421,6 +423,25 @@ export class LocalDatabase {
 
   getTitleTranslations(resourceId: number, titleId: number): Promise<ApiListResult<TranslationModel>> {
     return this.resourceQueries.getTitleTranslations(resourceId, titleId);
+  }
+
+  /**
+   * A title's phrases and their rows in the resource in one exchange with the database. Should
+   * that fail, they are read apart, so that a translation that cannot be read still leaves the
+   * phrases to show.
+   */
+  async getPhrasesWithTranslations(titleId: number, resourceId: number | null): Promise<TitleReading> {
+    if (resourceId === null) return readPhrasesThenTranslations(this, titleId, null);
+    const db = await this.contentDb();
+    try {
+      const [phraseRows = [], translationRows = []] = await db.queryAll([phrasesOfTitle(titleId), rowsOfTitle(resourceId, titleId)]);
+      const phrases = phraseRows.map((row) => PhraseModel.fromRow(row));
+      if (phrases.length === 0) return { phrases: ApiListResult.success(phrases), translations: null };
+      return { phrases: ApiListResult.success(phrases), translations: ApiListResult.success(translationRows.map((row) => TranslationModel.fromRow(row))) };
+    } catch (error) {
+      this.log('getPhrasesWithTranslations', error);
+      return readPhrasesThenTranslations(this, titleId, resourceId);
+    }
   }
 
   saveTranslations(resourceId: number, translations: readonly TranslationModel[]): Promise<ApiResult<boolean>> {
