@@ -15,7 +15,7 @@ it('reads every screen family of the entry file with its module', () => {
 
 it('weighs a family as what it adds to the entry: its chunk, its own imports and their styles', () => {
   const chunk = (fileName: string, code: string, extra: Partial<Rollup.OutputChunk> = {}) =>
-    ({ type: 'chunk', fileName, code, imports: [], isEntry: false, isDynamicEntry: false, facadeModuleId: null, viteMetadata: { importedCss: new Set(), importedAssets: new Set() }, ...extra }) as unknown as Rollup.OutputChunk;
+    ({ type: 'chunk', fileName, code, imports: [], isEntry: false, isDynamicEntry: false, facadeModuleId: null, viteMetadata: { importedCss: new Set(), importedAssets: new Set(), __modules: {} }, ...extra }) as unknown as Rollup.OutputChunk;
   const css = { type: 'asset', fileName: 'toc.css', source: '.toc { color: red }' } as unknown as Rollup.OutputAsset;
   const bundle = {
     'main.js': chunk('main.js', 'main();'.repeat(50), { isEntry: true, imports: ['shared.js'] }),
@@ -25,7 +25,7 @@ it('weighs a family as what it adds to the entry: its chunk, its own imports and
       isDynamicEntry: true,
       facadeModuleId: '/app/src/browse/toc/TocScreen.tsx',
       imports: ['shared.js', 'list.js'],
-      viteMetadata: { importedCss: new Set(['toc.css']), importedAssets: new Set() },
+      viteMetadata: { importedCss: new Set(['toc.css']), importedAssets: new Set(), __modules: {} },
     }),
     'toc.css': css,
   } as unknown as Rollup.OutputBundle;
