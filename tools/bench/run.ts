@@ -21,7 +21,7 @@ import { writeFileAtomically } from '../../src/platform/db/node/NodeDatabaseStor
 import { benchRecitation } from './recitation';
 import { buildSyntheticDatabase, defaultSyntheticPath, longTitlePhrases } from '../sample-data/synthetic';
 import { coldStartScripts, kib } from './coldStartScripts';
-import { serveStatic } from './serveStatic';
+import { serveStatic, type PhoneLink, type StaticServer } from './serveStatic';
 import { cannedSearchReply } from './searchReply';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -33,8 +33,15 @@ const runs = Number(option('--runs') ?? 5) || 5;
 const build = !args.includes('--no-build') && option('--dist') === undefined;
 /** A Persian translation of the synthetic database, shown under each phrase. */
 const inlineTranslation = 5000;
+/** The shipped sample book's Persian translation. */
+const shippedInlineTranslation = 2665;
 const cpuSlowdown = 4;
-const network = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+/**
+ * The phone network of the cold starts, put in front of the server: a 150 ms round trip and one
+ * 1.6 Mbps link that the page and its service worker share (the browser's own emulation would
+ * slow the page only, and let the worker's precache arrive at once).
+ */
+const phoneLink: PhoneLink = { latencyMs: 150, bytesPerSecond: 1_600_000 / 8 };
 const viewport = { width: 412, height: 860 };
 const syntheticCompressed = `${defaultSyntheticPath}.gz`;
 
@@ -132,13 +139,13 @@ async function benchTitle(bytes: Uint8Array, phrases: number): Promise<BenchTitl
 // do not exist in the page.
 
 /** Settings for every run, and the watches of the cold start: paints, the splash and the home tiles usable. */
-const pageSetup = `(() => {
+const pageSetup = (inline: number) => `(() => {
   if (!sessionStorage.getItem('bench-profile')) {
     sessionStorage.setItem('bench-profile', '1');
     localStorage.setItem('velm.first_run', 'false');
     localStorage.setItem('velm.coach_mark_phrase_list', 'true');
     localStorage.setItem('velm.coach_mark_home', 'true');
-    localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify({ language: 'fa', inlineTranslation: ${inlineTranslation}, showInlineTranslation: true })));
+    localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify({ language: 'fa', inlineTranslation: ${inline}, showInlineTranslation: true })));
   }
   const perf = (window.__bench = { lcp: 0, splashAt: 0, homeUsableAt: 0, sayingAt: 0 });
   new PerformanceObserver((list) => { for (const e of list.getEntries()) perf.lcp = e.startTime; }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -175,20 +182,16 @@ interface ColdStart {
  * A context that reaches only the served build: the maker's services (and any stand-in of them
  * that happens to run on this machine) are cut off, as on a first start without them.
  */
-async function benchContext(browser: Browser, origin: string): Promise<BrowserContext> {
+async function benchContext(browser: Browser, origin: string, inline = inlineTranslation): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport });
   await context.route((url) => url.origin !== origin, (route) => route.abort());
-  await context.addInitScript(pageSetup);
+  await context.addInitScript(pageSetup(inline));
   return context;
 }
 
-async function throttle(context: BrowserContext, page: Page, withNetwork: boolean): Promise<void> {
+async function throttle(context: BrowserContext, page: Page): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  if (withNetwork) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', network);
-  }
 }
 
 /**
@@ -210,11 +213,22 @@ async function install(context: BrowserContext, origin: string): Promise<void> {
  * saying; with `tapRightAway` it taps the table of contents' tile the moment the tiles are usable
  * instead, and answers that tap to its page painted.
  */
-async function coldStart(browser: Browser, origin: string, options: { tapRightAway?: boolean; installed?: boolean } = {}): Promise<ColdStart> {
-  const context = await benchContext(browser, origin);
+async function coldStart(browser: Browser, served: StaticServer, options: { tapRightAway?: boolean; installed?: boolean } = {}): Promise<ColdStart> {
+  const { origin } = served;
+  const context = await benchContext(browser, origin, options.installed ? inlineTranslation : shippedInlineTranslation);
   if (options.installed) await install(context, origin);
   const page = await context.newPage();
-  await throttle(context, page, true);
+  await throttle(context, page);
+  served.setLink(phoneLink);
+  try {
+    return await startAndMeasure(context, page, origin, options);
+  } finally {
+    served.setLink(null);
+    await context.close();
+  }
+}
+
+async function startAndMeasure(context: BrowserContext, page: Page, origin: string, options: { tapRightAway?: boolean }): Promise<ColdStart> {
   await page.goto(origin);
   let firstTapMs = Number.NaN;
   if (options.tapRightAway) {
@@ -237,7 +251,6 @@ async function coldStart(browser: Browser, origin: string, options: { tapRightAw
     const b = window.__bench;
     return { firstPaint: paint('first-paint'), firstContentfulPaint: paint('first-contentful-paint'), splashAt: b.splashAt, homeUsable: b.homeUsableAt || NaN, saying: b.sayingAt || NaN, lcp: b.lcp };
   })()`);
-  await context.close();
   return { ...figures, firstTapMs };
 }
 
@@ -253,7 +266,7 @@ async function firstVisitDownload(browser: Browser, origin: string): Promise<Dow
   // No routes here: Playwright turns the HTTP cache off in a context with routes, and the worker's
   // install is meant to find there what the first screen fetched.
   const context = await browser.newContext({ viewport });
-  await context.addInitScript(pageSetup);
+  await context.addInitScript(pageSetup(shippedInlineTranslation));
   const fetched: { path: string; bytes: Promise<number>; at: number; byWorker: boolean }[] = [];
   context.on('requestfinished', (request) => {
     if (new URL(request.url()).origin !== origin) return;
@@ -498,16 +511,17 @@ async function main(): Promise<void> {
   }
   // The start and the install are measured with the database the app ships; the reader and search with the full-size one.
   const shipped = await serveStatic(distDir);
-  const { server, origin } = await serveStatic(distDir, { '/assets/db/velm.db': defaultSyntheticPath, '/assets/db/velm.db.gz': syntheticCompressed });
+  const full = await serveStatic(distDir, { '/assets/db/velm.db': defaultSyntheticPath, '/assets/db/velm.db.gz': syntheticCompressed });
+  const { server, origin } = full;
   const browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
   try {
     // First visits with the shipped database (tiles, the daily saying), starts of the installed app
     // on the full-size one, and first visits whose tile is tapped the moment the tiles are usable.
-    const shippedColds = await measured(() => repeat(runs, () => coldStart(browser, shipped.origin)));
-    const fullColds = await measured(() => repeat(runs, () => coldStart(browser, origin, { installed: true })));
-    const firstTaps = await measured(() => repeat(runs, () => coldStart(browser, shipped.origin, { tapRightAway: true })));
+    const shippedColds = await measured(() => repeat(runs, () => coldStart(browser, shipped)));
+    const fullColds = await measured(() => repeat(runs, () => coldStart(browser, full, { installed: true })));
+    const firstTaps = await measured(() => repeat(runs, () => coldStart(browser, shipped, { tapRightAway: true })));
     const download = await measured(() => firstVisitDownload(browser, shipped.origin));
-    const scriptsContext = await benchContext(browser, shipped.origin);
+    const scriptsContext = await benchContext(browser, shipped.origin, shippedInlineTranslation);
     const scripts = await coldStartScripts(scriptsContext, shipped.origin);
     await scriptsContext.close();
 
@@ -517,7 +531,7 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     await page.goto(origin);
     await routeIs(page, 'HomeScreen');
-    await throttle(context, page, false);
+    await throttle(context, page);
 
     const tileTaps: { paintMs: number; eventMs: number }[] = [];
     const opens = new Map<BenchTitle, { tapMs: number; bareMs: number }[]>([[short, []], [long, []]]);
