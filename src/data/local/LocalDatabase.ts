@@ -150,6 +150,8 @@ export class LocalDatabase {
   private content: Promise<SqlDatabase> | undefined;
   private user: Promise<SqlDatabase> | undefined;
   private subject: Promise<SqlDatabase> | undefined;
+  /** Shipped files a read found damaged: the next open replaces them by the shipped copy. */
+  private readonly foundDamaged = new Set<string>();
 
   private readonly titleQueries: TitleQueries;
   private readonly resourceQueries: ResourceQueries;
@@ -177,9 +179,6 @@ export class LocalDatabase {
     this.content ??= this.forgetOnFailure(this.openContentDb(), () => (this.content = undefined));
     return this.content;
   }
-
-  /** Shipped files a read found damaged: the next open replaces them by the shipped copy. */
-  private readonly foundDamaged = new Set<string>();
 
   userDb(): Promise<SqlDatabase> {
     this.user ??= this.forgetOnFailure(this.openUserDb(), () => (this.user = undefined));
