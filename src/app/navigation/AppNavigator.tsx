@@ -54,17 +54,22 @@ async function familyPage<M>(fetch: FamilyLoader<M>, render: (module: M) => Reac
 }
 
 let homeFamiliesFetched = false;
+let homeFamiliesHere: () => void = () => undefined;
+/** Settles once the code of the home page's pages has been fetched (or failed to be). */
+const homeFamiliesSettled = new Promise<void>((resolve) => (homeFamiliesHere = resolve));
 
 /**
- * Once the home page is on screen and the page is idle, the code of every page it opens is
- * fetched, smallest first, so that a first tap never waits for the network. Once per run.
+ * Once the first page (the splash, else the home page) is on screen and the page is idle, the code
+ * of every page the home page opens is fetched, smallest first, so that a tap on the home page
+ * never waits for the network. It starts during the splash's hold: on a first visit over a slow
+ * network the home page comes too late for it to arrive before a tap right after. Once per run.
  */
-function prefetchHomeFamiliesWhenShown(home: Route): void {
+function prefetchHomeFamiliesWhenShown(first: Route): void {
   if (homeFamiliesFetched) return;
   homeFamiliesFetched = true;
-  const stop = home.animation.listen(() => {
+  const stop = first.animation.listen(() => {
     stop();
-    void prefetchFamilies(screens(), homeFamilies, builtFamilySizes(), { afterPaint, whenIdle });
+    void prefetchFamilies(screens(), homeFamilies, builtFamilySizes(), { afterPaint, whenIdle }).then(homeFamiliesHere);
   });
 }
 
@@ -132,6 +137,11 @@ export interface OpenPhraseOptions {
 
 /** The one place that opens screens. */
 export const AppNavigator = {
+  /** Settles once the code of every page the home page opens has been fetched after the start. */
+  homeFamiliesSettled(): Promise<void> {
+    return homeFamiliesSettled;
+  },
+
   /** The entry file hands over every screen before the first route is built. */
   provideScreens(provided: ScreenFamilies): void {
     families = provided;
@@ -142,7 +152,9 @@ export const AppNavigator = {
     switch (settings.name) {
       case '/': {
         const { SplashScreen } = screens();
-        return new FadePageRoute(() => <SplashScreen />);
+        const splash = new FadePageRoute(() => <SplashScreen />);
+        prefetchHomeFamiliesWhenShown(splash);
+        return splash;
       }
       case '/login': {
         const family = new PendingFamily(screens().login);

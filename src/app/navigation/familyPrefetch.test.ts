@@ -36,25 +36,25 @@ describe('prefetching the screen families', () => {
     expect(smallestFirst(['toc', 'phrase', 'search'], sizes)).toEqual(expected);
   });
 
-  it('fetches nothing before the page has painted and is idle, then one family after another, smallest first', async () => {
-    const { families, asked, settleNext } = recordingFamilies(['bookmarks']);
+  it('fetches nothing before the page has painted and is idle, then asks every family at once, smallest first', async () => {
+    const { families, asked, settleNext } = recordingFamilies(['settings']);
     const { schedule, paint, idle } = manualSchedule();
-    const done = prefetchFamilies(families, ['phrase', 'toc', 'bookmarks', 'settings'], new Map([['phrase', 80], ['toc', 25], ['bookmarks', 20], ['settings', 7]]), schedule);
+    let settled = false;
+    const done = prefetchFamilies(families, ['phrase', 'toc', 'bookmarks', 'settings'], new Map([['phrase', 80], ['toc', 25], ['bookmarks', 20], ['settings', 7]]), schedule).then(() => (settled = true));
 
     idle();
     expect(asked).toEqual([]);
     paint();
     expect(asked).toEqual([]);
     idle();
-    expect(asked).toEqual(['settings']);
-    await settleNext();
-    expect(asked).toEqual(['settings', 'bookmarks']);
-    // A failed fetch leaves the next ones to come; the tap on its page tries again.
-    await settleNext();
-    expect(asked).toEqual(['settings', 'bookmarks', 'toc']);
-    await settleNext();
-    await settleNext();
     expect(asked).toEqual(['settings', 'bookmarks', 'toc', 'phrase']);
-    await expect(done).resolves.toBeUndefined();
+    // A failed fetch does not stop the others; the tap on its page tries again.
+    await settleNext();
+    await settleNext();
+    await settleNext();
+    expect(settled).toBe(false);
+    await settleNext();
+    await done;
+    expect(settled).toBe(true);
   });
 });

@@ -24,9 +24,10 @@ export interface PrefetchSchedule {
 }
 
 /**
- * Fetches the families' code one after another, smallest first, once the page has painted and
- * is idle, so that a tap soon after finds its page's code here (from the service worker's cache
- * once installed). A failed fetch is left for the tap to try again and report.
+ * Fetches the families' code, asked smallest first, once the page has painted and is idle, so
+ * that a tap soon after finds its page's code here (from the service worker's cache once
+ * installed). A failed fetch is left for the tap to try again and report. Settles when every
+ * fetch has.
  */
 export function prefetchFamilies(
   families: ScreenFamilies,
@@ -37,10 +38,9 @@ export function prefetchFamilies(
   return new Promise((done) => {
     schedule.afterPaint(() =>
       schedule.whenIdle(() => {
-        void (async () => {
-          for (const name of smallestFirst(names, sizes)) await families[name]().catch(() => undefined);
-          done();
-        })();
+        // Asked all at once in that order: the network answers the first asked first, and no
+        // family waits for the round trips of those before it.
+        void Promise.all(smallestFirst(names, sizes).map((name) => families[name]().catch(() => undefined))).then(() => done());
       }),
     );
   });
