@@ -20,7 +20,8 @@ import { openMemoryDatabase } from '../../src/platform/db/wasm/memoryDatabase';
 import { writeFileAtomically } from '../../src/platform/db/node/NodeDatabaseStore';
 import { benchRecitation } from './recitation';
 import { buildSyntheticDatabase, defaultSyntheticPath, longTitlePhrases } from '../sample-data/synthetic';
-import { coldStartScripts, kib } from './coldStartScripts';
+import { coldStartScripts, familyScripts, kib } from './coldStartScripts';
+import { homeFamilies } from '../../src/app/navigation/familyPrefetch';
 import { serveStatic, type PhoneLink, type StaticServer } from './serveStatic';
 import { cannedSearchReply } from './searchReply';
 
@@ -570,6 +571,8 @@ async function main(): Promise<void> {
     // The splash shows with the first contentful paint; the home page comes 2 s later, in 300 ms.
     const splashFloor = (colds: readonly ColdStart[]) => median(pick(colds, (c) => c.firstContentfulPaint)) + 2000 + 300;
     const scriptGzip = scripts.reduce((sum, s) => sum + s.gzipBytes, 0);
+    const ahead = familyScripts(distDir, homeFamilies);
+    const aheadGzip = scripts.filter((s) => ahead.has(s.url)).reduce((sum, s) => sum + s.gzipBytes, 0);
     const openRow = (title: BenchTitle): Row => {
       const list = opens.get(title)!;
       const bare = median(list.map((o) => o.bareMs));
@@ -654,8 +657,8 @@ async function main(): Promise<void> {
       },
       {
         step: 'JavaScript a cold start fetches before the tiles',
-        figure: `${kib(scriptGzip)} gzip (${scripts.length} scripts)`,
-        floor: '',
+        figure: `${kib(scriptGzip - aheadGzip)} gzip for the first screen (${scripts.length} scripts in all)`,
+        floor: `and ${kib(aheadGzip)} of the home page's pages fetched ahead`,
         goal: '≤ 200 KiB gzip',
         load: '',
       },
