@@ -68,7 +68,6 @@ function dependencies(overrides: Partial<AudioSetupDependencies> = {}): AudioSet
     mediaSession: () => Promise.resolve(session),
     configureAudioSession: () => Promise.resolve(),
     onPageHide: () => () => undefined,
-    sweepPartialDownloads: () => Promise.resolve(),
     ...overrides,
   };
 }

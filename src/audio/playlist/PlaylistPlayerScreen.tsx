@@ -15,7 +15,7 @@ import { PlayType } from '../../data/enums/PlayType';
 import { DownloadState } from '../../data/enums';
 import { titleTypeLabel } from '../../data/enums/TitleType';
 import { AppStrings, Language, TextUtils, useAppStrings } from '../../l10n';
-import { audioHandler } from '../AudioSetup';
+import { audioHandler } from '../audioHandler';
 import type { MediaItem, PlaybackState } from '../handler/AudioHandler';
 import { PlaylistCubit, type PlaylistItem } from '../PlaylistCubit';
 import { AudioGlyphs } from '../views/audioGlyphs';
