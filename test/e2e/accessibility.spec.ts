@@ -1,72 +1,50 @@
 import { expect, test, type Page } from '@playwright/test';
-import { arrived, topRoute } from './routes';
+import { topRoute } from './routes';
 import { seriousViolations } from './axe';
 import { faultyTileLabels } from './tileLabels';
+import {
+  fromMenu,
+  home,
+  openCommentary,
+  openPhrase,
+  openPhraseList,
+  openPlaylistPlayer,
+  openResourceList,
+  openSubjectLevel,
+  openSubjectPhrases,
+  openUpdatePage,
+  overlays,
+  profile,
+  searchResults,
+  type Step,
+} from './appTour';
 
-type Theme = 'light' | 'dark';
-
-/** Stored once, before the app's first start in this context. */
-async function profile(page: Page, language: string, theme: Theme) {
-  await page.addInitScript(
-    ({ language, theme }) => {
-      if (sessionStorage.getItem('profile-written')) return;
-      sessionStorage.setItem('profile-written', '1');
-      localStorage.setItem('velm.first_run', 'false');
-      for (const key of ['resources_item', 'phrase_list', 'home']) localStorage.setItem(`velm.coach_mark_${key}`, 'true');
-      localStorage.setItem(
-        'velm.app_settings',
-        JSON.stringify(JSON.stringify({ language, theme, selectedTranslations: [2665, 2664], selectedCommentaries: [11464, 11470] })),
-      );
-    },
-    { language, theme },
-  );
-  await page.setViewportSize({ width: 412, height: 900 });
-  // The apps service stand-in is shared; an update offer from it would cover the screens under test.
-  await page.route('http://127.0.0.1:4302/**', (route) => route.abort());
-}
-
-async function home(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('home-tile-toc')).toBeVisible({ timeout: 15_000 });
-}
-
-async function fromMenu(page: Page, item: number) {
-  await page.getByTestId('home-menu').click();
-  await page.getByTestId(`side-menu-${item}`).click();
-}
-
-async function openPhraseList(page: Page) {
-  await page.getByTestId('home-tile-toc').click();
-  await page.locator('.toc-row[data-title-id="2"]').first().click({ timeout: 15_000 });
-  await expect(page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first()).toBeVisible({ timeout: 15_000 });
-  await arrived(page, 'PhraseListScreen');
-}
-
-/** Each screen the sweep visits: how to reach it from a freshly started home screen, and the screen it shows (none for a popup). */
-const screens: readonly { name: string; route: string; open: (page: Page) => Promise<void> }[] = [
+/** Each screen the sweep visits: how to reach it from a freshly started home screen, and the screen it shows. */
+const screens: readonly (Step & { route: string })[] = [
   { name: 'HomeScreen', route: 'HomeScreen', open: async () => {} },
   { name: 'SideMenu', route: 'HomeScreen', open: (page) => page.getByTestId('home-menu').click() },
-  { name: 'LanguageDialog', route: '', open: (page) => page.getByTestId('home-language').click() },
   { name: 'TocScreen', route: 'TocScreen', open: (page) => page.getByTestId('home-tile-toc').click() },
   { name: 'BookmarkListScreen', route: 'BookmarkListScreen', open: (page) => page.getByTestId('home-tile-bookmarks').click() },
   { name: 'SubjectScreen', route: 'SubjectScreen', open: (page) => page.getByTestId('home-tile-subject').click() },
+  { name: 'SubjectListScreen', route: 'SubjectScreen', open: openSubjectLevel },
+  { name: 'SubjectPhraseScreen', route: 'SubjectPhraseScreen', open: openSubjectPhrases },
   { name: 'SearchScreen', route: 'SearchScreen', open: (page) => page.getByTestId('home-search').click() },
+  { name: 'SearchScreen with results', route: 'SearchScreen', open: searchResults },
   { name: 'PlaylistScreen', route: 'PlaylistTypeScreen', open: (page) => fromMenu(page, 1) },
+  { name: 'PlaylistPlayerScreen', route: 'PlaylistPlayerScreen', open: openPlaylistPlayer },
   { name: 'SettingsScreen', route: 'SettingsScreen', open: (page) => fromMenu(page, 2) },
   { name: 'AboutScreen', route: 'AboutScreen', open: (page) => fromMenu(page, 6) },
+  { name: 'UpdatePage', route: 'UpdatePage', open: openUpdatePage },
   { name: 'PhraseListScreen', route: 'PhraseListScreen', open: openPhraseList },
-  {
-    name: 'PhraseScreen',
-    route: 'PhraseScreen',
-    open: async (page) => {
-      await openPhraseList(page);
-      await page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first().click();
-      await page.getByTestId('bar-details').click();
-      await expect(page.locator('[data-screen="PhraseScreen"]')).toBeVisible();
-      await expect(page.getByTestId('translation-card').first()).toBeVisible({ timeout: 15_000 });
-    },
-  },
+  { name: 'PhraseScreen', route: 'PhraseScreen', open: openPhrase },
+  { name: 'ExplanationScreen', route: 'ExplanationScreen', open: openCommentary },
+  { name: 'ResourceListScreen', route: 'ResourceListScreen', open: openResourceList },
 ];
+
+/** Waits until the top layer has come in all the way, so that axe sees it as the user does. */
+async function settled(page: Page) {
+  await expect(topRoute(page).locator(':scope > .nav-route-outer')).toHaveAttribute('data-animation', 'completed');
+}
 
 test.describe('axe sweep', () => {
   test.describe.configure({ mode: 'parallel' });
@@ -77,11 +55,19 @@ test.describe('axe sweep', () => {
           await profile(page, language, theme);
           await home(page);
           await screen.open(page);
-          if (screen.route) await expect(topRoute(page).locator(`[data-screen="${screen.route}"]`)).toBeVisible({ timeout: 15_000 });
-          else await expect(topRoute(page)).toHaveClass(/nav-layer--popup/);
-          // Let the opening transition finish so axe sees the screen as the user does.
-          await page.waitForTimeout(500);
+          await expect(topRoute(page).locator(`[data-screen="${screen.route}"]`)).toBeVisible({ timeout: 15_000 });
+          await settled(page);
           expect(await seriousViolations(page, screen.name)).toEqual([]);
+        });
+      }
+      for (const overlay of overlays) {
+        test(`axe finds nothing serious on ${overlay.name} in ${language}, ${theme}`, async ({ page }) => {
+          await profile(page, language, theme);
+          await home(page);
+          await overlay.open(page);
+          await expect(topRoute(page)).toHaveClass(/nav-layer--popup/);
+          await settled(page);
+          expect(await seriousViolations(page, overlay.name)).toEqual([]);
         });
       }
     }
@@ -118,6 +104,40 @@ test.describe('keyboard and assistive technology', () => {
     await page.keyboard.press('Escape');
     await expect(page.locator('.nav-layer--popup')).toHaveCount(0);
     await expect(opener).toBeFocused();
+  });
+
+  test('the open side menu is modal: focus moves in and stays inside, Escape or the backdrop closes it, focus returns to the menu button', async ({ page }) => {
+    const button = page.getByTestId('home-menu');
+    const menu = page.getByTestId('side-menu');
+    const focusInMenu = () => page.evaluate(() => document.activeElement?.closest('[data-testid="side-menu"]') !== null);
+    const homeInert = () => page.getByTestId('home-content').evaluate((el) => el.closest('[inert]') !== null);
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await expect(menu.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: await button.getAttribute('aria-label') ?? '' })).toBeVisible();
+    await expect.poll(focusInMenu).toBe(true);
+    for (let i = 0; i < 16; i++) {
+      await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+      expect(await focusInMenu()).toBe(true);
+    }
+    expect(await homeInert()).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveJSProperty('inert', true);
+    await expect(button).toBeFocused();
+    expect(await homeInert()).toBe(false);
+
+    // The backdrop, and a row that opens a screen: back from the screen, focus is on the menu button again.
+    await button.click();
+    await expect.poll(focusInMenu).toBe(true);
+    await page.getByTestId('home-menu-closer').click();
+    await expect(menu).toHaveJSProperty('inert', true);
+    await expect(button).toBeFocused();
+    await button.click();
+    await page.getByTestId('side-menu-2').click();
+    await expect(topRoute(page).locator('[data-screen="SettingsScreen"]')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(topRoute(page).locator('[data-screen="HomeScreen"]')).toBeVisible();
+    await expect(button).toBeFocused();
   });
 
   test('the closed side menu is out of the Tab order', async ({ page }) => {

@@ -1,10 +1,10 @@
 import './navigator.css';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { NavigatorController, type RouteLayer } from './NavigatorController';
 import { NavigatorContext, RouteContext } from './hooks';
 import type { Route, TransitionStyles } from './Route';
 import { useContext } from 'react';
-import { focusableIn, useLayerFocus } from './layerFocus';
+import { keepTabInside, useLayerFocus } from './layerFocus';
 
 interface NavigatorProps {
   readonly controller: NavigatorController;
@@ -52,23 +52,6 @@ const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
 /** With reduced motion asked for, every transition is a plain fade. */
 function prefersReducedMotion(): boolean {
   return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia(reducedMotionQuery).matches;
-}
-
-/** Tab and Shift+Tab wrap around inside a popup instead of leaving it. */
-function keepTabInside(event: KeyboardEvent<HTMLElement>): void {
-  if (event.key !== 'Tab') return;
-  const focusable = focusableIn(event.currentTarget);
-  if (focusable.length === 0) return;
-  const first = focusable[0]!;
-  const last = focusable[focusable.length - 1]!;
-  const active = event.currentTarget.ownerDocument.activeElement;
-  if (event.shiftKey && (active === first || !event.currentTarget.contains(active))) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && (active === last || !event.currentTarget.contains(active))) {
-    event.preventDefault();
-    first.focus();
-  }
 }
 
 function RouteLayerView({ layer, covered, blocked, landmark }: { layer: RouteLayer; covered: boolean; blocked: boolean; landmark: boolean }) {
