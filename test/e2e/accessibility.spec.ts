@@ -178,6 +178,21 @@ test.describe('keyboard and assistive technology', () => {
     await expect(page.getByTestId('phrase-tab-1')).toBeFocused();
   });
 
+  test('the share sheet\'s rows are checkboxes named by their phrase; with no share sheet, sharing says the text was copied', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+    await openPhraseList(page);
+    const phrase = await page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first().locator('[lang="ar"]').first().innerText();
+    await page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first().click({ button: 'right' });
+    await page.getByTestId('sheet-share').click();
+    const row = page.getByRole('checkbox', { name: phrase.trim() });
+    await expect(row).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('checkbox', { checked: false }).first()).toBeVisible();
+    await page.getByTestId('share-confirm').click();
+    await expect(page.locator('.app-snack')).toHaveText('متن رونوشت شد');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(phrase.trim());
+  });
+
   test('the live region of snack bars is there before any message', async ({ page }) => {
     await expect(page.locator('[role="status"][aria-live="polite"]')).toHaveCount(1);
   });

@@ -11,6 +11,8 @@ interface TapAreaProps {
   readonly className?: string;
   readonly testId?: string;
   readonly children?: ReactNode;
+  /** Given, the area is a checkbox in that state instead of a button. */
+  readonly checked?: boolean;
   /** Receives the element, for a caller that moves focus to it. */
   readonly ref?: RefObject<HTMLElement | null>;
 }
@@ -25,7 +27,7 @@ interface Ripple {
 let nextRipple = 1;
 
 /** Makes its child respond to taps with an ink ripple clipped to a rounded rectangle; the child itself is not clipped. */
-export function TapArea({ onTap, inkColor, label, className, testId, children, ref }: TapAreaProps) {
+export function TapArea({ onTap, inkColor, label, className, testId, children, checked, ref }: TapAreaProps) {
   const [ripples, setRipples] = useState<readonly Ripple[]>([]);
   const element = useRef<HTMLDivElement>(null);
 
@@ -45,6 +47,7 @@ export function TapArea({ onTap, inkColor, label, className, testId, children, r
       }}
       className={className ? `app-tap-area ${className}` : 'app-tap-area'}
       {...pressableProps(() => onTap?.())}
+      {...(checked === undefined ? {} : { role: 'checkbox', 'aria-checked': checked })}
       aria-label={label}
       data-testid={testId}
       onPointerDown={onPointerDown}
