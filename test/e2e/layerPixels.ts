@@ -12,6 +12,14 @@ const aloneCss = `
   [data-testid="root-view"] > .nav-stack > .nav-layer:not(:last-child) * { visibility: hidden !important; }
 `;
 
+/** Waits until the element shows and the opening transition of its layer has ended. */
+async function settled(element: Locator): Promise<void> {
+  await expect(element).toBeVisible();
+  await expect
+    .poll(() => element.evaluate((el) => el.closest('.nav-layer')?.querySelector<HTMLElement>(':scope > .nav-route-outer')?.dataset.animation))
+    .toBe('completed');
+}
+
 async function rgba(png: Buffer): Promise<Buffer> {
   return (await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true })).data;
 }
@@ -22,11 +30,7 @@ async function rgba(png: Buffer): Promise<Buffer> {
  * a dialog) shows as a difference; the element at a point cannot tell, since the lower layer is inert.
  */
 export async function coveredShare(page: Page, box: Locator): Promise<{ share: number; shown: Buffer; alone: Buffer }> {
-  await expect(box).toBeVisible();
-  // The opening transition of the box's own layer has ended.
-  await expect
-    .poll(() => box.evaluate((el) => el.closest('.nav-layer')?.querySelector<HTMLElement>(':scope > .nav-route-outer')?.dataset.animation))
-    .toBe('completed');
+  await settled(box);
   await page.evaluate(() => document.fonts.ready);
   const steady = await page.addStyleTag({ content: steadyCss });
   const viewport = page.viewportSize()!;
@@ -45,11 +49,34 @@ export async function coveredShare(page: Page, box: Locator): Promise<{ share: n
   const alonePng = await page.screenshot({ clip });
   await alone.evaluate((el) => (el as Element).remove());
   await steady.evaluate((el) => (el as Element).remove());
-  const [shown, drawnAlone] = [await rgba(shownPng), await rgba(alonePng)];
+  return { share: await differingShare(shownPng, alonePng), shown: shownPng, alone: alonePng };
+}
+
+/** The share of pixels that differ between two screenshots of the same size. */
+export async function differingShare(a: Buffer, b: Buffer): Promise<number> {
+  const [first, second] = [await rgba(a), await rgba(b)];
   let differing = 0;
-  for (let i = 0; i < shown.length; i += 4) {
-    const delta = Math.max(Math.abs(shown[i]! - drawnAlone[i]!), Math.abs(shown[i + 1]! - drawnAlone[i + 1]!), Math.abs(shown[i + 2]! - drawnAlone[i + 2]!));
+  for (let i = 0; i < first.length; i += 4) {
+    const delta = Math.max(Math.abs(first[i]! - second[i]!), Math.abs(first[i + 1]! - second[i + 1]!), Math.abs(first[i + 2]! - second[i + 2]!));
     if (delta > channelTolerance) differing++;
   }
-  return { share: differing / (shown.length / 4), shown: shownPng, alone: alonePng };
+  return differing / (first.length / 4);
+}
+
+/**
+ * How many pixels around and on the element change when it takes focus: its box and a margin of
+ * 4 px drawn focused, against the same drawn with focus taken away. A focus ring the user can see
+ * changes at least its outline.
+ */
+export async function focusRingPixels(page: Page, element: Locator, focus: () => Promise<void>): Promise<number> {
+  await settled(element);
+  const steady = await page.addStyleTag({ content: steadyCss });
+  const rect = (await element.boundingBox())!;
+  const clip = { x: Math.max(0, rect.x - 4), y: Math.max(0, rect.y - 4), width: rect.width + 8, height: rect.height + 8 };
+  await focus();
+  const focused = await page.screenshot({ clip });
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const blurred = await page.screenshot({ clip });
+  await steady.evaluate((el) => (el as Element).remove());
+  return Math.round((await differingShare(focused, blurred)) * clip.width * clip.height);
 }
