@@ -3,7 +3,7 @@ import { actors, things } from '../../tools/sample-data/source';
 import { bareWord } from '../../tools/library-service/fixtures';
 import { seriousViolations } from './axe';
 import { arrived } from './routes';
-import { focusRingPixels } from './layerPixels';
+import { focusRingPixels } from './pixels';
 
 const library = 'http://127.0.0.1:4304';
 const website = `${library}/dictionary`;

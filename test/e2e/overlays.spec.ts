@@ -1,6 +1,6 @@
 import { writeFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { coveredShare } from './layerPixels';
+import { coveredShare } from './pixels';
 import { home, overlays, profile } from './appTour';
 
 async function saved(path: string, png: Buffer): Promise<string> {

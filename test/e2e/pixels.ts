@@ -80,3 +80,45 @@ export async function focusRingPixels(page: Page, element: Locator, focus: () =>
   await steady.evaluate((el) => (el as Element).remove());
   return Math.round((await differingShare(focused, blurred)) * clip.width * clip.height);
 }
+
+const aloneOnWhiteCss = `
+  html, body { background: #fff !important; }
+  body * { visibility: hidden !important; }
+  .pixel-probe, .pixel-probe * { visibility: visible !important; color: #000 !important; fill: #000 !important; background: transparent !important; }
+`;
+
+/**
+ * Which way an arrow-like mark (a chevron, an angle quote) points as the screen draws it: the side
+ * where its ink reaches furthest in the middle of its height, against its top and bottom.
+ */
+export async function pointing(page: Page, mark: Locator): Promise<'left' | 'right'> {
+  await mark.evaluate((el) => el.classList.add('pixel-probe'));
+  const style = await page.addStyleTag({ content: aloneOnWhiteCss });
+  const rect = (await mark.boundingBox())!;
+  const clip = { x: Math.floor(rect.x), y: Math.floor(rect.y), width: Math.ceil(rect.width) + 1, height: Math.ceil(rect.height) + 1 };
+  const png = await page.screenshot({ clip });
+  await style.evaluate((el) => (el as Element).remove());
+  await mark.evaluate((el) => el.classList.remove('pixel-probe'));
+  const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  // Per row of ink: its leftmost and rightmost inked columns.
+  const rows: { left: number; right: number }[] = [];
+  for (let y = 0; y < info.height; y++) {
+    let left = -1;
+    let right = -1;
+    for (let x = 0; x < info.width; x++) {
+      const i = (y * info.width + x) * 4;
+      if (data[i]! + data[i + 1]! + data[i + 2]! < 384) {
+        if (left < 0) left = x;
+        right = x;
+      }
+    }
+    if (left >= 0) rows.push({ left, right });
+  }
+  expect(rows.length, 'the mark draws ink').toBeGreaterThan(2);
+  const middle = rows[Math.floor(rows.length / 2)]!;
+  const ends = [rows[0]!, rows.at(-1)!];
+  // A mark pointing left reaches further left in its middle than at its ends; one pointing right, further right.
+  const leftReach = Math.min(...ends.map((r) => r.left)) - middle.left;
+  const rightReach = middle.right - Math.max(...ends.map((r) => r.right));
+  return leftReach > rightReach ? 'left' : 'right';
+}
