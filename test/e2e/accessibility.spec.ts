@@ -2,44 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { topRoute } from './routes';
 import { seriousViolations } from './axe';
 import { faultyTileLabels } from './tileLabels';
-import {
-  fromMenu,
-  home,
-  openCommentary,
-  openPhrase,
-  openPhraseList,
-  openPlaylistPlayer,
-  openResourceList,
-  openSubjectLevel,
-  openSubjectPhrases,
-  openUpdatePage,
-  overlays,
-  profile,
-  searchResults,
-  type Step,
-} from './appTour';
-
-/** Each screen the sweep visits: how to reach it from a freshly started home screen, and the screen it shows. */
-const screens: readonly (Step & { route: string })[] = [
-  { name: 'HomeScreen', route: 'HomeScreen', open: async () => {} },
-  { name: 'SideMenu', route: 'HomeScreen', open: (page) => page.getByTestId('home-menu').click() },
-  { name: 'TocScreen', route: 'TocScreen', open: (page) => page.getByTestId('home-tile-toc').click() },
-  { name: 'BookmarkListScreen', route: 'BookmarkListScreen', open: (page) => page.getByTestId('home-tile-bookmarks').click() },
-  { name: 'SubjectScreen', route: 'SubjectScreen', open: (page) => page.getByTestId('home-tile-subject').click() },
-  { name: 'SubjectListScreen', route: 'SubjectScreen', open: openSubjectLevel },
-  { name: 'SubjectPhraseScreen', route: 'SubjectPhraseScreen', open: openSubjectPhrases },
-  { name: 'SearchScreen', route: 'SearchScreen', open: (page) => page.getByTestId('home-search').click() },
-  { name: 'SearchScreen with results', route: 'SearchScreen', open: searchResults },
-  { name: 'PlaylistScreen', route: 'PlaylistTypeScreen', open: (page) => fromMenu(page, 1) },
-  { name: 'PlaylistPlayerScreen', route: 'PlaylistPlayerScreen', open: openPlaylistPlayer },
-  { name: 'SettingsScreen', route: 'SettingsScreen', open: (page) => fromMenu(page, 2) },
-  { name: 'AboutScreen', route: 'AboutScreen', open: (page) => fromMenu(page, 6) },
-  { name: 'UpdatePage', route: 'UpdatePage', open: openUpdatePage },
-  { name: 'PhraseListScreen', route: 'PhraseListScreen', open: openPhraseList },
-  { name: 'PhraseScreen', route: 'PhraseScreen', open: openPhrase },
-  { name: 'ExplanationScreen', route: 'ExplanationScreen', open: openCommentary },
-  { name: 'ResourceListScreen', route: 'ResourceListScreen', open: openResourceList },
-];
+import { home, openPhraseList, overlays, profile, screens } from './appTour';
 
 /** Waits until the top layer has come in all the way, so that axe sees it as the user does. */
 async function settled(page: Page) {

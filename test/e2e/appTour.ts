@@ -136,12 +136,12 @@ export async function searchResults(page: Page) {
   await expect(page.getByTestId('search-hit').first()).toBeVisible({ timeout: 15_000 });
 }
 
-/** The update page, as the side menu's check opens it when the apps service offers a newer build. */
+/** The update page, as the start-up check opens it when the apps service offers a newer build. */
 export async function openUpdatePage(page: Page) {
   await page.route('http://127.0.0.1:4302/api/v1/version**', (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: JSON.stringify({ data: versionRecord(true) }) }),
   );
-  await fromMenu(page, 4);
+  await page.reload();
   await arrived(page, 'UpdatePage');
 }
 
@@ -237,3 +237,24 @@ export const overlays: readonly Step[] = [
   },
 ];
 
+/** Every screen: how to reach it from a freshly started home screen, and the screen it shows. */
+export const screens: readonly (Step & { route: string })[] = [
+  { name: 'HomeScreen', route: 'HomeScreen', open: async () => {} },
+  { name: 'SideMenu', route: 'HomeScreen', open: (page) => page.getByTestId('home-menu').click() },
+  { name: 'TocScreen', route: 'TocScreen', open: (page) => page.getByTestId('home-tile-toc').click() },
+  { name: 'BookmarkListScreen', route: 'BookmarkListScreen', open: (page) => page.getByTestId('home-tile-bookmarks').click() },
+  { name: 'SubjectScreen', route: 'SubjectScreen', open: (page) => page.getByTestId('home-tile-subject').click() },
+  { name: 'SubjectListScreen', route: 'SubjectScreen', open: openSubjectLevel },
+  { name: 'SubjectPhraseScreen', route: 'SubjectPhraseScreen', open: openSubjectPhrases },
+  { name: 'SearchScreen', route: 'SearchScreen', open: (page) => page.getByTestId('home-search').click() },
+  { name: 'SearchScreen with results', route: 'SearchScreen', open: searchResults },
+  { name: 'PlaylistScreen', route: 'PlaylistTypeScreen', open: (page) => fromMenu(page, 1) },
+  { name: 'PlaylistPlayerScreen', route: 'PlaylistPlayerScreen', open: openPlaylistPlayer },
+  { name: 'SettingsScreen', route: 'SettingsScreen', open: (page) => fromMenu(page, 2) },
+  { name: 'AboutScreen', route: 'AboutScreen', open: (page) => fromMenu(page, 6) },
+  { name: 'UpdatePage', route: 'UpdatePage', open: openUpdatePage },
+  { name: 'PhraseListScreen', route: 'PhraseListScreen', open: openPhraseList },
+  { name: 'PhraseScreen', route: 'PhraseScreen', open: openPhrase },
+  { name: 'ExplanationScreen', route: 'ExplanationScreen', open: openCommentary },
+  { name: 'ResourceListScreen', route: 'ResourceListScreen', open: openResourceList },
+];

@@ -7,6 +7,16 @@ import { Colors } from '../theme/Color';
 import { useStyleContext } from '../theme/AppThemeScope';
 import { textStyleCss } from '../theme/TextStyle';
 import { Glyphs, MaterialSymbol } from './MaterialSymbol';
+import type { Color } from '../theme/Color';
+
+/** The back button of every title bar: 48 px square, its arrow 16 px in from the bar's start edge. */
+export function TitleBarBackButton({ color, onPress, testId }: { color: Color; onPress: () => void; testId?: string }) {
+  return (
+    <button type="button" className="app-title-bar__back" aria-label={toolkitLabel('back')} data-testid={testId} onClick={onPress}>
+      <MaterialSymbol glyph={Glyphs.back} size={AppDimens.icon24} color={color} />
+    </button>
+  );
+}
 
 interface AppTitleBarProps {
   readonly title: string;
@@ -23,14 +33,7 @@ export function AppTitleBar({ title, subtitle, actions }: AppTitleBarProps) {
   useDocumentTitle(title);
   return (
     <header className="app-title-bar" style={{ height: AppDimens.appBarHeight }}>
-      <button
-        type="button"
-        className="app-title-bar__back"
-        aria-label={toolkitLabel('back')}
-        onClick={() => void root.maybePop()}
-      >
-        <MaterialSymbol glyph={Glyphs.back} size={AppDimens.icon24} color={foreground} />
-      </button>
+      <TitleBarBackButton color={foreground} onPress={() => void root.maybePop()} />
       <div className="app-title-bar__titles">
         <h1 className="app-title-bar__title" style={textStyleCss(AppStyles.titleBar(ctx))}>
           {title}

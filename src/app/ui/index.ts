@@ -6,7 +6,7 @@ export { AppScrollBehavior } from './AppScrollBehavior';
 export { pressableProps } from './pressable';
 export { AppCard } from './AppCard';
 export { AppChip } from './AppChip';
-export { AppTitleBar } from './AppTitleBar';
+export { AppTitleBar, TitleBarBackButton } from './AppTitleBar';
 export { HeaderBackground } from './HeaderBackground';
 export { CoachMarkTarget, showCoachMarks, type CoachMarkShape, type CoachMarkTourOptions } from './CoachMarkTarget';
 export { TabSeparatorDecoration, tabSeparatorLine, type SeparatorLine } from './TabSeparatorDecoration';
