@@ -1,7 +1,7 @@
 import { writeFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { coveredShare } from './pixels';
-import { home, overlays, profile, screens } from './appTour';
+import { coveredShare, separatorLines } from './pixels';
+import { home, openPhrase, overlays, profile, screens } from './appTour';
 import { topRoute } from './routes';
 
 async function saved(path: string, png: Buffer): Promise<string> {
@@ -54,6 +54,43 @@ test.describe('every screen has the same back button in its title bar', () => {
           height: 48,
           arrowInset: 16,
           arrow: 24,
+        });
+      });
+    }
+  }
+});
+
+test.describe('tab bars draw their separators between tabs', () => {
+  const bars = [
+    { name: 'the table of contents', open: (page: Page) => page.getByTestId('home-tile-toc').click(), bar: '[data-screen="TocScreen"] .page-tab-bar' },
+    { name: 'the subject index', open: (page: Page) => page.getByTestId('home-tile-subject').click(), bar: '[data-screen="SubjectScreen"] .page-tab-bar' },
+    { name: 'the phrase screen', open: openPhrase, bar: '[data-screen="PhraseScreen"] .phrase-tabs__bar' },
+  ];
+  for (const language of ['fa', 'en']) {
+    for (const { name, open, bar } of bars) {
+      test(`${name} in ${language}`, async ({ page }) => {
+        await profile(page, language, 'light', { width: 412, height: 860 });
+        await home(page);
+        await open(page);
+        const tabBar = topRoute(page).locator(bar);
+        await expect(tabBar).toBeVisible({ timeout: 15_000 });
+        await expect.poll(() => tabBar.evaluate((el) => el.closest('.nav-layer')?.querySelector<HTMLElement>(':scope > .nav-route-outer')?.dataset.animation)).toBe('completed');
+        // Where each label's text is drawn, which a label's box may well exceed.
+        const labels = (
+          await tabBar.locator('.phrase-tab-label').evaluateAll((all) =>
+            all.map((el) => {
+              const text = el.ownerDocument.createRange();
+              text.selectNodeContents(el);
+              return text.getBoundingClientRect().toJSON() as DOMRect;
+            }),
+          )
+        ).sort((a, b) => a.x - b.x);
+        const lines = await separatorLines(page, tabBar);
+        // One line in each gap between neighbouring labels, clear of both; none before the first or after the last.
+        expect(lines).toHaveLength(labels.length - 1);
+        lines.forEach((x, i) => {
+          expect(x).toBeGreaterThan(labels[i]!.x + labels[i]!.width);
+          expect(x).toBeLessThan(labels[i + 1]!.x);
         });
       });
     }

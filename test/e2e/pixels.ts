@@ -122,3 +122,43 @@ export async function pointing(page: Page, mark: Locator): Promise<'left' | 'rig
   const rightReach = middle.right - Math.max(...ends.map((r) => r.right));
   return leftReach > rightReach ? 'left' : 'right';
 }
+
+/**
+ * The separator lines a tab bar draws, as x positions in the window: the bar alone on white with
+ * its labels and selection indicator left out and its separators drawn black.
+ */
+export async function separatorLines(page: Page, bar: Locator): Promise<number[]> {
+  await bar.evaluate((el) => el.classList.add('pixel-probe'));
+  const style = await page.addStyleTag({
+    content: `${aloneOnWhiteCss}
+      .pixel-probe .phrase-tab-label { color: transparent !important; }
+      .pixel-probe *::after { display: none !important; }
+      .pixel-probe * { --app-tab-separator-color: #000 !important; outline: none !important; box-shadow: none !important; }`,
+  });
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const rect = (await bar.boundingBox())!;
+  const clip = { x: Math.max(0, Math.floor(rect.x)), y: Math.floor(rect.y), width: Math.ceil(Math.min(rect.width, page.viewportSize()!.width - rect.x)), height: Math.ceil(rect.height) };
+  const png = await page.screenshot({ clip });
+  await style.evaluate((el) => (el as Element).remove());
+  await bar.evaluate((el) => el.classList.remove('pixel-probe'));
+  const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const inked: boolean[] = [];
+  for (let x = 0; x < info.width; x++) {
+    let dark = 0;
+    for (let y = 0; y < info.height; y++) {
+      const i = (y * info.width + x) * 4;
+      if (data[i]! + data[i + 1]! + data[i + 2]! < 384) dark++;
+    }
+    // A separator runs down most of the bar's height.
+    inked.push(dark > info.height / 3);
+  }
+  const lines: number[] = [];
+  for (let x = 0; x < inked.length; x++) {
+    if (!inked[x]) continue;
+    let end = x;
+    while (end + 1 < inked.length && inked[end + 1]) end++;
+    lines.push(clip.x + (x + end + 1) / 2);
+    x = end;
+  }
+  return lines;
+}
