@@ -214,6 +214,7 @@ export function GeneralSettingsSection() {
   const strings = useAppStrings();
   const language = usePageLanguage();
   const iconColor = useTileIconColor();
+  const darkInUse = useStyleContext().scheme.brightness === 'dark';
   if (!app) return null;
   const clearHistory = async () => {
     try {
@@ -233,7 +234,8 @@ export function GeneralSettingsSection() {
           testId="settings-dark-mode"
           icon={AppIcons.darkMode(iconColor)}
           title={strings.dark_mode}
-          value={app.theme === AppTheme.dark}
+          // The theme in use: a saved "system" shows what the platform chose.
+          value={darkInUse}
           onChanged={(on) => void settings.setTheme(on ? AppTheme.dark : AppTheme.light)}
           onTap={() => undefined}
         />,
