@@ -192,6 +192,29 @@ test.describe('keyboard and assistive technology', () => {
   });
 });
 
+for (const language of ['fa', 'en']) {
+  test(`each help tip is a dialog named by its tip in ${language}`, async ({ page }) => {
+    await profile(page, language, 'light');
+    // The home page's help tour still to come.
+    await page.addInitScript(() => localStorage.removeItem('velm.coach_mark_home'));
+    await home(page);
+    const tip = page.locator('.driver-popover');
+    await expect(tip).toBeVisible({ timeout: 10_000 });
+    for (let step = 0; step < 3 && (await tip.count()) > 0; step++) {
+      const text = (await tip.locator('.driver-popover-description').innerText()).trim();
+      expect(text).not.toBe('');
+      await expect(page.getByRole('dialog', { name: text, exact: true })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: /Popover/ })).toHaveCount(0);
+      expect(await seriousViolations(page, `help tip ${step + 1}`)).toEqual([]);
+      // A tap on the dimmed page goes on to the next tip.
+      await page.mouse.click(5, 850);
+      await expect
+        .poll(async () => ((await tip.count()) === 0 ? '' : (await tip.locator('.driver-popover-description').innerText()).trim()))
+        .not.toBe(text);
+    }
+  });
+}
+
 test('search hits in the book text are Arabic, right to left, in an English interface, each a tap target of at least 24 px', async ({ page }) => {
   await profile(page, 'en', 'light');
   await home(page);
