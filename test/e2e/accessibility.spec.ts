@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topRoute } from './routes';
-import { seriousViolations } from './axe';
+import { landmarkViolations, seriousViolations } from './axe';
 import { faultyTileLabels } from './tileLabels';
 import { home, openPhraseList, overlays, profile, screens } from './appTour';
 
@@ -34,6 +34,25 @@ test.describe('axe sweep', () => {
         });
       }
     }
+  }
+});
+
+test.describe('landmarks and titles', () => {
+  test.describe.configure({ mode: 'parallel' });
+  for (const screen of screens.filter((s) => s.name !== 'SideMenu')) {
+    test(`${screen.name} has one banner outside its one main region and names the document by its title`, async ({ page }) => {
+      await profile(page, 'fa', 'light');
+      await home(page);
+      await screen.open(page);
+      await expect(topRoute(page).locator(`[data-screen="${screen.route}"]`)).toBeVisible({ timeout: 15_000 });
+      await settled(page);
+      // The screen's title; the about page's own text may hold headings of its own.
+      const heading = topRoute(page).locator('h1').first();
+      const name = (await heading.textContent())?.trim() ?? '';
+      expect(name).not.toBe('');
+      await expect(page).toHaveTitle(name);
+      expect(await landmarkViolations(page, screen.name)).toEqual([]);
+    });
   }
 });
 

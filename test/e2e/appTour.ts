@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { versionRecord } from '../../tools/apps-service/fixtures';
-import { arrived, topRoute } from './routes';
+import { arrived } from './routes';
 
 export type Theme = 'light' | 'dark';
 
@@ -115,17 +115,22 @@ export async function openSubjectLevel(page: Page) {
   }
 }
 
-/** The phrases of the first leaf subject. */
+/** The phrases of the first leaf subject: down the first subject of each level until one opens its phrases. */
 export async function openSubjectPhrases(page: Page) {
   await page.getByTestId('home-tile-subject').click();
-  const phrases = page.getByTestId('subject-phrase-row').first();
-  while (!(await phrases.isVisible())) {
-    const row = topRoute(page).locator('.nav-stack > .nav-layer:not([aria-hidden="true"])').last().getByTestId('subject-row').first();
-    await expect(row.or(phrases)).toBeVisible({ timeout: 15_000 });
+  const index = page.locator('[data-testid="root-view"] > .nav-stack > .nav-layer[data-route-name="SubjectScreen"]');
+  const levels = index.locator('.nav-stack > .nav-layer');
+  const phrases = page.locator('[data-screen="SubjectPhraseScreen"]');
+  await expect(index.getByTestId('subject-row').first()).toBeVisible({ timeout: 15_000 });
+  for (let depth = 1; depth < 8; depth++) {
+    await expect(levels).toHaveCount(depth);
+    await levels.nth(depth - 1).getByTestId('subject-row').first().click();
+    // A deeper level comes in, or the subject's phrases open over the index.
+    await expect(levels.nth(depth).or(phrases)).toBeVisible({ timeout: 15_000 });
     if (await phrases.isVisible()) break;
-    await row.click();
-    await expect(row.or(phrases)).toBeVisible({ timeout: 15_000 });
+    await expect(levels.nth(depth).locator(':scope > .nav-route-outer')).toHaveAttribute('data-animation', 'completed');
   }
+  await expect(phrases.getByTestId('subject-phrase-row').first()).toBeVisible({ timeout: 15_000 });
 }
 
 export async function searchResults(page: Page) {

@@ -13,6 +13,7 @@ import { textStyleCss } from '../theme/TextStyle';
 import { AppCard } from '../ui/AppCard';
 import { AppIcons } from '../ui/AppIcons';
 import { AppTitleBar } from '../ui/AppTitleBar';
+import { ScreenMain } from '../ui/ScreenMain';
 import { showConfirmSheet } from '../ui/ConfirmSheet';
 import { HeaderBackground } from '../ui/HeaderBackground';
 import { glyphFromSvg, MaterialSymbol } from '../ui/MaterialSymbol';
@@ -305,7 +306,9 @@ export function SettingsScreen() {
       <HeaderBackground flex={3} />
       <div className="settings-screen__column">
         <AppTitleBar title={strings.settings} />
-        <SettingsBody />
+        <ScreenMain>
+          <SettingsBody />
+        </ScreenMain>
       </div>
     </div>
   );

@@ -7,6 +7,7 @@ export { pressableProps } from './pressable';
 export { AppCard } from './AppCard';
 export { AppChip } from './AppChip';
 export { AppTitleBar, TitleBarBackButton } from './AppTitleBar';
+export { ScreenMain } from './ScreenMain';
 export { HeaderBackground } from './HeaderBackground';
 export { CoachMarkTarget, showCoachMarks, type CoachMarkShape, type CoachMarkTourOptions } from './CoachMarkTarget';
 export { TabSeparatorDecoration, tabSeparatorLine, type SeparatorLine } from './TabSeparatorDecoration';

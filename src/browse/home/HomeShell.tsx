@@ -123,7 +123,7 @@ export function HomeShell() {
   useDocumentTitle(strings.appTitle);
   return (
     <UpdateCheckWrapper flavor={flavor}>
-      <div className="home-page" data-screen="HomeScreen" style={{ background: cssColor(AppColors.popupBackground(style.scheme)) }}>
+      <div className="home-page" data-screen="HomeScreen" role="main" style={{ background: cssColor(AppColors.popupBackground(style.scheme)) }}>
         <h1 className="visually-hidden">{strings.appTitle}</h1>
         <DoubleBackToExit snackBar={snackBar} sideMenuController={controller}>
           <MenuLayer controller={controller} gate={gate} />

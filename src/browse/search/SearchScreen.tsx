@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ProviderScope, lazyProvider, useCubitListener, useCubitState, useProvided } from '../../platform/state';
 import { useDocumentTitle, useRootNavigator } from '../../platform/ui/navigator';
 import { AppDimens, Colors, cssColor, useStyleContext } from '../../app/theme';
-import { Glyphs, HeaderBackground, MaterialSymbol, PagedStatusList, TitleBarBackButton } from '../../app/ui';
+import { Glyphs, HeaderBackground, MaterialSymbol, PagedStatusList, ScreenMain, TitleBarBackButton } from '../../app/ui';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { useNavigationContext } from '../../app/navigation/NavigationContext';
 import { SearchDataType } from '../../data/enums';
@@ -149,6 +149,7 @@ function SearchPage() {
             <MaterialSymbol glyph={searchGlyphs.options} size={28} color={cssColor(searchGold)} />
           </button>
         </header>
+        <ScreenMain>
         <div className="search-layout__body search-page__body">
           {submitted === '' ? (
             <SearchHistoryList
@@ -162,6 +163,7 @@ function SearchPage() {
             <SearchResultsArea runSearch={runSearch} />
           )}
         </div>
+        </ScreenMain>
       </div>
     </div>
   );

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ProviderScope, lazyProvider, useCubitState, useProvided } from '../../platform/state';
 import { Navigator, useDocumentTitle, useNavigator, useRootNavigator, type NavigatorController } from '../../platform/ui/navigator';
 import { AppDimens, Colors, useStyleContext, useTextDirection } from '../../app/theme';
-import { AppSearchBox, HeaderBackground, TapArea, TitleBarBackButton } from '../../app/ui';
+import { AppSearchBox, HeaderBackground, TapArea, TitleBarBackButton, ScreenMain } from '../../app/ui';
 import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { Language, useAppStrings } from '../../l10n';
@@ -105,6 +105,7 @@ function SubjectPage() {
           <TitleBarBackButton color={foreground} testId="subject-back" onPress={back} />
           <h1 className="subject-bar__title">{strings.subject}</h1>
         </header>
+        <ScreenMain>
         <div style={{ paddingInline: AppDimens.pagePadding, paddingBottom: 8 }}>
           <AppSearchBox
             hint={strings.searchInSubject}
@@ -126,6 +127,7 @@ function SubjectPage() {
           testId="subject-tabs"
         />
         <SubjectTree key={filterKey} language={language} parent={outer} innerRef={inner} />
+        </ScreenMain>
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import './update.css';
 import { AppDimens, AppStyles, Colors, cssColor, textStyleCss, useAppTheme, useStyleContext } from '../../app/theme';
-import { AppTitleBar, HeaderBackground, HtmlView } from '../../app/ui';
+import { AppTitleBar, HeaderBackground, HtmlView, ScreenMain } from '../../app/ui';
 import type { Flavor } from '../../app/theme/Flavor';
 import { useNavigator } from '../../platform/ui/navigator';
 import type { AppVersionModel } from '../apps/AppVersionModel';
@@ -29,6 +29,7 @@ export function UpdatePage({ record, flavor, updateText, laterText }: UpdatePage
       </div>
       <div className="update-page__column">
         <AppTitleBar title={update} />
+        <ScreenMain>
         <div className="update-page__body" style={{ paddingInline: AppDimens.space16 }}>
           <HtmlView
             html={record.releaseNote}
@@ -57,6 +58,7 @@ export function UpdatePage({ record, flavor, updateText, laterText }: UpdatePage
             {later}
           </button>
         </div>
+        </ScreenMain>
       </div>
     </div>
   );

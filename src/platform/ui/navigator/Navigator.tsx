@@ -54,7 +54,7 @@ function prefersReducedMotion(): boolean {
   return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia(reducedMotionQuery).matches;
 }
 
-function RouteLayerView({ layer, covered, blocked, landmark }: { layer: RouteLayer; covered: boolean; blocked: boolean; landmark: boolean }) {
+function RouteLayerView({ layer, covered, blocked }: { layer: RouteLayer; covered: boolean; blocked: boolean }) {
   const { route, exiting } = layer;
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
@@ -125,9 +125,7 @@ function RouteLayerView({ layer, covered, blocked, landmark }: { layer: RouteLay
           className="nav-route-inner"
           {...(popup
             ? { role: 'dialog', 'aria-modal': true, 'aria-label': route.barrierLabel ?? route.title, tabIndex: -1, onKeyDown: keepTabInside }
-            : landmark
-              ? { role: 'main' }
-              : {})}
+            : {})}
         >
           <RouteContext.Provider value={route}>{page}</RouteContext.Provider>
         </div>
@@ -174,7 +172,7 @@ export function Navigator({ controller, initialRouteName = '/', className }: Nav
     <NavigatorContext.Provider value={controller}>
       <div ref={stack} className={`nav-stack ${className ?? ''}`}>
         {layers.map((layer, i) => (
-          <RouteLayerView key={layer.route.id} layer={layer} covered={covered[i]!} blocked={blocked[i]!} landmark={controller.parent === undefined} />
+          <RouteLayerView key={layer.route.id} layer={layer} covered={covered[i]!} blocked={blocked[i]!} />
         ))}
       </div>
     </NavigatorContext.Provider>
