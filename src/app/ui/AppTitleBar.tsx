@@ -22,10 +22,12 @@ interface AppTitleBarProps {
   readonly title: string;
   readonly subtitle?: string;
   readonly actions?: readonly ReactNode[];
+  /** The title's language, when it is not the interface's. */
+  readonly lang?: string;
 }
 
 /** A transparent toolbar over the page backdrop: back button, title block, actions. */
-export function AppTitleBar({ title, subtitle, actions }: AppTitleBarProps) {
+export function AppTitleBar({ title, subtitle, actions, lang }: AppTitleBarProps) {
   const ctx = useStyleContext();
   const root = useRootNavigator();
   const light = ctx.scheme.brightness === 'light';
@@ -35,7 +37,7 @@ export function AppTitleBar({ title, subtitle, actions }: AppTitleBarProps) {
     <header className="app-title-bar" style={{ height: AppDimens.appBarHeight }}>
       <TitleBarBackButton color={foreground} onPress={() => void root.maybePop()} />
       <div className="app-title-bar__titles">
-        <h1 className="app-title-bar__title" style={textStyleCss(AppStyles.titleBar(ctx))}>
+        <h1 className="app-title-bar__title" lang={lang} style={textStyleCss(AppStyles.titleBar(ctx))}>
           {title}
         </h1>
         {subtitle !== undefined && (

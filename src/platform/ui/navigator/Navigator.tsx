@@ -5,6 +5,7 @@ import { NavigatorContext, RouteContext } from './hooks';
 import type { Route, TransitionStyles } from './Route';
 import { useContext } from 'react';
 import { keepTabInside, useLayerFocus } from './layerFocus';
+import { prefersReducedMotion } from '../../window/reducedMotion';
 
 interface NavigatorProps {
   readonly controller: NavigatorController;
@@ -45,13 +46,6 @@ function blockedFlags(layers: readonly RouteLayer[]): boolean[] {
     if (route.kind === 'popup' && !exiting) popupAbove = true;
   }
   return blocked;
-}
-
-const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
-
-/** With reduced motion asked for, every transition is a plain fade. */
-function prefersReducedMotion(): boolean {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia(reducedMotionQuery).matches;
 }
 
 function RouteLayerView({ layer, covered, blocked }: { layer: RouteLayer; covered: boolean; blocked: boolean }) {
