@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topRoute } from './routes';
 import { landmarkViolations, seriousViolations } from './axe';
+import { fadedPixels } from './pixels';
 import { faultyTileLabels } from './tileLabels';
 import { home, openPhraseList, overlays, profile, screens } from './appTour';
 
@@ -285,6 +286,19 @@ test.describe('text at 200 %', () => {
       await profile(page, 'fa', 'light');
       await home(page);
       await page.addStyleTag({ content: largeText });
+    });
+
+    test('a tab bar too wide for the window fades out at each edge it scrolls on past', async ({ page }) => {
+      await page.getByTestId('home-tile-toc').click();
+      const bar = topRoute(page).locator('.page-tab-bar');
+      await expect(bar).toBeVisible();
+      await expect.poll(() => bar.evaluate((el) => el.scrollWidth > el.clientWidth + 1)).toBe(true);
+      // Right to left: the bar starts at the right and goes on past its left edge.
+      await expect.poll(() => fadedPixels(page, bar, 'left')).toBeGreaterThan(20);
+      expect(await fadedPixels(page, bar, 'right')).toBe(0);
+      await bar.evaluate((el) => el.scrollTo({ left: -el.scrollWidth }));
+      await expect.poll(() => fadedPixels(page, bar, 'right')).toBeGreaterThan(20);
+      expect(await fadedPixels(page, bar, 'left')).toBe(0);
     });
 
     test('the tab bars scroll so that every tab can be reached, and tabs do not overlap', async ({ page }) => {

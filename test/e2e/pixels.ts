@@ -162,3 +162,19 @@ export async function separatorLines(page: Page, bar: Locator): Promise<number[]
   }
   return lines;
 }
+
+/**
+ * How many pixels of a strip at one side of a scrolling row its scroll cue changes: the strip as
+ * shown against the same with the row's fade taken away.
+ */
+export async function fadedPixels(page: Page, row: Locator, side: 'left' | 'right', width = 32): Promise<number> {
+  const rect = (await row.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  const left = Math.max(0, side === 'left' ? rect.x : rect.x + rect.width - width);
+  const clip = { x: Math.round(left), y: Math.round(rect.y), width: Math.round(Math.min(width, viewport.width - left)), height: Math.round(rect.height) };
+  const shown = await page.screenshot({ clip });
+  const plain = await page.addStyleTag({ content: '.app-scroll-cue { mask-image: none !important; }' });
+  const unfaded = await page.screenshot({ clip });
+  await plain.evaluate((el) => (el as Element).remove());
+  return Math.round((await differingShare(shown, unfaded)) * clip.width * clip.height);
+}
