@@ -1,7 +1,8 @@
 import { writeFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import { coveredShare, separatorLines } from './pixels';
-import { home, openPhrase, overlays, profile, screens } from './appTour';
+import { home, openPhrase, openPhraseList, overlays, profile, screens } from './appTour';
 import { topRoute } from './routes';
 
 async function saved(path: string, png: Buffer): Promise<string> {
@@ -96,3 +97,43 @@ test.describe('tab bars draw their separators between tabs', () => {
     }
   }
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the recitation sheet's headings are legible and its divider runs across it, ${theme}`, async ({ page }) => {
+    await profile(page, 'fa', theme, { width: 412, height: 860 });
+    await home(page);
+    await openPhraseList(page);
+    await page.getByTestId('audio-recitation-choice').click();
+    const sheet = page.getByTestId('recitation-sheet');
+    await expect(sheet.locator('.recitation-sheet__heading')).toBeVisible();
+    await expect.poll(() => sheet.evaluate((el) => el.closest('.nav-layer')?.querySelector<HTMLElement>(':scope > .nav-route-outer')?.dataset.animation)).toBe('completed');
+    // Headings against the sheet: at least the 4.5:1 that text of their size needs.
+    const ratios = await sheet.evaluate((el) => {
+      const channels = (css: string) => css.match(/\d+(\.\d+)?/g)!.slice(0, 3).map(Number);
+      const luminance = (rgb: number[]) => {
+        const [r, g, b] = rgb.map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+        return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+      };
+      const back = luminance(channels(getComputedStyle(el).backgroundColor));
+      const headings = [...el.querySelectorAll<HTMLElement>('.recitation-sheet__heading, .app-switch-list-item__title, [data-testid="recitation-repeat"] span')];
+      return headings.map((heading) => {
+        const fore = luminance(channels(getComputedStyle(heading).color));
+        return (Math.max(fore, back) + 0.05) / (Math.min(fore, back) + 0.05);
+      });
+    });
+    expect(ratios.length).toBeGreaterThan(0);
+    expect(Math.min(...ratios)).toBeGreaterThanOrEqual(4.5);
+    // As drawn: the divider's row of pixels differs from the sheet's colour across most of its width.
+    const panel = (await sheet.boundingBox())!;
+    const line = (await sheet.locator('hr').boundingBox())!;
+    const strip = await page.screenshot({ clip: { x: panel.x, y: Math.floor(line.y), width: panel.width, height: Math.max(1, Math.ceil(line.height)) } });
+    const { data, info } = await sharp(strip).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+    const background = await sheet.evaluate((el) => getComputedStyle(el).backgroundColor.match(/\d+/g)!.slice(0, 3).map(Number));
+    let drawn = 0;
+    for (let x = 0; x < info.width; x++) {
+      const i = x * 4;
+      if (Math.max(...[0, 1, 2].map((c) => Math.abs(data[i + c]! - background[c]!))) > 8) drawn++;
+    }
+    expect(drawn / info.width).toBeGreaterThan(0.8);
+  });
+}
