@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { versionRecord } from '../../tools/apps-service/fixtures';
+import { lookUp as dictionaryAnswer } from '../../tools/library-service/fixtures';
 import { arrived } from './routes';
 
 export type Theme = 'light' | 'dark';
@@ -22,6 +23,12 @@ export async function profile(page: Page, language: string, theme: Theme, viewpo
   await page.setViewportSize(viewport);
   // The apps service stand-in is shared; an update offer from it would cover the screens under test.
   await page.route('http://127.0.0.1:4302/**', (route) => route.abort());
+  // The library stand-in counts the lookups it gets for its own tests: these pages get the same answers without it.
+  await page.route('http://127.0.0.1:4304/api/sideService/searchInDictionary', async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    const { text } = (route.request().postDataJSON() ?? {}) as { text?: string };
+    return route.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: JSON.stringify({ isSuccess: true, data: dictionaryAnswer(text ?? '') }) });
+  });
 }
 
 /** Starts the app and waits for the home screen. */
