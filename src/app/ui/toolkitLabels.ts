@@ -13,14 +13,13 @@ type LabelKey =
   | 'selected'
   | 'delete'
   | 'remove'
-  // Reader, news and title-bar texts.
+  // Texts of the reader's sharing and of the news carousel.
   | 'textCopied'
   | 'textNotCopied'
   | 'news'
   | 'newsItem'
   | 'pauseSlides'
-  | 'playSlides'
-  | 'tip';
+  | 'playSlides';
 
 // Names for assistive technology of controls that draw only an icon and have no message of their
 // own in the message tables, by interface language.
@@ -44,7 +43,6 @@ const labels: Readonly<Record<string, Readonly<Record<LabelKey, string>>>> = {
     newsItem: 'خبر',
     pauseSlides: 'توقف نمایش خودکار اخبار',
     playSlides: 'ادامهٔ نمایش خودکار اخبار',
-    tip: 'راهنما',
   },
   ar: {
     back: 'رجوع',
@@ -65,7 +63,6 @@ const labels: Readonly<Record<string, Readonly<Record<LabelKey, string>>>> = {
     newsItem: 'خبر',
     pauseSlides: 'إيقاف العرض التلقائي للأخبار',
     playSlides: 'متابعة العرض التلقائي للأخبار',
-    tip: 'تلميح',
   },
   en: {
     back: 'Back',
@@ -86,7 +83,6 @@ const labels: Readonly<Record<string, Readonly<Record<LabelKey, string>>>> = {
     newsItem: 'News item',
     pauseSlides: 'Pause the news slides',
     playSlides: 'Play the news slides',
-    tip: 'Tip',
   },
   tr: {
     back: 'Geri',
@@ -107,7 +103,6 @@ const labels: Readonly<Record<string, Readonly<Record<LabelKey, string>>>> = {
     newsItem: 'Haber',
     pauseSlides: 'Haber kaydırmayı duraklat',
     playSlides: 'Haber kaydırmayı sürdür',
-    tip: 'İpucu',
   },
   ur: {
     back: 'واپس',
@@ -128,7 +123,6 @@ const labels: Readonly<Record<string, Readonly<Record<LabelKey, string>>>> = {
     newsItem: 'خبر',
     pauseSlides: 'خبروں کی خودکار نمائش روکیں',
     playSlides: 'خبروں کی خودکار نمائش جاری رکھیں',
-    tip: 'رہنمائی',
   },
 };
 
