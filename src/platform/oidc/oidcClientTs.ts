@@ -8,7 +8,7 @@ import {
   type UseRefreshTokenArgs,
   type UserManagerSettings,
 } from 'oidc-client-ts';
-import { OpenIdRefusal, type AuthorizationRequest, type OpenIdClient, type OpenIdSettings, type OpenIdTokens } from './OpenIdClient';
+import { OpenIdCancelled, OpenIdRefusal, type AuthorizationRequest, type OpenIdClient, type OpenIdSettings, type OpenIdTokens } from './OpenIdClient';
 
 /** Provider errors that say "not now" rather than "no": the session is kept. */
 const transientErrors = new Set(['server_error', 'temporarily_unavailable']);
@@ -46,7 +46,14 @@ export function oidcClientTs(settings: OpenIdSettings, redirectUri: string, navi
   return {
     async authorize(request: AuthorizationRequest): Promise<OpenIdTokens> {
       manager ??= new UserManager(managerSettings, undefined, navigator);
-      const user = await manager.signinPopup({ prompt: request.prompt, ui_locales: request.uiLocales, popupAbortOnClose: true, popupWindowTarget });
+      let user;
+      try {
+        user = await manager.signinPopup({ prompt: request.prompt, ui_locales: request.uiLocales, popupAbortOnClose: true, popupWindowTarget });
+      } catch (error) {
+        // The library tells a closed popup only by this message.
+        if (error instanceof Error && error.message === 'Popup closed by user') throw new OpenIdCancelled();
+        throw error;
+      }
       await manager.removeUser();
       return tokensOf(user);
     },
