@@ -99,6 +99,23 @@ describe('WebCrypto secure store', () => {
     expect(await Promise.all(['accessToken', 'refreshToken', 'userInfo', 'warm'].map((k) => store.read(k)))).toEqual([null, null, null, 'the key and the database are made']);
   });
 
+  it('lets go of its connection when another page deletes or upgrades the database, and opens it again when next used', async () => {
+    const name = freshName();
+    const store = new WebCryptoSecureStore(name);
+    await store.write('accessToken', 'a1');
+    let blocked = false;
+    await new Promise<void>((done, fail) => {
+      const request = indexedDB.deleteDatabase(name);
+      request.onblocked = () => (blocked = true);
+      request.onsuccess = () => done();
+      request.onerror = () => fail(request.error ?? new Error('delete failed'));
+    });
+    expect(blocked).toBe(false);
+    expect(await store.read('accessToken')).toBeNull();
+    await store.write('accessToken', 'a2');
+    expect(await new WebCryptoSecureStore(name).read('accessToken')).toBe('a2');
+  });
+
   it('two stores starting at once on a new database agree on one key', async () => {
     const name = freshName();
     const [a, b] = [new WebCryptoSecureStore(name), new WebCryptoSecureStore(name)];

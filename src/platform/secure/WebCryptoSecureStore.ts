@@ -95,10 +95,23 @@ export class WebCryptoSecureStore implements SecureStore {
   }
 
   private open(): Promise<IDBDatabase> {
-    this.database ??= openDatabase(this.databaseName).catch((error: unknown) => {
-      this.database = undefined;
-      throw error;
-    });
+    this.database ??= openDatabase(this.databaseName).then(
+      (db) => {
+        // A connection kept open would hold back another page that deletes or upgrades the
+        // database (its request stays blocked): this one lets go, and the next use opens afresh,
+        // key included, since the key may have gone with the database.
+        db.onversionchange = () => {
+          db.close();
+          this.database = undefined;
+          this.masterKey = undefined;
+        };
+        return db;
+      },
+      (error: unknown) => {
+        this.database = undefined;
+        throw error;
+      },
+    );
     return this.database;
   }
 

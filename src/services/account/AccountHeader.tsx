@@ -81,7 +81,9 @@ export function AccountHeader({ visible, withBackground }: AccountHeaderProps) {
             type="button"
             className="account-header__button"
             data-testid="account-login"
-            style={{ background: cssColor(fill), ...textStyleCss(AppStyles.text(ctx)) }}
+            // The fill after the text style, which carries a transparent background of its own; both
+            // fills are light, so the label is dark in either theme.
+            style={{ ...textStyleCss(AppStyles.text(ctx, { color: Colors.black87 })), background: cssColor(fill) }}
             onClick={onTap}
             disabled={busy}
             aria-busy={busy}

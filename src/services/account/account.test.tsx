@@ -133,6 +133,8 @@ describe('AccountHeader', () => {
 
   it('shows the stored name and picture, and logs out on a tap', async () => {
     const { client } = mount({ status: UserModelState.loggedIn, user: reader });
+    // The button is filled (0xFFFEE7B5 in the light theme), whatever the text style sets.
+    expect(screen.getByTestId('account-login').style.backgroundColor).toBe('rgb(254, 231, 181)');
     expect(screen.getByTestId('account-name')).toHaveTextContent('Reader One');
     expect(screen.getByTestId('account-avatar-picture')).toHaveAttribute('src', reader.full_path_picture);
     await act(() => Promise.resolve(fireEvent.click(screen.getByRole('button', { name: 'Logout' }))));
