@@ -333,42 +333,50 @@ test('every open tab follows a login and a logout at once: the other tab shows w
   await expect(button).toHaveAttribute('data-status', 'cancelled');
 });
 
-test('a refresh the provider holds while another tab logs out stores nothing when its answer comes', async ({ page, context }) => {
-  await openHome(page);
-  await openMenu(page);
-  await signInInPopup(page, () => page.getByTestId('account-login').click());
-  await expect(page.getByTestId('account-name')).toHaveText('Sara Reader');
-  const other = await context.newPage();
-  await openHome(other);
-  await openMenu(other);
-  await expect(other.getByTestId('account-name')).toHaveText('Sara Reader');
+for (const tabs of ['in the same tab', 'in another tab'] as const) {
+  test(`a logout ${tabs} while the provider holds a refresh stays a logout when the refresh's answer comes`, async ({ page, context }) => {
+    await openHome(page);
+    await openMenu(page);
+    await signInInPopup(page, () => page.getByTestId('account-login').click());
+    await expect(page.getByTestId('account-name')).toHaveText('Sara Reader');
+    const other = tabs === 'in the same tab' ? page : await context.newPage();
+    if (other !== page) {
+      await openHome(other);
+      await openMenu(other);
+      await expect(other.getByTestId('account-name')).toHaveText('Sara Reader');
+    }
 
-  // The first tab's next request is refused and its refresh held by the provider.
-  await page.request.post(`${content}/reset`);
-  await switches(page, content, { unauthorized: 1 });
-  await switches(page, account, { delayMs: 2000 });
-  await openPhraseScreen(page, 1);
-  await expect.poll(async () => (await counts(page)).token['refresh_token'] ?? 0).toBe(1);
+    // The phrase screen's next request is refused and the refresh held by the provider.
+    await page.request.post(`${content}/reset`);
+    await switches(page, content, { unauthorized: 1 });
+    await switches(page, account, { delayMs: 3000 });
+    await openPhraseScreen(page, 1);
+    await expect.poll(async () => (await counts(page)).token['refresh_token'] ?? 0).toBe(1);
 
-  // The other tab logs out while the refresh waits: it does not wait for the provider.
-  await other.getByTestId('account-login').click();
-  await expect(other.getByTestId('account-name')).toHaveText('Guest', { timeout: 2000 });
-  expect(await storedSecrets(other)).toBe(0);
+    // The logout does not wait for the provider.
+    if (other === page) {
+      await backToHome(page);
+      await openMenu(page);
+    }
+    await other.getByTestId('account-login').click();
+    await expect(other.getByTestId('account-name')).toHaveText('Guest', { timeout: 2000 });
+    expect(await storedSecrets(other)).toBe(0);
 
-  // The provider's answer comes; the tokens it carries are not stored.
-  await expect.poll(() => pageLines.some((line) => line.includes('refreshOk:')), { timeout: 15_000 }).toBe(true);
-  expect(await storedSecrets(other)).toBe(0);
-  await switches(page, account, { delayMs: 0 });
-  await other.reload();
-  await openMenu(other);
-  await expect(other.getByTestId('account-name')).toHaveText('Guest');
-  await other.close();
-  // The first tab's next requests go out without a token: none came back.
-  await page.request.post(`${content}/reset`);
-  await openPhraseScreen(page, 2);
-  await expect.poll(async () => (await contentRequests(page)).length, { timeout: 15_000 }).toBeGreaterThan(0);
-  for (const r of await contentRequests(page)) expect(r.authorization).toBeNull();
-});
+    // The provider's answer comes; the tokens it carries are not stored.
+    await expect.poll(() => pageLines.some((line) => line.includes('refreshOk:')), { timeout: 15_000 }).toBe(true);
+    expect(await storedSecrets(other)).toBe(0);
+    await switches(page, account, { delayMs: 0 });
+    await other.reload();
+    await openMenu(other);
+    await expect(other.getByTestId('account-name')).toHaveText('Guest');
+    if (other !== page) await other.close();
+    // The next requests go out without a token: none came back.
+    await page.request.post(`${content}/reset`);
+    await openPhraseScreen(page, 2);
+    await expect.poll(async () => (await contentRequests(page)).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    for (const r of await contentRequests(page)) expect(r.authorization).toBeNull();
+  });
+}
 
 test('a session whose stored token was changed on disk is ended at start-up: the guest, and nothing left stored', async ({ page }) => {
   await openHome(page);
