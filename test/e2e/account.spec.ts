@@ -135,7 +135,11 @@ function storedSecrets(page: Page): Promise<number> {
 
 test('a login in the popup shows the user in the side menu, survives a reload, keeps no token in the clear, and logout shows the guest', async ({ page, context }) => {
   const consoleLines: string[] = [];
-  context.on('console', (message) => consoleLines.push(message.text()));
+  const consoleErrors: string[] = [];
+  context.on('console', (message) => {
+    consoleLines.push(message.text());
+    if (message.type() === 'error') consoleErrors.push(`${message.page()?.url() ?? ''}: ${message.text()}`);
+  });
   await openHome(page);
   await openMenu(page);
   await expect(page.getByTestId('account-name')).toHaveText('Guest');
@@ -177,6 +181,8 @@ test('a login in the popup shows the user in the side menu, survives a reload, k
   await page.reload();
   await openMenu(page);
   await expect(page.getByTestId('account-name')).toHaveText('Guest');
+  // Neither the app nor the provider's page in the popup logged an error.
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a download that needs an account asks for a login first: a closed login page enqueues nothing, a login starts it with the new token', async ({ page }) => {
