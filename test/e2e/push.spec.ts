@@ -144,5 +144,41 @@ test('a message meant for another build, or with a malformed version, shows noth
   const titled = message(runId * 10 + 7, 'Data title', 'https://kest.example/d', { condition: 0, versionCode: build + 1 });
   await session.deliver({ notification: { title: 'As sent', body: 'by the relay' }, ...titled });
   await expect.poll(() => session.notifications()).toEqual([['As sent', 'by the relay']]);
+  // So is one without any data.
+  await session.deliver({ notification: { title: 'Only a notification', body: 'no data' } });
+  await expect.poll(() => session.notifications()).toEqual([['Only a notification', 'no data']]);
   await session.context.close();
+});
+
+test('each new message alerts the user again, though it replaces the one shown', async ({ browser }) => {
+  const session = await pushSession(browser);
+  await session.deliver(message(runId * 10 + 8, 'Alerting', 'https://kest.example/a'));
+  await expect.poll(() => session.notifications()).toEqual([['Alerting', 'Alerting body']]);
+  const shown = await session.page.evaluate(async () =>
+    (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => ({ tag: n.tag, renotify: (n as Notification & { renotify: boolean }).renotify })),
+  );
+  expect(shown).toEqual([{ tag: '0', renotify: true }]);
+  await session.context.close();
+});
+
+test('a build that cannot subscribe to push never asks for the notification permission', async ({ browser }) => {
+  const context = await browser.newContext({ baseURL: test.info().project.use.baseURL! });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('velm.first_run', 'false');
+    localStorage.setItem('velm.coach_mark_home', 'true');
+    const asked = { count: 0 };
+    Object.assign(window, { __permissionAsked: asked });
+    const original = Notification.requestPermission.bind(Notification);
+    Notification.requestPermission = (...args: Parameters<typeof Notification.requestPermission>) => {
+      asked.count += 1;
+      return original(...args);
+    };
+  });
+  await page.goto('/');
+  // Two taps, the first one the moment at which a browser lets a page ask.
+  await page.getByTestId('home-menu').click({ timeout: 15_000 });
+  await page.getByTestId('home-menu-closer').click();
+  expect(await page.evaluate(() => (window as unknown as { __permissionAsked: { count: number } }).__permissionAsked.count)).toBe(0);
+  await context.close();
 });

@@ -3,6 +3,7 @@
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { shellProblems, shellWebDirs, type ShellPlatform } from './shells';
+import { redirectProblems } from './redirectScheme';
 
 const root = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 let failed = false;
@@ -12,4 +13,8 @@ for (const platform of Object.keys(shellWebDirs) as ShellPlatform[]) {
   if (problems.length === 0) console.log(`${platform}: web build and shipped databases in place`);
   failed ||= problems.length > 0;
 }
+// The login's return address, which each shell must claim for the phone to hand it back.
+const redirectIssues = redirectProblems(root);
+for (const problem of redirectIssues) console.error(problem);
+failed ||= redirectIssues.length > 0;
 if (failed) process.exit(1);

@@ -11,6 +11,15 @@ export function sanitizeHtml(html: string): string {
   });
 }
 
+/** Pictures without a text alternative are marked as decoration, so that nothing reads out their address. */
+function withTextAlternatives(html: string): string {
+  if (!html.includes('<img')) return html;
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  for (const picture of template.content.querySelectorAll('img:not([alt])')) picture.setAttribute('alt', '');
+  return template.innerHTML;
+}
+
 /** Links in the markup leave the application through the http(s) opener only. */
 function openLink(event: MouseEvent<HTMLElement>) {
   const anchor = (event.target as HTMLElement).closest('a');
@@ -26,10 +35,12 @@ interface HtmlViewProps {
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly testId?: string;
+  /** A stricter rule for this markup; the default keeps web and mail links and web images. */
+  readonly sanitize?: (html: string) => string;
 }
 
 /** Shows outside HTML, sanitised, with its links opened outside the application. */
-export function HtmlView({ html, className, style, testId }: HtmlViewProps) {
-  const safe = useMemo(() => sanitizeHtml(html), [html]);
+export function HtmlView({ html, className, style, testId, sanitize = sanitizeHtml }: HtmlViewProps) {
+  const safe = useMemo(() => withTextAlternatives(sanitize(html)), [html, sanitize]);
   return <article className={className} data-testid={testId} onClick={openLink} style={style} dangerouslySetInnerHTML={{ __html: safe }} />;
 }

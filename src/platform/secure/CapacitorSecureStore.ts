@@ -11,7 +11,12 @@ export class CapacitorSecureStore implements SecureStore {
     return SecureStorage.setItem(key, value);
   }
 
-  delete(key: string): Promise<void> {
-    return SecureStorage.removeItem(key);
+  /** One item after the other: the keychain and keystore have no transaction across items. */
+  async writeAll(values: Readonly<Record<string, string>>): Promise<void> {
+    for (const [key, value] of Object.entries(values)) await SecureStorage.setItem(key, value);
+  }
+
+  async delete(...keys: string[]): Promise<void> {
+    for (const key of keys) await SecureStorage.removeItem(key);
   }
 }
