@@ -1,17 +1,19 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { SecureStore } from './SecureStore';
+
+/** The plugin is loaded only inside the phone shells. */
+const plugin = async () => (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
 
 /** The phone's keychain (iOS) or keystore-backed storage (Android). */
 export class CapacitorSecureStore implements SecureStore {
-  read(key: string): Promise<string | null> {
-    return SecureStorage.getItem(key);
+  async read(key: string): Promise<string | null> {
+    return (await plugin()).getItem(key);
   }
 
-  write(key: string, value: string): Promise<void> {
-    return SecureStorage.setItem(key, value);
+  async write(key: string, value: string): Promise<void> {
+    await (await plugin()).setItem(key, value);
   }
 
-  delete(key: string): Promise<void> {
-    return SecureStorage.removeItem(key);
+  async delete(key: string): Promise<void> {
+    await (await plugin()).removeItem(key);
   }
 }
