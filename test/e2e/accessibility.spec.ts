@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { arrived, topRoute } from './routes';
 import { seriousViolations } from './axe';
 import { faultyTileLabels } from './tileLabels';
+import { standInOrigin } from '../../tools/standInPorts';
 
 type Theme = 'light' | 'dark';
 
@@ -22,7 +23,7 @@ async function profile(page: Page, language: string, theme: Theme) {
   );
   await page.setViewportSize({ width: 412, height: 900 });
   // The apps service stand-in is shared; an update offer from it would cover the screens under test.
-  await page.route('http://127.0.0.1:4302/**', (route) => route.abort());
+  await page.route(`${standInOrigin('apps')}/**`, (route) => route.abort());
 }
 
 async function home(page: Page) {

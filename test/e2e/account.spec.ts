@@ -1,8 +1,9 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 import { arrived, topRoute } from './routes';
+import { standInOrigin, standInPorts } from '../../tools/standInPorts';
 
-const account = 'http://127.0.0.1:4303/__control';
-const content = 'http://127.0.0.1:4301/__control';
+const account = `${standInOrigin('account')}/__control`;
+const content = `${standInOrigin('content')}/__control`;
 
 interface Counts {
   readonly token: Record<string, number>;
@@ -121,7 +122,7 @@ test('a login in the popup shows the user in the side menu, survives a reload, k
   await expect(page.getByTestId('account-name')).toHaveText('Sara Reader');
   await expect(page.getByTestId('account-login')).toHaveText('Logout');
   const picture = page.getByTestId('account-avatar-picture');
-  await expect(picture).toHaveAttribute('src', 'http://localhost:4303/pictures/u-1001.svg');
+  await expect(picture).toHaveAttribute('src', `http://localhost:${standInPorts.account}/pictures/u-1001.svg`);
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   const { access_token: accessToken, refresh_token: refreshToken } = tokens ?? {};
   expect(typeof accessToken === 'string' && typeof refreshToken === 'string').toBe(true);

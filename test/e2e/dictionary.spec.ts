@@ -3,8 +3,9 @@ import { actors, things } from '../../tools/sample-data/source';
 import { bareWord } from '../../tools/library-service/fixtures';
 import { seriousViolations } from './axe';
 import { arrived } from './routes';
+import { standInOrigin } from '../../tools/standInPorts';
 
-const library = 'http://127.0.0.1:4304';
+const library = standInOrigin('library');
 const website = `${library}/dictionary`;
 const sheet = (page: Page) => page.getByTestId('dictionary-sheet');
 // Words the library stand-in knows; the phrase shown always names one actor and one thing.
@@ -37,7 +38,7 @@ async function openPhrase(page: Page, language: string, theme: 'light' | 'dark' 
   );
   await page.setViewportSize({ width: 390, height: 844 });
   // The apps service stand-in is shared; an update offer from it would cover the reader.
-  await page.route('http://127.0.0.1:4302/**', (route) => route.abort());
+  await page.route(`${standInOrigin('apps')}/**`, (route) => route.abort());
   await page.goto('/');
   await page.getByTestId('home-tile-toc').click({ timeout: 15_000 });
   await page.locator('.toc-row[data-title-id="2"]').first().click({ timeout: 15_000 });

@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { arrived } from './routes';
+import { standInOrigin } from '../../tools/standInPorts';
 
-const service = 'http://127.0.0.1:4301';
+const service = standInOrigin('content');
 const phraseScreen = (page: Page) => page.locator('[data-screen="PhraseScreen"]');
 const cards = (page: Page, tab: 'translation' | 'explanation') => page.getByTestId(`${tab}-card`);
 const unknownErrorFa = 'یک خطای نامشخص رخ داده است';

@@ -1,6 +1,7 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { topRoute } from './routes';
 import { start } from './readerSteps';
+import { standInOrigin } from '../../tools/standInPorts';
 
 const types = (page: Page) => page.locator('[data-screen="PlaylistTypeScreen"]');
 const player = (page: Page) => page.locator('[data-screen="PlaylistPlayerScreen"]');
@@ -67,7 +68,7 @@ test('leaving keeps the resume point; after a reload the saved type opens its pl
   await expect(types(page)).toBeVisible();
 });
 
-const control = 'http://127.0.0.1:4301/__control';
+const control = `${standInOrigin('content')}/__control`;
 
 /** The recitation files and temporary ones of the translation's folder in the private file system. */
 function storedTranslationRecitations(page: Page): Promise<string[]> {

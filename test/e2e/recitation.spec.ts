@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topRoute } from './routes';
+import { standInOrigin } from '../../tools/standInPorts';
 
-const control = 'http://127.0.0.1:4301/__control';
+const control = `${standInOrigin('content')}/__control`;
 const reader = (page: Page) => page.locator('[data-screen="PhraseListScreen"]');
 const rows = (page: Page) => reader(page).getByTestId('phrase-row');
 const bar = (page: Page) => reader(page).getByTestId('reader-audio-bar');
