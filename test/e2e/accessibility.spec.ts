@@ -3,6 +3,7 @@ import { arrived, topRoute } from './routes';
 import { seriousViolations } from './axe';
 import { faultyTileLabels } from './tileLabels';
 import { standInOrigin } from '../../tools/standInPorts';
+import { settled } from './settle';
 
 type Theme = 'light' | 'dark';
 
@@ -81,7 +82,7 @@ test.describe('axe sweep', () => {
           if (screen.route) await expect(topRoute(page).locator(`[data-screen="${screen.route}"]`)).toBeVisible({ timeout: 15_000 });
           else await expect(topRoute(page)).toHaveClass(/nav-layer--popup/);
           // Let the opening transition finish so axe sees the screen as the user does.
-          await page.waitForTimeout(500);
+          await settled(page);
           expect(await seriousViolations(page, screen.name)).toEqual([]);
         });
       }
@@ -221,7 +222,7 @@ test('on a phone with a notch and a home indicator, title bars and sheets keep c
   await page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first().click({ button: 'right' });
   await expect(page.getByTestId('phrase-action-sheet')).toBeVisible();
   // Measured once the sheet has slid all the way up.
-  await page.waitForTimeout(400);
+  await settled(page);
   const sheet = await page.getByTestId('phrase-action-sheet').boundingBox();
   expect(sheet!.y + sheet!.height).toBeLessThanOrEqual(900 - 34 + 0.5);
 });

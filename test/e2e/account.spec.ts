@@ -212,8 +212,10 @@ async function openPhraseScreen(page: Page, row: number) {
 async function backToHome(page: Page) {
   for (let i = 0; i < 5; i += 1) {
     if ((await topRoute(page).getAttribute('data-route-name')) === 'HomeScreen') return;
+    // Back resolves once the browser has moved in its history; the page has heard of it once the route on top is gone.
+    const top = await topRoute(page).getAttribute('data-route-id');
     await page.goBack();
-    await page.waitForTimeout(500);
+    await expect(page.locator(`.nav-layer[data-route-id="${top}"]`)).toHaveCount(0);
   }
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen');
 }

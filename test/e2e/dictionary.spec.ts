@@ -4,6 +4,7 @@ import { bareWord } from '../../tools/library-service/fixtures';
 import { seriousViolations } from './axe';
 import { arrived } from './routes';
 import { standInOrigin } from '../../tools/standInPorts';
+import { settled } from './settle';
 
 const library = standInOrigin('library');
 const website = `${library}/dictionary`;
@@ -107,8 +108,11 @@ test('the dictionary action looks the selected word up and shows the headword, i
   let popups = 0;
   page.context().on('page', () => popups++);
   await hostile.click();
-  await page.waitForTimeout(300);
-  expect(popups).toBe(0);
+  // Windows open in the order of the taps: once the headword's has opened, the source's would have.
+  const again = page.context().waitForEvent('page');
+  await headword.click();
+  await again;
+  expect(popups).toBe(1);
 });
 
 test('the first sermon word with special characters in its ids is linked with every part encoded', async ({ page }) => {
@@ -180,7 +184,7 @@ for (const language of ['fa', 'en']) {
       await openPhrase(page, language, theme);
       await lookUpSelection(page);
       await expect(sheet(page)).toHaveAttribute('data-status', 'loaded');
-      await page.waitForTimeout(400);
+      await settled(page);
       expect(await seriousViolations(page, 'DictionarySheet')).toEqual([]);
     });
   }
