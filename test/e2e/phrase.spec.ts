@@ -160,7 +160,8 @@ test('moving a translation in the selection list changes the order of the cards'
   // The keyboard sensor listens for the arrow keys from a task it queues at the pick-up; one queued after it runs after it.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await page.keyboard.press('ArrowDown');
-  await expect.poll(() => dragged.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42)).toBeGreaterThan(0);
+  // Dropped where the list has announced it over the next row, not on the way there.
+  await expect(page.locator('[id^="DndLiveRegion"]')).toHaveText(new RegExp(`جایگاه ${from + 2} رفت`));
   await page.keyboard.press('Space');
   await expect.poll(order).not.toEqual(before);
   expect((await order()).indexOf('2664')).toBeLessThan((await order()).indexOf('2665'));
