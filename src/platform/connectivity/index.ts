@@ -37,10 +37,13 @@ export class BrowserConnectivity extends SubjectConnectivity {
 export class NativeConnectivity extends SubjectConnectivity {
   constructor() {
     super(true);
-    void import('@capacitor/network').then(({ Network }) => {
-      void Network.getStatus().then((s) => this.subject.next(s.connected));
-      void Network.addListener('networkStatusChange', (s) => this.subject.next(s.connected));
-    });
+    // Until the plugin answers, the phone counts as online.
+    import('@capacitor/network')
+      .then(({ Network }) => {
+        void Network.getStatus().then((s) => this.subject.next(s.connected));
+        void Network.addListener('networkStatusChange', (s) => this.subject.next(s.connected));
+      })
+      .catch((error: unknown) => console.error('->NativeConnectivity:', error));
   }
 }
 
