@@ -35,14 +35,14 @@ export class DailySayingCubit extends Cubit<DailySayingState> {
       const saying = await repository.getRandomSaying(TitleType.utterance);
       const title = saying.data;
       if (!saying.isSuccess || title?.id === null || title?.id === undefined) return;
-      const phrases = await repository.getPhrases(title.id);
+      // Its phrases and their rows come in one read.
+      const { phrases, translations: rows } = await repository.getPhrasesWithTranslations(title.id, translationId);
       const phrase = phrases.data?.[0];
       if (!phrases.isSuccess || !phrase) return;
       let translation: TranslationModel | null = null;
       // Without an interlinear translation (the Arabic interface) the saying shows alone.
       if (translationId !== null) {
-        const rows = await repository.getTitleTranslations(translationId, title.id);
-        if (!rows.isSuccess || !rows.data || rows.data.length === 0) return;
+        if (!rows?.isSuccess || !rows.data || rows.data.length === 0) return;
         // The rows span the title's phrases: take the one of the phrase shown, never another's.
         translation = rows.data.find((row) => row.phraseId === phrase.id) ?? null;
       }
