@@ -39,10 +39,11 @@ describe('the reader page', () => {
       outcome === ViewModelState.failed
         ? ApiListResult.failure<PhraseModel>(new Error('offline'))
         : ApiListResult.success(outcome === ViewModelState.empty ? [] : phrasesOf(3));
+    const phrasesFor = (titleId: number) => (titleId === 3 ? phrasesOfNext : ApiListResult.success(phrasesOf(titleId)));
     const repository = {
-      getPhrases: (titleId: number) => Promise.resolve(titleId === 3 ? phrasesOfNext : ApiListResult.success(phrasesOf(titleId))),
+      getPhrases: (titleId: number) => Promise.resolve(phrasesFor(titleId)),
       getTitleTranslations: () => Promise.resolve(ApiListResult.success([])),
-      getPhrasesWithTranslations: (titleId: number) => Promise.resolve({ phrases: ApiListResult.success(phrasesOf(titleId)), translations: null }),
+      getPhrasesWithTranslations: (titleId: number) => Promise.resolve({ phrases: phrasesFor(titleId), translations: null }),
       getNextTitle: () => Promise.resolve(ApiResult.success(new TitleModel({ id: 3, orderNum: 3 }))),
       isBookmarked: () => Promise.resolve(ApiResult.success(false)),
     } as Partial<ContentRepository> as ContentRepository;
