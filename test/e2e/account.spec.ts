@@ -1,8 +1,9 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 import { arrived, topRoute } from './routes';
+import { standInOrigin, standInPorts } from '../../tools/standInPorts';
 
-const account = 'http://127.0.0.1:4303/__control';
-const content = 'http://127.0.0.1:4301/__control';
+const account = `${standInOrigin('account')}/__control`;
+const content = `${standInOrigin('content')}/__control`;
 
 interface Counts {
   readonly token: Record<string, number>;
@@ -154,7 +155,7 @@ test('a login in the popup shows the user in the side menu, survives a reload, k
   await expect(page.getByTestId('account-name')).toHaveText('Sara Reader');
   await expect(page.getByTestId('account-login')).toHaveText('Logout');
   const picture = page.getByTestId('account-avatar-picture');
-  await expect(picture).toHaveAttribute('src', 'http://localhost:4303/pictures/u-1001.svg');
+  await expect(picture).toHaveAttribute('src', `http://localhost:${standInPorts.account}/pictures/u-1001.svg`);
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   const { access_token: accessToken, refresh_token: refreshToken } = tokens ?? {};
   expect(typeof accessToken === 'string' && typeof refreshToken === 'string').toBe(true);
@@ -256,8 +257,10 @@ async function openPhraseScreen(page: Page, row: number) {
 async function backToHome(page: Page) {
   for (let i = 0; i < 5; i += 1) {
     if ((await topRoute(page).getAttribute('data-route-name')) === 'HomeScreen') return;
+    // Back resolves once the browser has moved in its history; the page has heard of it once the route on top is gone.
+    const top = await topRoute(page).getAttribute('data-route-id');
     await page.goBack();
-    await page.waitForTimeout(500);
+    await expect(page.locator(`.nav-layer[data-route-id="${top}"]`)).toHaveCount(0);
   }
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen');
 }

@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { standInOrigin } from '../../tools/standInPorts';
 
 /** The apps service stand-in, which receives the reports of shown notifications. */
-const control = 'http://127.0.0.1:4302/__control';
+const control = `${standInOrigin('apps')}/__control`;
 const build = 120;
 
 /** A unique notification id per run, so the stand-in's log tells this run's reports apart. */
@@ -107,7 +108,7 @@ test('a push shows its notification, a second replaces the first, each is report
   await session.deliver(message(first, 'First news', 'https://kest.example/first'));
   await expect.poll(() => session.notifications()).toEqual([['First news', 'First news body']]);
 
-  const target = 'http://127.0.0.1:4302/files/news-1.svg';
+  const target = `${standInOrigin('apps')}/files/news-1.svg`;
   await session.deliver(message(second, 'Second news', target));
   await expect.poll(() => session.notifications()).toEqual([['Second news', 'Second news body']]);
   await expect.poll(() => reportsSeen(request, [first, second])).toEqual([`/notif/click?id=${first}`, `/notif/click?id=${second}`]);
@@ -135,10 +136,10 @@ test('a message meant for another build, or with a malformed version, shows noth
   await expect.poll(() => session.notifications()).toEqual([]);
 
   // A web address after it does open: only that one reached a window.
-  await session.deliver(message(web, 'Web', 'http://127.0.0.1:4302/files/news-1.svg'));
+  await session.deliver(message(web, 'Web', `${standInOrigin('apps')}/files/news-1.svg`));
   await expect.poll(() => session.notifications()).toEqual([['Web', 'Web body']]);
   await session.clickNotification();
-  await expect.poll(() => session.openedWindows()).toEqual(['http://127.0.0.1:4302/files/news-1.svg']);
+  await expect.poll(() => session.openedWindows()).toEqual([`${standInOrigin('apps')}/files/news-1.svg`]);
 
   // A titled notification part is shown as sent, whatever its data say, as the system does on phones.
   const titled = message(runId * 10 + 7, 'Data title', 'https://kest.example/d', { condition: 0, versionCode: build + 1 });
