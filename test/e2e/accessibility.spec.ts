@@ -10,19 +10,12 @@ async function settled(page: Page) {
   await expect(topRoute(page).locator(':scope > .nav-route-outer')).toHaveAttribute('data-animation', 'completed');
 }
 
-/**
- * Pages whose controls are named by the recitation and playlist controls' own change (the playlist
- * rows' buttons, the recitation and play-type sheets' dialogs): swept once that change is in.
- */
-const namedElsewhere = new Set(['PlaylistPlayerScreen', 'the recitation sheet over the phrase list', 'the play type sheet over the playlist player']);
-
 test.describe('axe sweep', () => {
   test.describe.configure({ mode: 'parallel' });
   for (const language of ['fa', 'en']) {
     for (const theme of ['light', 'dark'] as const) {
       for (const screen of screens) {
         test(`axe finds nothing serious on ${screen.name} in ${language}, ${theme}`, async ({ page }) => {
-          test.fixme(namedElsewhere.has(screen.name), 'its controls are named by the recitation controls\' change');
           await profile(page, language, theme);
           await home(page);
           await screen.open(page);
@@ -33,7 +26,6 @@ test.describe('axe sweep', () => {
       }
       for (const overlay of overlays) {
         test(`axe finds nothing serious on ${overlay.name} in ${language}, ${theme}`, async ({ page }) => {
-          test.fixme(namedElsewhere.has(overlay.name), 'its dialog is named by the recitation controls\' change');
           await profile(page, language, theme);
           await home(page);
           await overlay.open(page);

@@ -93,13 +93,14 @@ function PlaylistItemTile({ index, item, selected }: { index: number; item: Play
   const name =
     language === Language.fa || language === Language.ar
       ? TextUtils.localizeDigits(item.title.titleIn(language), language)
-      : `${titleTypeLabel(item.title.type, strings)} ${number} `;
+      : `${titleTypeLabel(item.title.type, strings)} ${number}`;
   return (
     // The row's tap and its download control sit side by side, neither inside the other.
     <div className="playlist-tile" data-testid="playlist-row" style={{ background: selected ? cssColor(AppColors.highlightBackground(style.scheme)) : 'transparent' }}>
-      <TapArea className="playlist-tile__tap" testId="playlist-tile" label={name} onTap={() => void playlist.start(index, playing).catch((error: unknown) => console.error('->start:', error))}>
+      <TapArea className="playlist-tile__tap" testId="playlist-tile" onTap={() => void playlist.start(index, playing).catch((error: unknown) => console.error('->start:', error))}>
         <div className="playlist-tile__content" data-selected={selected}>
-          <span className="playlist-tile__number" style={{ backgroundImage: `url("${imageAssetPath('index_bg.png')}")`, ...textStyleCss(AppStyles.text(style, { color: Colors.black87, weight: 600 })) }}>
+          {/* The row is named by its title, which already holds its number: the badge is not heard twice. */}
+          <span className="playlist-tile__number" aria-hidden="true" style={{ backgroundImage: `url("${imageAssetPath('index_bg.png')}")`, ...textStyleCss(AppStyles.text(style, { color: Colors.black87, weight: 600 })) }}>
             {TextUtils.localizeDigits(number, language)}
           </span>
           <span className="playlist-tile__title" style={textStyleCss(AppStyles.text(style, { color: light ? Colors.black87 : Colors.white70 }))}>
