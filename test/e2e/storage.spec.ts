@@ -1,5 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { topRoute } from './routes';
+import { changePoolFile } from './poolFile';
 
 const notEnoughSpaceEn = 'Not enough free space on the device!';
 
@@ -88,4 +89,41 @@ test('with the device out of room, a reload still reads what is stored, and a fa
   await page.getByTestId('home-tile-bookmarks').click();
   await page.getByTestId('bookmark-tab-1').click();
   await expect(page.getByTestId('bookmark-favourites').getByTestId('bookmark-row')).toHaveCount(1);
+});
+
+test.describe('a damaged favourites store', () => {
+  // No service worker: the pool's files are changed from a page of the origin that runs no application.
+  test.use({ serviceWorkers: 'block' });
+
+  for (const damage of ['page-garbage', 'header-garbage', 'truncate'] as const) {
+    test(`(${damage}) is repaired: titles open, the user is told once, and favourites can be added at once`, async ({ page }) => {
+      await page.goto('/');
+      await routeIs(page, 'HomeScreen');
+      await page.getByTestId('home-tile-toc').click();
+      await page.getByTestId('toc-title-row').nth(1).click();
+      await routeIs(page, 'PhraseListScreen');
+      const star = page.locator('[data-screen="PhraseListScreen"]').getByTestId('bookmark-toggle');
+      await star.click();
+      await expect(star.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'true');
+
+      await changePoolFile(page, 'user.db', damage);
+      await page.goto('/');
+      await expect(page.getByRole('status')).toContainText('some favourites may be lost', { timeout: 15_000 });
+      await routeIs(page, 'HomeScreen');
+      await page.getByTestId('home-tile-toc').click();
+      await page.getByTestId('toc-title-row').nth(2).click();
+      await routeIs(page, 'PhraseListScreen');
+      await expect(star.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'false');
+      await star.click();
+      await expect(star.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'true');
+
+      await page.reload();
+      await routeIs(page, 'HomeScreen');
+      await page.getByTestId('home-tile-bookmarks').click();
+      await page.getByTestId('bookmark-tab-1').click();
+      await expect(page.getByTestId('bookmark-favourites').getByTestId('bookmark-row')).not.toHaveCount(0);
+      // Told once: the repaired store opens without a word on the next start.
+      await expect(page.getByRole('status')).not.toContainText('some favourites may be lost');
+    });
+  }
 });

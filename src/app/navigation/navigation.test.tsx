@@ -146,6 +146,15 @@ describe('AppNavigator reader operations', () => {
     expect(pageProps(navigator.currentRoute).startIndex).toBe(index);
   });
 
+  it('opens the list while the visit is still being written, and when writing it never ends', async () => {
+    setUp(32648);
+    addVisit.mockReturnValue(new Promise<void>(() => undefined));
+    void AppNavigator.openPhraseList({ navigator, scope }, title);
+    await flush();
+    expect(addVisit).toHaveBeenCalledWith(4);
+    expect(navigator.currentRoute?.settings).toEqual({ name: 'PhraseListScreen', arguments: title });
+  });
+
   it('loads the list with 2665 when no interlinear translation is saved, the phrase screen with none', async () => {
     setUp(null);
     void AppNavigator.openPhraseList({ navigator, scope }, title);

@@ -35,6 +35,7 @@ import {
 } from './schema';
 import { SubjectQueries } from './subjectQueries';
 import { TitleQueries } from './titleQueries';
+import { userDataRepairs } from './userDataRepairs';
 
 export interface LocalDatabaseDependencies {
   /** The documents directory's database files. */
@@ -44,6 +45,8 @@ export interface LocalDatabaseDependencies {
   readonly log: FailureLog;
   /** Where the repair of a damaged user database is reported (crash reporting). */
   readonly report?: (error: unknown, context: string) => void;
+  /** Tells the user that some favourites and visits may be lost. */
+  readonly tellUser?: () => void;
 }
 
 const defaultDependencies: LocalDatabaseDependencies = {
@@ -51,6 +54,7 @@ const defaultDependencies: LocalDatabaseDependencies = {
   asset: (path) => fetchedAsset(path),
   log: consoleFailureLog,
   report: reportError,
+  tellUser: () => userDataRepairs.notify(),
 };
 
 /** SQLite's own check found the file damaged. */
@@ -70,7 +74,7 @@ async function assertIntact(db: SqlDatabase, file: string): Promise<void> {
 const bookmarkColumns = ['Id', 'Type', 'TitleId', 'PhraseId', 'Time', 'Count'] as const;
 /** Rows read from a damaged file at once; a range that cannot be read is tried row by row. */
 const salvageRange = 64;
-/** How far ids are tried when the damaged file cannot even say its largest one. */
+/** The most ids a salvage goes through. */
 const salvageIdLimit = 100_000;
 
 function isBookmarkRow(row: SqlRow): boolean {
@@ -180,6 +184,7 @@ export class LocalDatabase {
       for (const row of rows) await tx.execute(sql, bookmarkColumns.map((column) => row[column] ?? null));
     }, 'immediate');
     const report = this.deps.report ?? reportError;
+    (this.deps.tellUser ?? (() => userDataRepairs.notify()))();
     report(new Error(`user.db was damaged; ${rows.length} favourites and visits recovered, the damaged file kept as ${asideName}`, { cause: damage }), 'user database repair');
     return db;
   }
@@ -201,11 +206,8 @@ export class LocalDatabase {
     }
     const rows: SqlRow[] = [];
     try {
-      const largest = await db
-        .query('SELECT max(Id) AS largest FROM Bookmark')
-        .then(([row]) => row?.['largest'])
-        .catch(() => null);
-      const last = typeof largest === 'number' && Number.isSafeInteger(largest) ? Math.min(largest, salvageIdLimit) : salvageIdLimit;
+      // Without the largest id there is nothing to go through: the table's pages cannot be reached.
+      const last = await this.largestBookmarkId(db);
       for (let from = 1; from <= last; from += salvageRange) {
         const to = Math.min(from + salvageRange - 1, last);
         const range = await db.query(`${select} WHERE Id BETWEEN ? AND ?`, [from, to]).catch(() => null);
@@ -216,6 +218,22 @@ export class LocalDatabase {
       await db.close().catch(() => undefined);
     }
     return rows;
+  }
+
+  /**
+   * The largest row id of a damaged Bookmark table, from the table itself or else from the
+   * counter SQLite keeps for it on a page of its own; 0 when neither can be read.
+   */
+  private async largestBookmarkId(db: SqlDatabase): Promise<number> {
+    const probes = ['SELECT max(Id) AS largest FROM Bookmark', "SELECT seq AS largest FROM sqlite_sequence WHERE name = 'Bookmark'"];
+    for (const probe of probes) {
+      const largest = await db
+        .query(probe)
+        .then(([row]) => row?.['largest'])
+        .catch(() => null);
+      if (typeof largest === 'number' && Number.isSafeInteger(largest) && largest > 0) return Math.min(largest, salvageIdLimit);
+    }
+    return 0;
   }
 
   /** Gives a file made before the unique index its index, merging its duplicates first; a file that has it is only read. */
