@@ -74,7 +74,10 @@ describe('TranslationDownloadButton', () => {
     const control = await screen.findByTestId('download-7');
     expect(control.dataset['status']).toBe('unknown');
     expect(screen.queryByRole('button')).toBeNull();
-    await act(async () => answer(false));
+    await act(() => {
+      answer(false);
+      return Promise.resolve();
+    });
     expect((await screen.findByRole('button', { name: 'دانلود' })).dataset['status']).toBe('cancelled');
   });
 });
