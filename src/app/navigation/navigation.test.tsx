@@ -148,7 +148,7 @@ describe('AppNavigator reader operations', () => {
 
   it('opens the list while the visit is still being written, and when writing it never ends', async () => {
     setUp(32648);
-    addVisit.mockReturnValue(new Promise<void>(() => undefined));
+    vi.spyOn(scope.get(BookmarkCubit), 'addVisit').mockReturnValue(new Promise<void>(() => undefined));
     void AppNavigator.openPhraseList({ navigator, scope }, title);
     await flush();
     expect(addVisit).toHaveBeenCalledWith(4);
