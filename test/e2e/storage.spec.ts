@@ -91,6 +91,43 @@ test('with the device out of room, a reload still reads what is stored, and a fa
   await expect(page.getByTestId('bookmark-favourites').getByTestId('bookmark-row')).toHaveCount(1);
 });
 
+test('with no room for the first copy of the book, every reading screen works, a favourite says it cannot be saved, and once there is room it is', async ({ page, context }) => {
+  // The origin has far less room than the book needs before anything is stored: its download is refused.
+  await page.goto('/favicon.svg');
+  const cdp = await context.newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 200_000 });
+  for (const attempt of ['first start', 'reload']) {
+    await test.step(attempt, async () => {
+      await page.goto('/');
+      await routeIs(page, 'HomeScreen');
+      await readEverything(page);
+      await page.getByTestId('home-tile-toc').click();
+      await page.getByTestId('toc-title-row').nth(2).click();
+      await routeIs(page, 'PhraseListScreen');
+      const star = page.locator('[data-screen="PhraseListScreen"]').getByTestId('bookmark-toggle');
+      await star.click();
+      await expect(page.getByRole('status')).toContainText(notEnoughSpaceEn);
+      await expect(star.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'false');
+    });
+  }
+
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+  await page.goto('/');
+  await routeIs(page, 'HomeScreen');
+  await page.getByTestId('home-tile-toc').click();
+  await page.getByTestId('toc-title-row').nth(2).click();
+  await routeIs(page, 'PhraseListScreen');
+  const star = page.locator('[data-screen="PhraseListScreen"]').getByTestId('bookmark-toggle');
+  await star.click();
+  await expect(star.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'true');
+  await page.reload();
+  await routeIs(page, 'HomeScreen');
+  await page.getByTestId('home-tile-bookmarks').click();
+  await page.getByTestId('bookmark-tab-1').click();
+  await expect(page.getByTestId('bookmark-favourites').getByTestId('bookmark-row')).toHaveCount(1);
+});
+
 test.describe('a damaged favourites store', () => {
   // No service worker: the pool's files are changed from a page of the origin that runs no application.
   test.use({ serviceWorkers: 'block' });

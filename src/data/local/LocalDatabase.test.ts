@@ -3,12 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { DatabaseAsset } from '../../platform/db/DatabaseStore';
 import { NodeDatabaseStore } from '../../platform/db/node/NodeDatabaseStore';
-import type { SqlExecutor } from '../../platform/db/SqlDatabase';
+import { isStorageFull, SqlError, sqliteFull, type SqlExecutor } from '../../platform/db/SqlDatabase';
 import { readUserVersion } from '../../platform/db/versionedOpen';
 import { openMemoryDatabase } from '../../platform/db/wasm/memoryDatabase';
 import { buildContentDatabase, buildSubjectDatabase } from '../../../tools/sample-data/build';
 import { AssetCopyError, LocalDatabase } from './LocalDatabase';
 import { createBookmarkTable } from './schema';
+import { TitleType } from '../enums/TitleType';
 
 const shipped = { 'assets/db/velm.db': await buildContentDatabase(), 'assets/db/subject.db': await buildSubjectDatabase() };
 const versionOne = await buildContentDatabase({ version: 1 });
@@ -268,5 +269,26 @@ describe('LocalDatabase opening', () => {
     expect(await db.query('SELECT count(*) AS n FROM Title WHERE Id = ?', [295])).toEqual([{ n: 1 }]);
     expect(loads).toEqual(['assets/db/velm.db', 'assets/db/velm.db']);
     expect(existsSync(join(folder, 'velm.db.part'))).toBe(false);
+  });
+});
+
+describe('LocalDatabase with no room on the device', () => {
+  it('reads the shipped databases from memory and an empty favourites store, and fails every write as a full disk', async () => {
+    const store = new NodeDatabaseStore(folder);
+    const full = () => Promise.reject(new SqlError('database or disk is full', sqliteFull));
+    vi.spyOn(store, 'copyAsset').mockImplementation(full);
+    vi.spyOn(store, 'open').mockImplementation(full);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const local = new LocalDatabase({
+      store: () => Promise.resolve(store),
+      asset: (path) => ({ path, load: () => Promise.resolve(shipped[path as keyof typeof shipped]) }),
+      log: () => undefined,
+    });
+    expect((await local.getTitles([TitleType.sermon])).data?.length).toBeGreaterThan(0);
+    expect((await local.subjects(null)).isSuccess).toBe(true);
+    expect((await local.getBookmarks()).data).toEqual([]);
+    const toggled = await local.toggleBookmark(4, 10);
+    expect([toggled.isSuccess, isStorageFull(toggled.error)]).toEqual([false, true]);
+    expect(readdirSync(folder)).toEqual([]);
   });
 });

@@ -47,7 +47,12 @@ export interface LocalDatabaseDependencies {
   readonly report?: (error: unknown, context: string) => void;
   /** Tells the user that some favourites and visits may be lost. */
   readonly tellUser?: () => void;
+  /** A database held in memory for reading only, when the device has no room to store it. */
+  readonly readOnlyCopy?: (bytes?: Uint8Array, prepare?: (db: SqlExecutor) => Promise<void>) => Promise<SqlDatabase>;
 }
+
+const openReadOnlyCopy: NonNullable<LocalDatabaseDependencies['readOnlyCopy']> = async (bytes, prepare) =>
+  (await import('../../platform/db/readOnlyCopy')).openReadOnlyCopy(bytes, prepare);
 
 const defaultDependencies: LocalDatabaseDependencies = {
   store: databaseStore,
@@ -83,8 +88,11 @@ function isBookmarkRow(row: SqlRow): boolean {
 
 /** A shipped database could not be put into the documents directory; the next use tries again. */
 export class AssetCopyError extends Error {
-  constructor(readonly file: string) {
-    super(`${file} could not be copied from the assets.`);
+  constructor(
+    readonly file: string,
+    options?: ErrorOptions,
+  ) {
+    super(`${file} could not be copied from the assets.`, options);
     this.name = 'AssetCopyError';
   }
 }
@@ -156,9 +164,26 @@ export class LocalDatabase {
     try {
       return await this.openFile(store, userDbFile, this.userDbSteps);
     } catch (error) {
+      if (isStorageFull(error)) return this.readOnlyUntilRoom(userDbFile, error);
       if (!isDatabaseDamaged(error)) throw error;
       return this.repairUserDb(store, error);
     }
+  }
+
+  /**
+   * The device has no room to store the database: this run reads it from memory (the shipped
+   * copy, or no favourites yet), and every write fails as a full disk. A later start stores it.
+   */
+  private async readOnlyUntilRoom(file: string, cause: unknown): Promise<SqlDatabase> {
+    console.warn(`${file}: no room to store it; read from memory for this run, and nothing can be saved in it.`, cause);
+    const open = this.deps.readOnlyCopy ?? openReadOnlyCopy;
+    if (file === userDbFile) {
+      return open(undefined, async (db) => {
+        await db.execute(createBookmarkTable);
+        await db.execute(createBookmarkIndex);
+      });
+    }
+    return open(await this.deps.asset(`${assetDbFolder}${file}`).load());
   }
 
   private readonly userDbSteps: Parameters<typeof openVersioned>[1] = {
@@ -268,7 +293,12 @@ export class LocalDatabase {
   /** A database that ships with the app: copied when absent, and replaced by the shipped copy when damaged. */
   private async openShipped(file: string, steps: Parameters<typeof openVersioned>[1]): Promise<SqlDatabase> {
     const store = await this.deps.store();
-    await this.copyWhenAbsent(store, file);
+    try {
+      await this.copyWhenAbsent(store, file);
+    } catch (error) {
+      if (!isStorageFull(error)) throw error;
+      return this.readOnlyUntilRoom(file, error);
+    }
     try {
       return await this.openFile(store, file, steps);
     } catch (error) {
@@ -286,14 +316,19 @@ export class LocalDatabase {
    * complete; a failure is printed, leaves no file and yields false.
    */
   async copyAssetDb(file: string, name: string): Promise<boolean> {
+    return (await this.copyAsset(file, name)) === null;
+  }
+
+  /** `copyAssetDb` that gives the failure (null when the copy is made). */
+  private async copyAsset(file: string, name: string): Promise<unknown> {
     const store = await this.deps.store();
     try {
       await store.copyAsset(file, this.deps.asset(`${assetDbFolder}${name}`));
-      return true;
+      return null;
     } catch (error) {
       this.log(`copyAssetDb ${name}`, error);
       await store.remove(file).catch(() => undefined);
-      return false;
+      return error;
     }
   }
 
@@ -443,7 +478,8 @@ export class LocalDatabase {
 
   private async copyWhenAbsent(store: DatabaseStore, file: string): Promise<void> {
     if (await store.exists(file)) return;
-    if (!(await this.copyAssetDb(file, file))) throw new AssetCopyError(file);
+    const failure = await this.copyAsset(file, file);
+    if (failure !== null) throw new AssetCopyError(file, { cause: failure });
   }
 
   private async openFile(

@@ -190,7 +190,8 @@ let outOfRoom = false;
 function isNoRoom(value: unknown): boolean {
   if (typeof value !== 'object' || value === null) return false;
   const { name, message } = value as { name?: unknown; message?: unknown };
-  return name === 'QuotaExceededError' || message === 'Unknown write() failure.';
+  // The pool's import says so of a file it could not write whole.
+  return name === 'QuotaExceededError' || message === 'Unknown write() failure.' || (typeof message === 'string' && /^Expected to write \d+ bytes but wrote \d+/.test(message));
 }
 
 (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
@@ -205,7 +206,7 @@ function isNoRoom(value: unknown): boolean {
 const sqliteReadOnly = 8;
 
 function refusedForRoom(error: unknown): boolean {
-  if (outOfRoom) return true;
+  if (outOfRoom || isNoRoom(error)) return true;
   const { code } = serializeError(error);
   return !pool.writable && code !== undefined && (code & 0xff) === sqliteReadOnly;
 }
