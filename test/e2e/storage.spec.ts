@@ -51,6 +51,23 @@ async function readEverything(page: Page) {
   await routeIs(page, 'HomeScreen');
 }
 
+/** Opens the contents' title at that row from home and stars it; answers the reader's star. */
+async function starTitle(page: Page, row: number) {
+  await page.getByTestId('home-tile-toc').click();
+  await page.getByTestId('toc-title-row').nth(row).click();
+  await routeIs(page, 'PhraseListScreen');
+  const star = page.locator('[data-screen="PhraseListScreen"]').getByTestId('bookmark-toggle');
+  await star.click();
+  return star;
+}
+
+/** How many favourites the favourites screen lists, from home. */
+async function favourites(page: Page) {
+  await page.getByTestId('home-tile-bookmarks').click();
+  await page.getByTestId('bookmark-tab-1').click();
+  return page.getByTestId('bookmark-favourites').getByTestId('bookmark-row');
+}
+
 test('with the device out of room, a reload still reads what is stored, and a favourite that cannot be saved says so and loses nothing', async ({ page, context }) => {
   await page.goto('/');
   await routeIs(page, 'HomeScreen');
@@ -67,9 +84,7 @@ test('with the device out of room, a reload still reads what is stored, and a fa
   await routeIs(page, 'HomeScreen');
   await readEverything(page);
 
-  await page.getByTestId('home-tile-bookmarks').click();
-  await page.getByTestId('bookmark-tab-1').click();
-  await expect(page.getByTestId('bookmark-favourites').getByTestId('bookmark-row')).toHaveCount(1);
+  await expect(await favourites(page)).toHaveCount(1);
   await page.goBack();
   await routeIs(page, 'HomeScreen');
 
@@ -86,9 +101,7 @@ test('with the device out of room, a reload still reads what is stored, and a fa
   await restore();
   await page.goto('/');
   await routeIs(page, 'HomeScreen');
-  await page.getByTestId('home-tile-bookmarks').click();
-  await page.getByTestId('bookmark-tab-1').click();
-  await expect(page.getByTestId('bookmark-favourites').getByTestId('bookmark-row')).toHaveCount(1);
+  await expect(await favourites(page)).toHaveCount(1);
 });
 
 test('with no room for the first copy of the book, every reading screen works, a favourite says it cannot be saved, and once there is room it is', async ({ page, context }) => {
@@ -102,11 +115,7 @@ test('with no room for the first copy of the book, every reading screen works, a
       await page.goto('/');
       await routeIs(page, 'HomeScreen');
       await readEverything(page);
-      await page.getByTestId('home-tile-toc').click();
-      await page.getByTestId('toc-title-row').nth(2).click();
-      await routeIs(page, 'PhraseListScreen');
-      const star = page.locator('[data-screen="PhraseListScreen"]').getByTestId('bookmark-toggle');
-      await star.click();
+      const star = await starTitle(page, 2);
       await expect(page.getByRole('status')).toContainText(notEnoughSpaceEn);
       await expect(star.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'false');
     });
@@ -115,17 +124,11 @@ test('with no room for the first copy of the book, every reading screen works, a
   await cdp.send('Storage.overrideQuotaForOrigin', { origin });
   await page.goto('/');
   await routeIs(page, 'HomeScreen');
-  await page.getByTestId('home-tile-toc').click();
-  await page.getByTestId('toc-title-row').nth(2).click();
-  await routeIs(page, 'PhraseListScreen');
-  const star = page.locator('[data-screen="PhraseListScreen"]').getByTestId('bookmark-toggle');
-  await star.click();
+  const star = await starTitle(page, 2);
   await expect(star.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'true');
   await page.reload();
   await routeIs(page, 'HomeScreen');
-  await page.getByTestId('home-tile-bookmarks').click();
-  await page.getByTestId('bookmark-tab-1').click();
-  await expect(page.getByTestId('bookmark-favourites').getByTestId('bookmark-row')).toHaveCount(1);
+  await expect(await favourites(page)).toHaveCount(1);
 });
 
 test.describe('a damaged favourites store', () => {
@@ -136,11 +139,7 @@ test.describe('a damaged favourites store', () => {
     test(`(${damage}) is repaired: titles open, the user is told once, and favourites can be added at once`, async ({ page }) => {
       await page.goto('/');
       await routeIs(page, 'HomeScreen');
-      await page.getByTestId('home-tile-toc').click();
-      await page.getByTestId('toc-title-row').nth(1).click();
-      await routeIs(page, 'PhraseListScreen');
-      const star = page.locator('[data-screen="PhraseListScreen"]').getByTestId('bookmark-toggle');
-      await star.click();
+      const star = await starTitle(page, 1);
       await expect(star.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'true');
 
       await changePoolFile(page, 'user.db', damage);
@@ -156,9 +155,7 @@ test.describe('a damaged favourites store', () => {
 
       await page.reload();
       await routeIs(page, 'HomeScreen');
-      await page.getByTestId('home-tile-bookmarks').click();
-      await page.getByTestId('bookmark-tab-1').click();
-      await expect(page.getByTestId('bookmark-favourites').getByTestId('bookmark-row')).not.toHaveCount(0);
+      await expect(await favourites(page)).not.toHaveCount(0);
       // Told once: the repaired store opens without a word on the next start.
       await expect(page.getByRole('status')).not.toContainText('some favourites may be lost');
     });
