@@ -51,12 +51,19 @@ async function readEverything(page: Page) {
   await routeIs(page, 'HomeScreen');
 }
 
-/** Opens the contents' title at that row from home and stars it; answers the reader's star. */
-async function starTitle(page: Page, row: number) {
+/** Opens the contents' title at that row from home; answers the reader's star, not yet a favourite. */
+async function readerStar(page: Page, row: number) {
   await page.getByTestId('home-tile-toc').click();
   await page.getByTestId('toc-title-row').nth(row).click();
   await routeIs(page, 'PhraseListScreen');
   const star = page.locator('[data-screen="PhraseListScreen"]').getByTestId('bookmark-toggle');
+  await expect(star.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'false');
+  return star;
+}
+
+/** Opens the contents' title at that row from home and stars it; answers the reader's star. */
+async function starTitle(page: Page, row: number) {
+  const star = await readerStar(page, row);
   await star.click();
   return star;
 }
@@ -89,14 +96,9 @@ test('with the device out of room, a reload still reads what is stored, and a fa
   await routeIs(page, 'HomeScreen');
 
   // A second favourite needs room the device does not have.
-  await page.getByTestId('home-tile-toc').click();
-  await page.getByTestId('toc-title-row').nth(2).click();
-  await routeIs(page, 'PhraseListScreen');
-  const readerStar = page.locator('[data-screen="PhraseListScreen"]').getByTestId('bookmark-toggle');
-  await expect(readerStar.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'false');
-  await readerStar.click();
+  const secondStar = await starTitle(page, 2);
   await expect(page.getByRole('status')).toContainText(notEnoughSpaceEn);
-  await expect(readerStar.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'false');
+  await expect(secondStar.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'false');
 
   await restore();
   await page.goto('/');
@@ -146,11 +148,7 @@ test.describe('a damaged favourites store', () => {
       await page.goto('/');
       await expect(page.getByRole('status')).toContainText('some favourites may be lost', { timeout: 15_000 });
       await routeIs(page, 'HomeScreen');
-      await page.getByTestId('home-tile-toc').click();
-      await page.getByTestId('toc-title-row').nth(2).click();
-      await routeIs(page, 'PhraseListScreen');
-      await expect(star.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'false');
-      await star.click();
+      await starTitle(page, 2);
       await expect(star.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'true');
 
       await page.reload();
@@ -160,4 +158,20 @@ test.describe('a damaged favourites store', () => {
       await expect(page.getByRole('status')).not.toContainText('some favourites may be lost');
     });
   }
+});
+
+test('a favourite tapped in a second tab while the tab that holds the database closes is saved by the next one', async ({ context, page }) => {
+  await page.goto('/');
+  await routeIs(page, 'HomeScreen');
+  // The first tab holds the database; the second is served by it until it closes.
+  const second = await context.newPage();
+  await second.goto('/');
+  await routeIs(second, 'HomeScreen');
+  const star = await readerStar(second, 2);
+  await star.click();
+  await page.close();
+  await expect(star.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'true', { timeout: 15_000 });
+  await second.reload();
+  await routeIs(second, 'HomeScreen');
+  await expect(await favourites(second)).toHaveCount(1);
 });

@@ -322,7 +322,7 @@ async function start(message: WorkerStart): Promise<void> {
   channel.onmessage = (event: MessageEvent<DbRequest | ChannelNotice>) => {
     const data = event.data;
     if (data.kind === 'who-owns') announce();
-    else if (data.kind === 'request') submit({ request: data, reply: (response) => channel.postMessage(response) });
+    else if (data.kind === 'request' && data.to === message.owner) submit({ request: data, reply: (response) => channel.postMessage(response) });
   };
   scope.onmessage = (event) => {
     if (event.data.kind === 'request') submit({ request: event.data, reply: (response) => scope.postMessage(response) });
