@@ -1,10 +1,10 @@
 import { Cubit, LatestRequest } from '../../platform/state';
 import { ViewModelState } from '../../app/theme/ViewModelState';
-import { TitleType } from '../../data/enums';
 import type { TitleModel } from '../../data/models/TitleModel';
 import type { TranslationModel } from '../../data/models/TranslationModel';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
+import { lookUpRandomSaying, unlessRefused } from '../../data/repository/lookups';
 import type { PhraseWithTranslation } from '../../data/models/PhraseWithTranslation';
 
 export class DailySayingState {
@@ -32,16 +32,19 @@ export class DailySayingCubit extends Cubit<DailySayingState> {
     const isLatest = this.latest.begin();
     try {
       const repository = this.repository();
-      const saying = await repository.getRandomSaying(TitleType.utterance);
+      const saying = await lookUpRandomSaying(repository);
       const title = saying.data;
       if (!saying.isSuccess || title?.id === null || title?.id === undefined) return;
-      const phrases = await repository.getPhrases(title.id);
+      const titleId = title.id;
+      const phrases = await repository.getPhrases(titleId);
       const phrase = phrases.data?.[0];
       if (!phrases.isSuccess || !phrase) return;
       let translation: TranslationModel | null = null;
       // Without an interlinear translation (the Arabic interface) the saying shows alone.
-      if (translationId !== null) {
-        const rows = await repository.getTitleTranslations(translationId, title.id);
+      // A source that keeps no translations of its own (the content service alone) shows it alone too.
+      const offered = translationId === null ? null : await unlessRefused(() => repository.getTitleTranslations(translationId, titleId));
+      if (offered) {
+        const rows = offered.answer;
         if (!rows.isSuccess || !rows.data || rows.data.length === 0) return;
         // The rows span the title's phrases: take the one of the phrase shown, never another's.
         translation = rows.data.find((row) => row.phraseId === phrase.id) ?? null;
