@@ -9,6 +9,7 @@ import { initLocalNotifications, initMessaging, messagingReady } from './service
 import { BookmarkCubit } from './browse/bookmark/BookmarkCubit';
 import { ErrorText, userDataRepairedText } from './app/ui/ErrorText';
 import { userDataRepairs } from './data/local/userDataRepairs';
+import { splashMs } from './app/navigation/SplashScreen';
 import { UiHelpers } from './app/ui/UiHelpers';
 import { Language } from './l10n';
 
@@ -21,10 +22,13 @@ function reportFavouriteWriteFailures(scope: ProviderContainer): void {
   });
 }
 
-/** A damaged favourites store was repaired: the user hears once that some favourites may be lost. */
+/**
+ * A damaged favourites store was repaired: the user hears once that some favourites may be lost,
+ * told once the splash has made way for the first page, where the message can be read.
+ */
 function tellOfUserDataRepairs(scope: ProviderContainer): void {
   const settings = scope.get(SettingsCubit);
-  userDataRepairs.listen(() => UiHelpers.showErrorSnack(userDataRepairedText(settings.state.appSettings?.language)));
+  setTimeout(() => userDataRepairs.listen(() => UiHelpers.showErrorSnack(userDataRepairedText(settings.state.appSettings?.language))), splashMs);
 }
 
 /** The first loads of a run. */

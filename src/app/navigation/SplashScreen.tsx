@@ -10,7 +10,7 @@ import { useNavigationContext } from './NavigationContext';
 import { AppNavigator } from './AppNavigator';
 import './splash.css';
 
-const splashMs = 2000;
+export const splashMs = 2000;
 const gold = 0xffd7a949;
 
 /** A picture drawn as it is, or in one colour. */
