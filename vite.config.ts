@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { secretGuard } from './tools/build/secretGuard';
 import { modernPictures } from './tools/build/modernPictures';
 import { compressedDatabases } from './tools/build/compressedDatabases';
+import { screenFamilySizes } from './tools/build/screenFamilySizes';
 
 // The kit gallery is a development page: `vite` serves it, and a build holds it only when asked
 // (the end-to-end runs look at it); the build users install never does.
@@ -19,6 +20,7 @@ export default defineConfig(({ mode }) => ({
     secretGuard(),
     modernPictures(),
     compressedDatabases(),
+    screenFamilySizes(),
     react(),
     VitePWA({
       strategies: 'injectManifest',

@@ -7,6 +7,7 @@ import { TitleModel } from '../data/models/TitleModel';
 import { TranslationModel } from '../data/models/TranslationModel';
 import { ApiListResult, ApiResult } from '../data/results/ApiResult';
 import type { ContentRepository } from '../data/repository/ContentRepository';
+import { readPhrasesThenTranslations } from '../data/results/TitleReading';
 import { PhraseListCubit, type PhraseListState } from './PhraseListCubit';
 
 const address = new ResourceAddress({});
@@ -19,8 +20,9 @@ const failedList = <T,>() => new ApiListResult<T>({ isSuccess: false, error: new
 
 type Repo = Pick<ContentRepository, 'getPhrases' | 'getTitleTranslations' | 'findTitle' | 'getPreviousTitle' | 'getNextTitle'>;
 
+/** A source that reads the phrases and then the rows, as one without a database of its own does. */
 function fakeRepository(overrides: Partial<Repo> = {}) {
-  const repo = {
+  const reads = {
     getPhrases: vi.fn((titleId: number) => Promise.resolve(list([phrase(titleId * 10 + 1, titleId), phrase(titleId * 10 + 2, titleId)]))),
     getTitleTranslations: vi.fn((_resource: number, _titleId: number) => Promise.resolve(list<TranslationModel>([]))),
     findTitle: vi.fn(() => Promise.resolve(ApiResult.failure<TitleModel>(new Error('Unknown')))),
@@ -28,7 +30,7 @@ function fakeRepository(overrides: Partial<Repo> = {}) {
     getNextTitle: vi.fn(() => Promise.resolve(ApiResult.failure<TitleModel>(new Error('Unknown')))),
     ...overrides,
   };
-  return repo;
+  return { ...reads, getPhrasesWithTranslations: (titleId: number, resourceId: number | null) => readPhrasesThenTranslations(reads, titleId, resourceId) };
 }
 
 function setUp(repo: ReturnType<typeof fakeRepository>) {

@@ -5,7 +5,7 @@ import type { TitleModel } from '../data/models/TitleModel';
 import type { PhraseModel } from '../data/models/PhraseModel';
 import type { TranslationModel } from '../data/models/TranslationModel';
 import type { PhraseWithTranslation } from '../data/models/PhraseWithTranslation';
-import type { ApiResult } from '../data/results/ApiResult';
+import type { ApiListResult, ApiResult } from '../data/results/ApiResult';
 import { RepositoryLocator } from '../data/repository/RepositoryLocator';
 import type { ContentRepository } from '../data/repository/ContentRepository';
 
@@ -54,14 +54,10 @@ export function pairPhrases(
  * The interlinear rows of a title. They are optional: a failed read, or a source that does not
  * offer them, shows the phrases untranslated rather than failing the title.
  */
-async function interlinearRows(repository: ContentRepository, resourceId: number, titleId: number): Promise<readonly TranslationModel[]> {
-  try {
-    const translations = await repository.getTitleTranslations(resourceId, titleId);
-    if (translations.data) return translations.data;
-    console.warn('->PhraseListCubit: the interlinear translation could not be read:', translations.error);
-  } catch (error) {
-    console.warn('->PhraseListCubit: the interlinear translation could not be read:', error);
-  }
+function interlinearRows(translations: ApiListResult<TranslationModel> | null): readonly TranslationModel[] {
+  if (!translations) return [];
+  if (translations.data) return translations.data;
+  console.warn('->PhraseListCubit: the interlinear translation could not be read:', translations.error);
   return [];
 }
 
@@ -122,11 +118,10 @@ export class PhraseListCubit extends Cubit<PhraseListState> {
     const titleId = this.state.title?.id ?? null;
     try {
       if (titleId === null) throw new Error('No title to load.');
-      const repository = this.repository();
-      const phrases = await repository.getPhrases(titleId);
+      // The phrases and their interlinear rows come in one read: the first frame needs both.
+      const { phrases, translations } = await this.repository().getPhrasesWithTranslations(titleId, resourceId);
       if (!phrases.data) throw phrases.error ?? new Error('The phrases could not be read.');
-      const rows = resourceId !== null && phrases.data.length > 0 ? await interlinearRows(repository, resourceId, titleId) : [];
-      const paired = pairPhrases(phrases.data, rows);
+      const paired = pairPhrases(phrases.data, interlinearRows(translations));
       if (!isLatest()) return;
       this.emit(
         this.state.copyWith({

@@ -31,6 +31,7 @@ describe('the reader page', () => {
     const repository = {
       getPhrases: (titleId: number) => Promise.resolve(ApiListResult.success(phrasesOf(titleId))),
       getTitleTranslations: () => Promise.resolve(ApiListResult.success([])),
+      getPhrasesWithTranslations: (titleId: number) => Promise.resolve({ phrases: ApiListResult.success(phrasesOf(titleId)), translations: null }),
       getNextTitle: () => Promise.resolve(ApiResult.success(new TitleModel({ id: 3, orderNum: 3 }))),
       isBookmarked: () => Promise.resolve(ApiResult.success(false)),
     } as Partial<ContentRepository> as ContentRepository;

@@ -5,12 +5,13 @@
  *   npx tsx tools/bench/coldStartScripts.ts [dist folder]   (default: .bench/dist, built when missing)
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { chromium, type BrowserContext } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../../test/e2e/chromium';
 import { serveStatic } from './serveStatic';
+import { familyModules } from '../build/screenFamilySizes';
 
 export interface FetchedScript {
   readonly url: string;
@@ -51,6 +52,33 @@ export async function coldStartScripts(context: BrowserContext, origin: string):
 }
 
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+/**
+ * The build's scripts that only the given screen families bring: each family's chunk and the
+ * chunks it imports statically, less what the entry chunk holds. Paths as the page asks them.
+ */
+export function familyScripts(distDir: string, families: readonly string[]): Set<string> {
+  const root = resolve(import.meta.dirname, '../..');
+  const modules = familyModules(readFileSync(join(root, 'src/screens.ts'), 'utf8'), join(root, 'src/screens.ts'));
+  const folder = join(distDir, 'static');
+  const files = readdirSync(folder).filter((name) => name.endsWith('.js'));
+  const imports = (name: string) => [...readFileSync(join(folder, name), 'utf8').matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)].map((m) => m[1]!);
+  const closure = (start: string, into: Set<string>) => {
+    if (into.has(start)) return into;
+    into.add(start);
+    for (const next of imports(start)) closure(next, into);
+    return into;
+  };
+  const held = new Set<string>();
+  for (const entry of files.filter((name) => name.startsWith('main-'))) closure(entry, held);
+  const brought = new Set<string>();
+  for (const family of families) {
+    const module = modules.get(family);
+    if (!module) continue;
+    for (const entry of files.filter((name) => name.startsWith(`${basename(module)}-`))) closure(entry, brought);
+  }
+  return new Set([...brought].filter((name) => !held.has(name)).map((name) => `/static/${name}`));
+}
 
 async function main(): Promise<void> {
   const root = resolve(import.meta.dirname, '../..');

@@ -10,6 +10,7 @@
  *   npm run bench -- --dist /path/to/another/build
  */
 import { execFileSync } from 'node:child_process';
+import { loadavg } from 'node:os';
 import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join, resolve } from 'node:path';
@@ -19,8 +20,9 @@ import { openMemoryDatabase } from '../../src/platform/db/wasm/memoryDatabase';
 import { writeFileAtomically } from '../../src/platform/db/node/NodeDatabaseStore';
 import { benchRecitation } from './recitation';
 import { buildSyntheticDatabase, defaultSyntheticPath, longTitlePhrases } from '../sample-data/synthetic';
-import { coldStartScripts, kib } from './coldStartScripts';
-import { serveStatic } from './serveStatic';
+import { coldStartScripts, familyScripts, kib } from './coldStartScripts';
+import { homeFamilies } from '../../src/app/navigation/familyPrefetch';
+import { serveStatic, type PhoneLink, type StaticServer } from './serveStatic';
 import { cannedSearchReply } from './searchReply';
 
 const root = resolve(import.meta.dirname, '../..');
@@ -32,8 +34,15 @@ const runs = Number(option('--runs') ?? 5) || 5;
 const build = !args.includes('--no-build') && option('--dist') === undefined;
 /** A Persian translation of the synthetic database, shown under each phrase. */
 const inlineTranslation = 5000;
+/** The shipped sample book's Persian translation. */
+const shippedInlineTranslation = 2665;
 const cpuSlowdown = 4;
-const network = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+/**
+ * The phone network of the cold starts, put in front of the server: a 150 ms round trip and one
+ * 1.6 Mbps link that the page and its service worker share (the browser's own emulation would
+ * slow the page only, and let the worker's precache arrive at once).
+ */
+const phoneLink: PhoneLink = { latencyMs: 150, bytesPerSecond: 1_600_000 / 8 };
 const viewport = { width: 412, height: 860 };
 const syntheticCompressed = `${defaultSyntheticPath}.gz`;
 
@@ -45,6 +54,39 @@ const median = (values: readonly number[]) => {
 };
 const ms = (n: number) => (n >= 1000 ? `${(n / 1000).toFixed(2)} s` : `${n.toFixed(0)} ms`);
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+/** Median, then the range of the runs: "148 ms [131–170 ms]". */
+const spread = (values: readonly number[], format: (n: number) => string = ms) => {
+  const finite = values.filter(Number.isFinite);
+  if (finite.length === 0) return 'n/a';
+  return `${format(median(finite))} [${format(Math.min(...finite))}–${format(Math.max(...finite))}]`;
+};
+
+/**
+ * The machine's load while a row was measured: the one-minute load average sampled every second.
+ * Other work on the machine slows every figure, the floors with them.
+ */
+class LoadWatch {
+  private readonly samples: number[] = [loadavg()[0]!];
+  private readonly timer = setInterval(() => this.samples.push(loadavg()[0]!), 1000);
+
+  stop(): string {
+    clearInterval(this.timer);
+    this.samples.push(loadavg()[0]!);
+    return `load ${(this.samples.reduce((a, b) => a + b, 0) / this.samples.length).toFixed(1)}`;
+  }
+}
+
+/** Runs one measurement phase, answering its result and the load during it. */
+async function measured<T>(work: () => Promise<T>): Promise<{ result: T; load: string }> {
+  const watch = new LoadWatch();
+  try {
+    const result = await work();
+    return { result, load: watch.stop() };
+  } catch (error) {
+    watch.stop();
+    throw error;
+  }
+}
 
 async function syntheticDatabase(): Promise<Uint8Array> {
   if (!existsSync(defaultSyntheticPath)) {
@@ -98,27 +140,30 @@ async function benchTitle(bytes: Uint8Array, phrases: number): Promise<BenchTitl
 // do not exist in the page.
 
 /** Settings for every run, and the watches of the cold start: paints, the splash and the home tiles usable. */
-const pageSetup = `(() => {
+const pageSetup = (inline: number) => `(() => {
   if (!sessionStorage.getItem('bench-profile')) {
     sessionStorage.setItem('bench-profile', '1');
     localStorage.setItem('velm.first_run', 'false');
     localStorage.setItem('velm.coach_mark_phrase_list', 'true');
     localStorage.setItem('velm.coach_mark_home', 'true');
-    localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify({ language: 'fa', inlineTranslation: ${inlineTranslation}, showInlineTranslation: true })));
+    localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify({ language: 'fa', inlineTranslation: ${inline}, showInlineTranslation: true })));
   }
-  const perf = (window.__bench = { lcp: 0, splashAt: 0, homeUsableAt: 0 });
+  const perf = (window.__bench = { lcp: 0, splashAt: 0, homeUsableAt: 0, sayingAt: 0 });
   new PerformanceObserver((list) => { for (const e of list.getEntries()) perf.lcp = e.startTime; }).observe({ type: 'largest-contentful-paint', buffered: true });
   // Usable: the tile is fully faded in and nothing covers its middle.
   const opacity = (el) => { let o = 1; for (let n = el; n instanceof Element; n = n.parentElement) o *= Number(getComputedStyle(n).opacity); return o; };
   const watch = () => {
     if (!perf.splashAt && document.querySelector('[data-testid="splash"]')) perf.splashAt = performance.now();
     const tile = document.querySelector('[data-testid="home-tile-toc"]');
-    if (tile) {
+    if (tile && !perf.homeUsableAt) {
       const r = tile.getBoundingClientRect();
       const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
-      if (opacity(tile) > 0.99 && hit && tile.contains(hit)) { perf.homeUsableAt = performance.now(); return; }
+      if (opacity(tile) > 0.99 && hit && tile.contains(hit)) perf.homeUsableAt = performance.now();
     }
-    requestAnimationFrame(watch);
+    // The saying's text is in a frame of the page that is laid out: this frame paints it.
+    const saying = document.querySelector('[data-testid="daily-saying-text"]');
+    if (!perf.sayingAt && saying && saying.textContent.trim() && opacity(saying) > 0.99) perf.sayingAt = performance.now();
+    if (!perf.homeUsableAt || !perf.sayingAt) requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
 })();`;
@@ -128,41 +173,86 @@ interface ColdStart {
   readonly firstContentfulPaint: number;
   readonly splashAt: number;
   readonly homeUsable: number;
+  readonly saying: number;
   readonly lcp: number;
+  /** With `tapRightAway`: the home tile tapped as soon as the tiles are usable, to its page painted. */
+  readonly firstTapMs: number;
 }
 
 /**
  * A context that reaches only the served build: the maker's services (and any stand-in of them
  * that happens to run on this machine) are cut off, as on a first start without them.
  */
-async function benchContext(browser: Browser, origin: string): Promise<BrowserContext> {
+async function benchContext(browser: Browser, origin: string, inline = inlineTranslation): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport });
   await context.route((url) => url.origin !== origin, (route) => route.abort());
-  await context.addInitScript(pageSetup);
+  await context.addInitScript(pageSetup(inline));
   return context;
 }
 
-async function throttle(context: BrowserContext, page: Page, withNetwork: boolean): Promise<void> {
+async function throttle(context: BrowserContext, page: Page): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  if (withNetwork) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', network);
+}
+
+/**
+ * A first visit at full speed, left once the worker holds the app and the book is copied: what
+ * an installed app starts from. The full-size book (7.7 MB compressed) would take 40 s on the
+ * phone network; on a phone it comes with the app.
+ */
+async function install(context: BrowserContext, origin: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(origin);
+  await page.waitForFunction(`(() => { const s = document.querySelector('[data-testid="daily-saying-text"]'); return s && s.textContent.trim(); })()`, undefined, { timeout: 120_000, polling: 200 });
+  await page.evaluate('navigator.serviceWorker.ready');
+  await page.waitForLoadState('networkidle');
+  await page.close();
+}
+
+/**
+ * A start in a fresh profile on the phone network (with `installed`, of the installed app). It waits for the tiles and the daily
+ * saying; with `tapRightAway` it taps the table of contents' tile the moment the tiles are usable
+ * instead, and answers that tap to its page painted.
+ */
+async function coldStart(browser: Browser, served: StaticServer, options: { tapRightAway?: boolean; installed?: boolean } = {}): Promise<ColdStart> {
+  const { origin } = served;
+  const context = await benchContext(browser, origin, options.installed ? inlineTranslation : shippedInlineTranslation);
+  if (options.installed) await install(context, origin);
+  const page = await context.newPage();
+  await throttle(context, page);
+  served.setLink(phoneLink);
+  try {
+    return await startAndMeasure(context, page, origin, options);
+  } finally {
+    served.setLink(null);
+    await context.close();
   }
 }
 
-async function coldStart(browser: Browser, origin: string): Promise<ColdStart> {
-  const context = await benchContext(browser, origin);
-  const page = await context.newPage();
-  await throttle(context, page, true);
+async function startAndMeasure(context: BrowserContext, page: Page, origin: string, options: { tapRightAway?: boolean }): Promise<ColdStart> {
   await page.goto(origin);
-  await page.waitForFunction('window.__bench.homeUsableAt > 0', undefined, { timeout: 120_000, polling: 100 });
-  const figures = await page.evaluate<ColdStart>(`(() => {
+  let firstTapMs = Number.NaN;
+  if (options.tapRightAway) {
+    const tile = page.getByTestId('home-tile-toc');
+    // The watch is armed during the hold, so the tap follows the tiles' first usable frame.
+    const armed = await page.waitForFunction('document.querySelector(\'[data-testid="splash"]\')', undefined, { timeout: 120_000, polling: 50 }).then(() => true);
+    if (armed) {
+      const watch = watchTap(page, '[data-route-name="TocScreen"]');
+      await page.waitForFunction('window.__tapWatch === true');
+      await page.evaluate('delete window.__tapWatch');
+      await page.waitForFunction('window.__bench.homeUsableAt > 0', undefined, { timeout: 120_000, polling: 'raf' });
+      await tile.click({ timeout: 10_000 });
+      firstTapMs = (await watch).paintMs;
+    }
+  } else {
+    await page.waitForFunction('window.__bench.homeUsableAt > 0 && window.__bench.sayingAt > 0', undefined, { timeout: 120_000, polling: 100 }).catch(() => undefined);
+  }
+  const figures = await page.evaluate<Omit<ColdStart, 'firstTapMs'>>(`(() => {
     const paint = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN;
-    return { firstPaint: paint('first-paint'), firstContentfulPaint: paint('first-contentful-paint'), splashAt: window.__bench.splashAt, homeUsable: window.__bench.homeUsableAt, lcp: window.__bench.lcp };
+    const b = window.__bench;
+    return { firstPaint: paint('first-paint'), firstContentfulPaint: paint('first-contentful-paint'), splashAt: b.splashAt, homeUsable: b.homeUsableAt || NaN, saying: b.sayingAt || NaN, lcp: b.lcp };
   })()`);
-  await context.close();
-  return figures;
+  return { ...figures, firstTapMs };
 }
 
 interface Download {
@@ -177,7 +267,7 @@ async function firstVisitDownload(browser: Browser, origin: string): Promise<Dow
   // No routes here: Playwright turns the HTTP cache off in a context with routes, and the worker's
   // install is meant to find there what the first screen fetched.
   const context = await browser.newContext({ viewport });
-  await context.addInitScript(pageSetup);
+  await context.addInitScript(pageSetup(shippedInlineTranslation));
   const fetched: { path: string; bytes: Promise<number>; at: number; byWorker: boolean }[] = [];
   context.on('requestfinished', (request) => {
     if (new URL(request.url()).origin !== origin) return;
@@ -306,14 +396,19 @@ async function backTo(page: Page, name: string): Promise<void> {
   await routeIs(page, name);
 }
 
+const scrollStepPx = 400;
+const maxScrollSteps = 4000;
+
 interface Scrolling {
+  readonly steps: number;
+  readonly reachedEnd: boolean;
   readonly slowFrames: number;
   readonly longestTaskMs: number;
   readonly longTasks: number;
   readonly longTaskMs: number;
 }
 
-/** Scrolls the open reader by wheel steps, recording every frame and every long task. */
+/** Scrolls the open reader from its start to its end by wheel steps, recording every frame and every long task. */
 async function scrollReader(page: Page): Promise<Scrolling> {
   const list = page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first();
   const box = await list.boundingBox();
@@ -325,9 +420,17 @@ async function scrollReader(page: Page): Promise<Scrolling> {
     const frame = (t) => { rec.frames.push(t); if (!rec.stop) requestAnimationFrame(frame); };
     requestAnimationFrame(frame);
   })()`);
-  for (let step = 0; step < 60; step += 1) {
-    await page.mouse.wheel(0, 120);
-    await page.waitForTimeout(50);
+  // A reader flicking through the whole title: wheel steps until the list's end is in view.
+  const atEnd = `(() => {
+    let el = document.querySelector('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]');
+    while (el && !(el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY))) el = el.parentElement;
+    return !el || el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+  })()`;
+  let steps = 0;
+  for (; steps < maxScrollSteps; steps += 1) {
+    await page.mouse.wheel(0, scrollStepPx);
+    await page.waitForTimeout(30);
+    if (steps % 20 === 19 && (await page.evaluate<boolean>(atEnd))) break;
   }
   await page.waitForTimeout(500);
   const { frames, tasks } = await page.evaluate<{ frames: number[]; tasks: number[] }>(
@@ -335,6 +438,8 @@ async function scrollReader(page: Page): Promise<Scrolling> {
   );
   const gaps = frames.slice(1).map((t, i) => t - frames[i]!);
   return {
+    steps: steps + 1,
+    reachedEnd: await page.evaluate<boolean>(atEnd),
     slowFrames: gaps.length === 0 ? 0 : gaps.filter((g) => g > 33).length / gaps.length,
     longestTaskMs: Math.max(0, ...tasks),
     longTasks: tasks.length,
@@ -377,14 +482,23 @@ interface Row {
   readonly figure: string;
   readonly floor: string;
   readonly goal: string;
+  readonly load: string;
 }
+
+const columns = ['step', 'figure', 'floor', 'goal', 'load'] as const;
 
 function printTable(rows: readonly Row[]): void {
   const width = (key: keyof Row) => Math.max(key.length, ...rows.map((r) => r[key].length));
-  const line = (r: Row) => `| ${r.step.padEnd(width('step'))} | ${r.figure.padEnd(width('figure'))} | ${r.floor.padEnd(width('floor'))} | ${r.goal.padEnd(width('goal'))} |`;
-  console.log(line({ step: 'step', figure: 'figure', floor: 'floor', goal: 'goal' }));
-  console.log(`|${'-'.repeat(width('step') + 2)}|${'-'.repeat(width('figure') + 2)}|${'-'.repeat(width('floor') + 2)}|${'-'.repeat(width('goal') + 2)}|`);
+  const line = (r: Row) => `| ${columns.map((key) => r[key].padEnd(width(key))).join(' | ')} |`;
+  console.log(line({ step: 'step', figure: 'figure', floor: 'floor', goal: 'goal', load: 'load' }));
+  console.log(`|${columns.map((key) => '-'.repeat(width(key) + 2)).join('|')}|`);
   rows.forEach((r) => console.log(line(r)));
+}
+
+async function repeat<T>(count: number, run: () => Promise<T>): Promise<T[]> {
+  const results: T[] = [];
+  for (let i = 0; i < count; i += 1) results.push(await run());
+  return results;
 }
 
 async function main(): Promise<void> {
@@ -398,13 +512,17 @@ async function main(): Promise<void> {
   }
   // The start and the install are measured with the database the app ships; the reader and search with the full-size one.
   const shipped = await serveStatic(distDir);
-  const { server, origin } = await serveStatic(distDir, { '/assets/db/velm.db': defaultSyntheticPath, '/assets/db/velm.db.gz': syntheticCompressed });
+  const full = await serveStatic(distDir, { '/assets/db/velm.db': defaultSyntheticPath, '/assets/db/velm.db.gz': syntheticCompressed });
+  const { server, origin } = full;
   const browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
   try {
-    const colds: ColdStart[] = [];
-    for (let i = 0; i < runs; i += 1) colds.push(await coldStart(browser, shipped.origin));
-    const download = await firstVisitDownload(browser, shipped.origin);
-    const scriptsContext = await benchContext(browser, shipped.origin);
+    // First visits with the shipped database (tiles, the daily saying), starts of the installed app
+    // on the full-size one, and first visits whose tile is tapped the moment the tiles are usable.
+    const shippedColds = await measured(() => repeat(runs, () => coldStart(browser, shipped)));
+    const fullColds = await measured(() => repeat(runs, () => coldStart(browser, full, { installed: true })));
+    const firstTaps = await measured(() => repeat(runs, () => coldStart(browser, shipped, { tapRightAway: true })));
+    const download = await measured(() => firstVisitDownload(browser, shipped.origin));
+    const scriptsContext = await benchContext(browser, shipped.origin, shippedInlineTranslation);
     const scripts = await coldStartScripts(scriptsContext, shipped.origin);
     await scriptsContext.close();
 
@@ -414,83 +532,145 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     await page.goto(origin);
     await routeIs(page, 'HomeScreen');
-    await throttle(context, page, false);
+    await throttle(context, page);
 
     const tileTaps: { paintMs: number; eventMs: number }[] = [];
     const opens = new Map<BenchTitle, { tapMs: number; bareMs: number }[]>([[short, []], [long, []]]);
     const searches: { tapMs: number; bareMs: number }[] = [];
-    let scrolling: Scrolling | undefined;
     // One warm-up round opens the database, loads the fonts and the chunks; it is not counted.
-    for (let i = 0; i <= runs; i += 1) {
-      const tap = await tapAndMeasure(page, '[data-route-name="TocScreen"]', () => page.getByTestId('home-tile-toc').click());
-      await routeIs(page, 'TocScreen');
-      await backTo(page, 'HomeScreen');
-      for (const title of [short, long]) {
-        const open = await openTitle(page, title);
-        if (i > 0) opens.get(title)!.push(open);
-        if (i === runs && title === long) scrolling = await scrollReader(page);
-        await backTo(page, 'TocScreen');
+    const warm = await measured(async () => {
+      for (let i = 0; i <= runs; i += 1) {
+        const tap = await tapAndMeasure(page, '[data-route-name="TocScreen"]', () => page.getByTestId('home-tile-toc').click());
+        await routeIs(page, 'TocScreen');
         await backTo(page, 'HomeScreen');
+        for (const title of [short, long]) {
+          const open = await openTitle(page, title);
+          if (i > 0) opens.get(title)!.push(open);
+          await backTo(page, 'TocScreen');
+          await backTo(page, 'HomeScreen');
+        }
+        const search = await searchToCards(page);
+        if (i > 0) {
+          tileTaps.push(tap);
+          searches.push(search);
+        }
       }
-      const search = await searchToCards(page);
-      if (i > 0) {
-        tileTaps.push(tap);
-        searches.push(search);
-      }
-    }
+    });
+    const scrolling = await measured(async () => {
+      await openTitle(page, long);
+      const figures = await scrollReader(page);
+      await backTo(page, 'TocScreen');
+      await backTo(page, 'HomeScreen');
+      return figures;
+    });
     await context.close();
 
-    const m = (pick: (c: ColdStart) => number) => median(colds.map(pick));
+    const pick = (colds: readonly ColdStart[], value: (c: ColdStart) => number) => colds.map(value);
+    const shippedRuns = shippedColds.result;
+    const fullRuns = fullColds.result;
     // The splash shows with the first contentful paint; the home page comes 2 s later, in 300 ms.
-    const splashFloor = m((c) => c.firstContentfulPaint) + 2000 + 300;
+    const splashFloor = (colds: readonly ColdStart[]) => median(pick(colds, (c) => c.firstContentfulPaint)) + 2000 + 300;
     const scriptGzip = scripts.reduce((sum, s) => sum + s.gzipBytes, 0);
+    const ahead = familyScripts(distDir, homeFamilies);
+    const aheadGzip = scripts.filter((s) => ahead.has(s.url)).reduce((sum, s) => sum + s.gzipBytes, 0);
     const openRow = (title: BenchTitle): Row => {
       const list = opens.get(title)!;
       const bare = median(list.map((o) => o.bareMs));
       return {
         step: `tap on a title → first phrase painted, ${title.phrases}-phrase title`,
-        figure: ms(median(list.map((o) => o.tapMs))),
-        floor: `bare paint ${ms(bare)} + SQL ${title.sqlMs.toFixed(1)} ms`,
+        figure: spread(list.map((o) => o.tapMs)),
+        floor: `bare paint ${spread(list.map((o) => o.bareMs))} + SQL ${title.sqlMs.toFixed(1)} ms`,
         goal: `≤ 1.5 × floor (${ms(1.5 * (bare + title.sqlMs))})`,
+        load: warm.load,
       };
     };
-    console.log(`Chromium, CPU slowed ${cpuSlowdown}×; cold starts on a 1.6 Mbps / 150 ms network; ${runs} runs (medians).`);
+    const scroll = scrolling.result;
+    console.log(`Chromium, CPU slowed ${cpuSlowdown}×; cold starts on a 1.6 Mbps / 150 ms network; ${runs} runs: median [min–max].`);
     console.log(`Titles: ${short.phrases} phrases (id ${short.id}), ${long.phrases} phrases (id ${long.id}); interlinear resource ${inlineTranslation}.`);
-    console.log('SQL floors: the same SQLite build in Node, not slowed (a phone is slower). Start and install: the shipped sample database.');
+    console.log('SQL floors: the same SQLite build in Node, not slowed (a phone is slower). "load": the machine\'s one-minute load average during the row.');
     printTable([
-      { step: 'cold start: first contentful paint (the splash)', figure: ms(m((c) => c.firstContentfulPaint)), floor: `first paint ${ms(m((c) => c.firstPaint))}`, goal: '≤ 1.0 s' },
-      { step: 'cold start: home tiles usable', figure: ms(m((c) => c.homeUsable)), floor: `splash + 2 s hold + 300 ms route = ${ms(splashFloor)}`, goal: '≤ 3.0 s' },
-      { step: 'largest contentful paint, cold', figure: ms(m((c) => c.lcp)), floor: '', goal: '≤ 2.5 s' },
+      {
+        step: 'cold start: first contentful paint (the splash)',
+        figure: spread(pick(shippedRuns, (c) => c.firstContentfulPaint)),
+        floor: `first paint ${ms(median(pick(shippedRuns, (c) => c.firstPaint)))}`,
+        goal: '≤ 1.0 s',
+        load: shippedColds.load,
+      },
+      {
+        step: 'cold start: home tiles usable (shipped database)',
+        figure: spread(pick(shippedRuns, (c) => c.homeUsable)),
+        floor: `splash + 2 s hold + 300 ms route = ${ms(splashFloor(shippedRuns))}`,
+        goal: '≤ 3.0 s',
+        load: shippedColds.load,
+      },
+      { step: 'largest contentful paint, cold', figure: spread(pick(shippedRuns, (c) => c.lcp)), floor: '', goal: '≤ 2.5 s', load: shippedColds.load },
+      {
+        step: 'cold start of the installed app, full-size database: home tiles usable',
+        figure: spread(pick(fullRuns, (c) => c.homeUsable)),
+        floor: `splash + 2 s hold + 300 ms route = ${ms(splashFloor(fullRuns))}`,
+        goal: '≤ 3.0 s',
+        load: fullColds.load,
+      },
+      {
+        step: 'cold start of the installed app, full-size database: daily saying painted',
+        figure: spread(pick(fullRuns, (c) => c.saying)),
+        floor: `the tiles ${ms(median(pick(fullRuns, (c) => c.homeUsable)))}`,
+        goal: `≤ the tiles + 300 ms (${ms(median(pick(fullRuns, (c) => c.homeUsable)) + 300)})`,
+        load: fullColds.load,
+      },
+      {
+        step: 'first visit, shipped database: daily saying painted',
+        figure: spread(pick(shippedRuns, (c) => c.saying)),
+        floor: `the tiles ${ms(median(pick(shippedRuns, (c) => c.homeUsable)))}`,
+        goal: `≤ the tiles + 300 ms (${ms(median(pick(shippedRuns, (c) => c.homeUsable)) + 300)})`,
+        load: shippedColds.load,
+      },
+      {
+        step: 'first home-tile tap right after a cold start → its page painted',
+        figure: spread(pick(firstTaps.result, (c) => c.firstTapMs)),
+        floor: `warm tap ${ms(median(tileTaps.map((t) => t.paintMs)))}`,
+        goal: '≤ 200 ms',
+        load: firstTaps.load,
+      },
       {
         step: 'tap on a home tile → its page painted (event duration)',
-        figure: `${ms(median(tileTaps.map((t) => t.paintMs)))} (${ms(median(tileTaps.map((t) => t.eventMs)))})`,
+        figure: `${spread(tileTaps.map((t) => t.paintMs))} (${ms(median(tileTaps.map((t) => t.eventMs)))})`,
         floor: '',
         goal: '≤ 200 ms (≤ 100 ms)',
+        load: warm.load,
       },
       openRow(short),
       openRow(long),
       {
-        step: 'scrolling that title: frames over 33 ms / longest task',
-        figure: scrolling
-          ? `${(scrolling.slowFrames * 100).toFixed(1)} % / ${ms(scrolling.longestTaskMs)} (${scrolling.longTasks} long tasks, ${ms(scrolling.longTaskMs)})`
-          : 'n/a',
+        step: `scrolling the whole ${long.phrases}-phrase title: frames over 33 ms / longest task`,
+        figure: `${(scroll.slowFrames * 100).toFixed(1)} % / ${ms(scroll.longestTaskMs)} (${scroll.longTasks} long tasks, ${ms(scroll.longTaskMs)}; ${scroll.steps} wheel steps${scroll.reachedEnd ? ', to its end' : ', END NOT REACHED'})`,
         floor: '16.7 ms frame',
         goal: '0 % / ≤ 50 ms',
+        load: scrolling.load,
       },
       {
         step: 'search reply → first screen of result cards painted',
-        figure: ms(median(searches.map((s) => s.tapMs))),
-        floor: `bare paint of the same cards ${ms(median(searches.map((s) => s.bareMs)))}`,
-        goal: '≤ 50 ms',
+        figure: spread(searches.map((s) => s.tapMs)),
+        floor: `bare paint of the same cards ${spread(searches.map((s) => s.bareMs))}`,
+        goal: '≤ 1.5 × floor',
+        load: warm.load,
+      },
+      {
+        step: 'JavaScript a cold start fetches before the tiles',
+        figure: `${kib(scriptGzip - aheadGzip)} gzip for the first screen (${scripts.length} scripts in all)`,
+        floor: `and ${kib(aheadGzip)} of the home page's pages fetched ahead`,
+        goal: '≤ 200 KiB gzip',
+        load: '',
       },
       {
         step: 'what an installing user downloads',
-        figure: `${mib(download.installBytes)} (${mib(download.twiceBytes)} fetched twice)`,
-        floor: `first screen ${mib(download.firstScreenBytes)}; its scripts ${kib(scriptGzip)} gzip`,
+        figure: `${mib(download.result.installBytes)} (${mib(download.result.twiceBytes)} fetched twice)`,
+        floor: `first screen ${mib(download.result.firstScreenBytes)}`,
         goal: '≤ 1.2 MiB, nothing twice',
+        load: download.load,
       },
     ]);
-    if (download.twice.length > 0) console.log(`Fetched twice: ${download.twice.join(', ')}`);
+    if (download.result.twice.length > 0) console.log(`Fetched twice: ${download.result.twice.join(', ')}`);
 
     // The recitation runs on the sample book, whose titles the content-service stand-in knows.
     const recitation = await benchRecitation(browser, shipped.origin, cpuSlowdown);

@@ -16,7 +16,9 @@ import { CircularRevealRoute, FadePageRoute, type Point } from './pageRoutes';
 import type { NavigationContext } from './NavigationContext';
 import type { FamilyLoader, ScreenFamilies } from './ScreenFamilies';
 import { FamilyPage, PendingFamily } from './FamilyPage';
-import { whenIdle } from '../../platform/ui/idle';
+import { afterPaint, whenIdle } from '../../platform/ui/idle';
+import { builtFamilySizes } from '../../platform/pwa/familySizes';
+import { homeFamilies, prefetchFamilies } from './familyPrefetch';
 
 const screenMs = 200;
 const noTerms: readonly string[] = [];
@@ -52,19 +54,23 @@ async function familyPage<M>(fetch: FamilyLoader<M>, render: (module: M) => Reac
   return () => <FamilyPage family={family} render={render} />;
 }
 
+let homeFamiliesFetched = false;
+let homeFamiliesHere: () => void = () => undefined;
+/** Settles once the code of the home page's pages has been fetched (or failed to be). */
+const homeFamiliesSettled = new Promise<void>((resolve) => (homeFamiliesHere = resolve));
+
 /**
- * Once the home page has come in, the reader's chunks are fetched while the page is idle, so that
- * a first title open never waits for the network.
+ * Once the first page (the splash, else the home page) is on screen and the page is idle, the code
+ * of every page the home page opens is fetched, smallest first, so that a tap on the home page
+ * never waits for the network. It starts during the splash's hold: on a first visit over a slow
+ * network the home page comes too late for it to arrive before a tap right after. Once per run.
  */
-function prefetchReaderWhenShown(home: Route): void {
-  const stop = home.animation.listen((_value, status) => {
-    if (status !== 'completed') return;
+function prefetchHomeFamiliesWhenShown(first: Route): void {
+  if (homeFamiliesFetched) return;
+  homeFamiliesFetched = true;
+  const stop = first.animation.listen(() => {
     stop();
-    const { reader, phrase } = screens();
-    whenIdle(() => {
-      reader().catch(() => undefined);
-      phrase().catch(() => undefined);
-    });
+    void prefetchFamilies(screens(), homeFamilies, builtFamilySizes(), { afterPaint, whenIdle }).then(homeFamiliesHere);
   });
 }
 
@@ -132,6 +138,11 @@ export interface OpenPhraseOptions {
 
 /** The one place that opens screens. */
 export const AppNavigator = {
+  /** Settles once the code of every page the home page opens has been fetched after the start. */
+  homeFamiliesSettled(): Promise<void> {
+    return homeFamiliesSettled;
+  },
+
   /** The entry file hands over every screen before the first route is built. */
   provideScreens(provided: ScreenFamilies): void {
     families = provided;
@@ -142,7 +153,9 @@ export const AppNavigator = {
     switch (settings.name) {
       case '/': {
         const { SplashScreen } = screens();
-        return new FadePageRoute(() => <SplashScreen />);
+        const splash = new FadePageRoute(() => <SplashScreen />);
+        prefetchHomeFamiliesWhenShown(splash);
+        return splash;
       }
       case '/login': {
         const family = new PendingFamily(screens().login);
@@ -151,7 +164,7 @@ export const AppNavigator = {
       default: {
         const { HomeScreen } = screens();
         const home = new FadePageRoute(() => <HomeScreen />, { title: 'صفحه اصلی', settings: { name: 'HomeScreen' }, durationMs: 300 });
-        prefetchReaderWhenShown(home);
+        prefetchHomeFamiliesWhenShown(home);
         return home;
       }
     }

@@ -7,6 +7,7 @@ import { TitleModel } from '../../data/models/TitleModel';
 import { TranslationModel } from '../../data/models/TranslationModel';
 import { ApiListResult, ApiResult } from '../../data/results/ApiResult';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
+import { readPhrasesThenTranslations } from '../../data/results/TitleReading';
 import { DailySayingCubit } from './DailySayingCubit';
 
 const address = new ResourceAddress({});
@@ -23,7 +24,8 @@ function setUp(overrides: Partial<Repo> = {}) {
     getTitleTranslations: vi.fn(() => Promise.resolve(ApiListResult.success([row(901), row(902)]))),
     ...overrides,
   };
-  const cubit = new DailySayingCubit(() => repo as unknown as ContentRepository);
+  const source = { ...repo, getPhrasesWithTranslations: (titleId: number, resourceId: number | null) => readPhrasesThenTranslations(repo, titleId, resourceId) };
+  const cubit = new DailySayingCubit(() => source as unknown as ContentRepository);
   return { repo, cubit };
 }
 

@@ -4,7 +4,8 @@ import type { TitleModel } from '../../data/models/TitleModel';
 import type { TranslationModel } from '../../data/models/TranslationModel';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
-import { lookUpRandomSaying, unlessRefused } from '../../data/repository/lookups';
+import { lookUpRandomSaying } from '../../data/repository/lookups';
+import { NotImplementedError } from '../../data/repository/NotImplementedError';
 import type { PhraseWithTranslation } from '../../data/models/PhraseWithTranslation';
 
 export class DailySayingState {
@@ -35,17 +36,15 @@ export class DailySayingCubit extends Cubit<DailySayingState> {
       const saying = await lookUpRandomSaying(repository);
       const title = saying.data;
       if (!saying.isSuccess || title?.id === null || title?.id === undefined) return;
-      const titleId = title.id;
-      const phrases = await repository.getPhrases(titleId);
+      // Its phrases and their rows come in one read.
+      const { phrases, translations: rows } = await repository.getPhrasesWithTranslations(title.id, translationId);
       const phrase = phrases.data?.[0];
       if (!phrases.isSuccess || !phrase) return;
       let translation: TranslationModel | null = null;
       // Without an interlinear translation (the Arabic interface) the saying shows alone.
       // A source that keeps no translations of its own (the content service alone) shows it alone too.
-      const offered = translationId === null ? null : await unlessRefused(() => repository.getTitleTranslations(translationId, titleId));
-      if (offered) {
-        const rows = offered.answer;
-        if (!rows.isSuccess || !rows.data || rows.data.length === 0) return;
+      if (translationId !== null && !(rows?.error instanceof NotImplementedError)) {
+        if (!rows?.isSuccess || !rows.data || rows.data.length === 0) return;
         // The rows span the title's phrases: take the one of the phrase shown, never another's.
         translation = rows.data.find((row) => row.phraseId === phrase.id) ?? null;
       }

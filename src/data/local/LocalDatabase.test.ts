@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { DatabaseAsset } from '../../platform/db/DatabaseStore';
 import { NodeDatabaseStore } from '../../platform/db/node/NodeDatabaseStore';
-import { isStorageFull, SqlError, sqliteFull, type SqlExecutor } from '../../platform/db/SqlDatabase';
+import { isStorageFull, SqlError, sqliteFull, type SqlDatabase, type SqlExecutor } from '../../platform/db/SqlDatabase';
 import { readUserVersion } from '../../platform/db/versionedOpen';
 import { openMemoryDatabase } from '../../platform/db/wasm/memoryDatabase';
 import { buildContentDatabase, buildSubjectDatabase } from '../../../tools/sample-data/build';
@@ -74,6 +74,28 @@ describe('LocalDatabase repairing damaged files', () => {
     expect(await db.query('PRAGMA quick_check')).toEqual([{ quick_check: 'ok' }]);
     expect(loads).toEqual([asset]);
     expect(readFileSync(join(folder, file)).equals(shipped[asset as keyof typeof shipped])).toBe(true);
+  });
+
+  it('opens a shipped file whose damage lies deeper than its tables\' first rows, and replaces it once a read meets the damage', async () => {
+    const bytes = shipped['assets/db/velm.db'];
+    const probe = await openMemoryDatabase(bytes);
+    const [leaf] = await probe.query("SELECT pageno FROM dbstat WHERE name = 'Phrase' AND pagetype = 'leaf' ORDER BY pageno DESC LIMIT 1");
+    await probe.close();
+    writeFileSync(join(folder, 'velm.db'), damaged(bytes, Number(leaf!['pageno'])));
+    const { local, loads, logged } = localDatabase();
+
+    const first = await local.contentDb();
+    // The open reads only the schema and each table's start: the titles still read.
+    expect(await first.query('SELECT count(*) AS n FROM Title WHERE Id = 295')).toEqual([{ n: 1 }]);
+    expect(loads).toEqual([]);
+    await expect(first.query('SELECT * FROM Phrase')).rejects.toThrow(/malformed|corrupt/i);
+
+    const replaced = await local.contentDb();
+    expect(replaced).not.toBe(first);
+    expect(await replaced.query('SELECT count(*) AS n FROM Phrase')).toEqual([{ n: (await (await openMemoryDatabase(bytes)).query('SELECT count(*) AS n FROM Phrase'))[0]!['n'] }]);
+    expect(loads).toEqual(['assets/db/velm.db']);
+    expect(logged).toContain('velm.db damaged, replaced by the shipped copy');
+    expect(readFileSync(join(folder, 'velm.db')).equals(bytes)).toBe(true);
   });
 
   async function userDbWith(favourites: number): Promise<Uint8Array> {
@@ -195,6 +217,7 @@ describe('LocalDatabase opening', () => {
     const inserted: unknown[] = [];
     const spy: SqlExecutor = {
       query: (sql, params) => db.query(sql, params),
+      queryAll: (statements) => db.queryAll(statements),
       execute: (sql, params) => db.execute(sql, params),
       batch: () => db.batch(),
       insert: async (table, values) => {
@@ -290,5 +313,62 @@ describe('LocalDatabase with no room on the device', () => {
     const toggled = await local.toggleBookmark(4, 10);
     expect([toggled.isSuccess, isStorageFull(toggled.error)]).toEqual([false, true]);
     expect(readdirSync(folder)).toEqual([]);
+  });
+});
+
+describe('LocalDatabase reading a title for the reader', () => {
+  /** A LocalDatabase whose content database counts the exchanges asked of it once open. */
+  function countingLocal() {
+    const store = new NodeDatabaseStore(folder);
+    const exchanges: string[] = [];
+    let counting = false;
+    const counted = (db: SqlDatabase): SqlDatabase => ({
+      ...db,
+      query: (sql, params) => (counting && exchanges.push('query'), db.query(sql, params)),
+      queryAll: (statements) => (counting && exchanges.push(`queryAll ×${statements.length}`), db.queryAll(statements)),
+      execute: (sql, params) => db.execute(sql, params),
+      insert: (table, values) => db.insert(table, values),
+      batch: () => db.batch(),
+      transaction: (body, mode) => db.transaction(body, mode),
+      close: () => db.close(),
+    });
+    const local = new LocalDatabase({
+      store: () => Promise.resolve({ location: store.location, exists: (f) => store.exists(f), copyAsset: (f, a) => store.copyAsset(f, a), remove: (f) => store.remove(f), setAside: (f, n) => store.setAside(f, n), open: async (f) => counted(await store.open(f)) }),
+      asset: (path) => ({ path, load: () => Promise.resolve(shipped[path as keyof typeof shipped]) }),
+      log: () => undefined,
+    });
+    return { local, exchanges, count: () => (counting = true) };
+  }
+
+  it('reads the phrases and their interlinear rows in one exchange, the same rows as read apart', async () => {
+    const { local, exchanges, count } = countingLocal();
+    await local.contentDb();
+    const apart = { phrases: await local.getPhrases(3), translations: await local.getTitleTranslations(2665, 3) };
+    count();
+    const together = await local.getPhrasesWithTranslations(3, 2665);
+    expect(exchanges).toEqual(['queryAll ×2']);
+    expect(together.phrases.data?.length).toBeGreaterThan(0);
+    expect(together.phrases.data).toEqual(apart.phrases.data);
+    expect(together.translations?.data?.length).toBeGreaterThan(0);
+    expect(together.translations?.data).toEqual(apart.translations.data);
+  });
+
+  it.each([
+    ['a title without phrases asks no rows', 999_999, 2665, { phrases: 0, translations: null }],
+    ['no resource asks no rows', 3, null, { phrases: 'some', translations: null }],
+  ])('%s', async (_case, titleId, resourceId, expected) => {
+    const { local } = countingLocal();
+    const reading = await local.getPhrasesWithTranslations(titleId, resourceId);
+    expect(expected.phrases === 'some' ? (reading.phrases.data?.length ?? 0) > 0 : reading.phrases.data?.length === 0).toBe(true);
+    expect(reading.translations).toBe(expected.translations);
+  });
+
+  it('reads apart when the rows cannot be read, so that the phrases still show', async () => {
+    const { local } = countingLocal();
+    const db = await local.contentDb();
+    await db.execute('DROP TABLE Translation');
+    const reading = await local.getPhrasesWithTranslations(3, 2665);
+    expect(reading.phrases.data?.length).toBeGreaterThan(0);
+    expect(reading.translations?.isSuccess).toBe(false);
   });
 });

@@ -9,16 +9,17 @@ import type { ResourceType } from '../enums/ResourceType';
 import type { TitleType } from '../enums/TitleType';
 import type { AudioModel } from '../models/AudioModel';
 import type { BookmarkModel } from '../models/BookmarkModel';
-import type { PhraseModel } from '../models/PhraseModel';
+import { PhraseModel } from '../models/PhraseModel';
 import type { ResourceModel } from '../models/ResourceModel';
 import type { SubjectModel } from '../models/SubjectModel';
 import type { TitleModel } from '../models/TitleModel';
-import type { TranslationModel } from '../models/TranslationModel';
-import type { ApiListResult, ApiResult } from '../results/ApiResult';
+import { TranslationModel } from '../models/TranslationModel';
+import { ApiListResult, type ApiResult } from '../results/ApiResult';
+import { readPhrasesThenTranslations, type TitleReading } from '../results/TitleReading';
 import { BookmarkQueries } from './bookmarkQueries';
 import { consoleFailureLog, type FailureLog } from './failureForms';
 import type { QueryContext } from './queryContext';
-import { ResourceQueries } from './resourceQueries';
+import { ResourceQueries, rowsOfTitle } from './resourceQueries';
 import {
   assetDbFolder,
   bookmarkIndexName,
@@ -34,7 +35,7 @@ import {
   userDbVersion,
 } from './schema';
 import { SubjectQueries } from './subjectQueries';
-import { TitleQueries } from './titleQueries';
+import { TitleQueries, phrasesOfTitle } from './titleQueries';
 import { userDataRepairs } from './userDataRepairs';
 
 export interface LocalDatabaseDependencies {
@@ -70,10 +71,50 @@ export class DamagedDatabaseError extends SqlError {
   }
 }
 
+/** How much of a file is checked at its open. */
+type OpenCheck = 'whole' | 'structure';
+
 /** Fails with `DamagedDatabaseError` unless SQLite's quick check finds every page and row sound. */
 async function assertIntact(db: SqlDatabase, file: string): Promise<void> {
   const findings = (await db.query('PRAGMA quick_check')).map((row) => String(Object.values(row)[0]));
   if (findings.length !== 1 || findings[0] !== 'ok') throw new DamagedDatabaseError(file, findings.slice(0, 3).join('; '));
+}
+
+/**
+ * Fails with `DamagedDatabaseError` unless the schema and the first row of every table can be
+ * read: the header, the schema and each table's root. It reads a few pages, where the quick check
+ * reads the whole file (seconds for the full book on a phone, before the first saying could show).
+ * Damage deeper in a shipped file is found by the read that meets it (see `watchDamage`).
+ */
+async function assertReadable(db: SqlDatabase, file: string): Promise<void> {
+  try {
+    const tables = await db.query("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'");
+    for (const { name } of tables) await db.query(`SELECT * FROM "${String(name).replace(/"/g, '""')}" LIMIT 1`);
+  } catch (error) {
+    if (isDatabaseDamaged(error)) throw new DamagedDatabaseError(file, error instanceof Error ? error.message : String(error));
+    throw error;
+  }
+}
+
+/**
+ * The database, telling `onDamaged` when a statement finds the file damaged; the failure itself
+ * still goes to the caller.
+ */
+function watchDamage(db: SqlDatabase, onDamaged: () => void): SqlDatabase {
+  const watched = <T>(work: Promise<T>): Promise<T> =>
+    work.catch((error: unknown) => {
+      if (isDatabaseDamaged(error)) onDamaged();
+      throw error;
+    });
+  return {
+    query: (sql, params) => watched(db.query(sql, params)),
+    queryAll: (statements) => watched(db.queryAll(statements)),
+    execute: (sql, params) => watched(db.execute(sql, params)),
+    insert: (table, values) => watched(db.insert(table, values)),
+    batch: () => db.batch(),
+    transaction: (body, mode) => watched(db.transaction(body, mode)),
+    close: () => db.close(),
+  };
 }
 
 const bookmarkColumns = ['Id', 'Type', 'TitleId', 'PhraseId', 'Time', 'Count'] as const;
@@ -121,6 +162,8 @@ export class LocalDatabase {
   private content: Promise<SqlDatabase> | undefined;
   private user: Promise<SqlDatabase> | undefined;
   private subject: Promise<SqlDatabase> | undefined;
+  /** Shipped files a read found damaged: the next open replaces them by the shipped copy. */
+  private readonly foundDamaged = new Set<string>();
 
   private readonly titleQueries: TitleQueries;
   private readonly resourceQueries: ResourceQueries;
@@ -299,16 +342,31 @@ export class LocalDatabase {
       if (!isStorageFull(error)) throw error;
       return this.readOnlyUntilRoom(file, error);
     }
+    const opened = async () => {
+      if (this.foundDamaged.delete(file)) throw new DamagedDatabaseError(file, 'a read found it damaged');
+      return this.openFile(store, file, steps, 'structure');
+    };
+    let db: SqlDatabase;
     try {
-      return await this.openFile(store, file, steps);
+      db = await opened();
     } catch (error) {
       if (!isDatabaseDamaged(error)) throw error;
       this.log(`${file} damaged, replaced by the shipped copy`, error);
       // The copy goes in whole under the name (as the first one does), so the damaged file may go first.
       await store.remove(file);
       if (!(await this.copyAssetDb(file, file))) throw new AssetCopyError(file);
-      return this.openFile(store, file, steps);
+      db = await this.openFile(store, file, steps, 'structure');
     }
+    return watchDamage(db, () => this.replaceBeforeNextUse(file, db));
+  }
+
+  /** A shipped file found damaged by a read is closed; the next use opens the shipped copy in its place. */
+  private replaceBeforeNextUse(file: string, db: SqlDatabase): void {
+    if (this.foundDamaged.has(file)) return;
+    this.foundDamaged.add(file);
+    if (file === contentDbFile) this.content = undefined;
+    else if (file === subjectDbFile) this.subject = undefined;
+    void db.close().catch(() => undefined);
   }
 
   /**
@@ -419,6 +477,25 @@ export class LocalDatabase {
     return this.resourceQueries.getTitleTranslations(resourceId, titleId);
   }
 
+  /**
+   * A title's phrases and their rows in the resource in one exchange with the database. Should
+   * that fail, they are read apart, so that a translation that cannot be read still leaves the
+   * phrases to show.
+   */
+  async getPhrasesWithTranslations(titleId: number, resourceId: number | null): Promise<TitleReading> {
+    if (resourceId === null) return readPhrasesThenTranslations(this, titleId, null);
+    const db = await this.contentDb();
+    try {
+      const [phraseRows = [], translationRows = []] = await db.queryAll([phrasesOfTitle(titleId), rowsOfTitle(resourceId, titleId)]);
+      const phrases = phraseRows.map((row) => PhraseModel.fromRow(row));
+      if (phrases.length === 0) return { phrases: ApiListResult.success(phrases), translations: null };
+      return { phrases: ApiListResult.success(phrases), translations: ApiListResult.success(translationRows.map((row) => TranslationModel.fromRow(row))) };
+    } catch (error) {
+      this.log('getPhrasesWithTranslations', error);
+      return readPhrasesThenTranslations(this, titleId, resourceId);
+    }
+  }
+
   saveTranslations(resourceId: number, translations: readonly TranslationModel[]): Promise<ApiResult<boolean>> {
     return this.resourceQueries.saveTranslations(resourceId, translations);
   }
@@ -486,10 +563,11 @@ export class LocalDatabase {
     store: DatabaseStore,
     file: string,
     steps: Parameters<typeof openVersioned>[1],
+    check: OpenCheck = 'whole',
   ): Promise<SqlDatabase> {
     const db = await store.open(file);
     try {
-      await assertIntact(db, file);
+      await (check === 'whole' ? assertIntact(db, file) : assertReadable(db, file));
       return await openVersioned(db, steps);
     } catch (error) {
       await db.close().catch(() => undefined);

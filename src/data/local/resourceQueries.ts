@@ -1,3 +1,4 @@
+import type { SqlStatement } from '../../platform/db/SqlDatabase';
 import type { AsyncLock } from '../../platform/async/AsyncLock';
 import type { ResourceType } from '../enums/ResourceType';
 import { AudioModel } from '../models/AudioModel';
@@ -6,6 +7,17 @@ import { TranslationModel } from '../models/TranslationModel';
 import { ApiListResult, ApiResult, unknownFailure } from '../results/ApiResult';
 import { boundIds, catchAllForm, exceptionForm, exceptionListForm } from './failureForms';
 import type { QueryContext } from './queryContext';
+
+/**
+ * The statement of a title's rows in one resource: a title's phrases have the ids from its lowest
+ * to its highest (a title without phrases has none, and so no rows).
+ */
+export function rowsOfTitle(resourceId: number, titleId: number): SqlStatement {
+  return {
+    sql: 'SELECT * FROM Translation WHERE PhraseId BETWEEN (SELECT min(Id) FROM Phrase WHERE TitleId = ?) AND (SELECT max(Id) FROM Phrase WHERE TitleId = ?) AND ResourceId = ? ORDER BY PhraseId',
+    params: [titleId, titleId, resourceId],
+  };
+}
 
 /** The in-memory state the resource queries share with `LocalDatabase`. */
 export interface ResourceState {
@@ -122,16 +134,8 @@ export class ResourceQueries {
   async getTitleTranslations(resourceId: number, titleId: number): Promise<ApiListResult<TranslationModel>> {
     const db = await this.ctx.contentDb();
     return exceptionListForm(this.ctx.log, 'getTitleTranslations', async () => {
-      const [bounds] = await db.query('SELECT min(Id) AS first, max(Id) AS last FROM Phrase WHERE TitleId = ?', [titleId]);
-      const first = bounds?.['first'];
-      const last = bounds?.['last'];
-      // A title without phrases has no rows to translate: that is an answer, not a failure.
-      if (first === null && last === null) return ApiListResult.success<TranslationModel>([]);
-      if (typeof first !== 'number' || typeof last !== 'number') return ApiListResult.failure<TranslationModel>(unknownFailure());
-      const rows = await db.query(
-        'SELECT * FROM Translation WHERE PhraseId BETWEEN ? AND ? AND ResourceId = ? ORDER BY PhraseId',
-        [first, last, resourceId],
-      );
+      const { sql, params } = rowsOfTitle(resourceId, titleId);
+      const rows = await db.query(sql, params);
       return ApiListResult.success(rows.map((row) => TranslationModel.fromRow(row)));
     });
   }

@@ -1,3 +1,4 @@
+import type { SqlStatement } from '../../platform/db/SqlDatabase';
 import { TitleType, titleTypeCode } from '../enums/TitleType';
 import { FieldReader } from '../models/fieldReader';
 import { PhraseModel } from '../models/PhraseModel';
@@ -6,6 +7,11 @@ import { ApiListResult, ApiResult, unknownFailure } from '../results/ApiResult';
 import { boundIds, catchAllForm, exceptionForm, exceptionListForm, missingRow } from './failureForms';
 import type { QueryContext } from './queryContext';
 import { typedWholeNumber } from './strictNumbers';
+
+/** The statement of a title's phrases in their order. */
+export function phrasesOfTitle(titleId: number): SqlStatement {
+  return { sql: 'SELECT * FROM Phrase WHERE TitleId = ? ORDER BY OrderNo', params: [titleId] };
+}
 
 /** Titles and phrases of the content database. */
 export class TitleQueries {
@@ -93,7 +99,8 @@ export class TitleQueries {
   async getPhrases(titleId: number): Promise<ApiListResult<PhraseModel>> {
     const db = await this.ctx.contentDb();
     return exceptionListForm(this.ctx.log, 'getPhrases', async () => {
-      const rows = await db.query('SELECT * FROM Phrase WHERE TitleId = ? ORDER BY OrderNo', [titleId]);
+      const { sql, params } = phrasesOfTitle(titleId);
+      const rows = await db.query(sql, params);
       return ApiListResult.success(rows.map((row) => PhraseModel.fromRow(row)));
     });
   }

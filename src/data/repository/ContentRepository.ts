@@ -1,3 +1,4 @@
+import type { TitleReading } from '../results/TitleReading';
 import type { PhraseTiming } from '../models/PhraseTiming';
 import type { SearchResponse } from '../search/SearchResponse';
 import type { ResourceType } from '../enums/ResourceType';
@@ -39,6 +40,11 @@ export interface ContentRepository {
   isDownloaded(resourceId: number): Promise<ApiResult<boolean>>;
 
   getTitleTranslations(resourceId: number, titleId: number): Promise<ApiListResult<TranslationModel>>;
+  /**
+   * What the reader shows of a title: its phrases and their rows in the resource (asked only for a
+   * title with phrases), read together where the source can.
+   */
+  getPhrasesWithTranslations(titleId: number, resourceId: number | null): Promise<TitleReading>;
   /** The user's selected translations of a phrase, in the order of the selection. */
   /**
    * The selected translations of the phrase. `onStored`, when given, hears first what the device

@@ -1,3 +1,4 @@
+import type { TitleReading } from '../results/TitleReading';
 import type { PhraseTiming } from '../models/PhraseTiming';
 import type { SearchResponse } from '../search/SearchResponse';
 import { dataDependencies } from '../dataDependencies';
@@ -111,6 +112,10 @@ export class LocalContentRepository implements ContentRepository {
 
   getTitleTranslations(resourceId: number, titleId: number): Promise<ApiListResult<TranslationModel>> {
     return this.local.getTitleTranslations(resourceId, titleId);
+  }
+
+  getPhrasesWithTranslations(titleId: number, resourceId: number | null): Promise<TitleReading> {
+    return this.local.getPhrasesWithTranslations(titleId, resourceId);
   }
 
   /**

@@ -1,3 +1,4 @@
+import { readPhrasesThenTranslations, type TitleReading } from '../results/TitleReading';
 import type { PhraseTiming } from '../models/PhraseTiming';
 import type { SearchResponse } from '../search/SearchResponse';
 import { ContentApiClient } from '../api/ContentApiClient';
@@ -121,6 +122,10 @@ export class RemoteContentRepository implements ContentRepository {
 
   getTitleTranslations(_resourceId: number, _titleId: number): Promise<ApiListResult<TranslationModel>> {
     return notSupported();
+  }
+
+  getPhrasesWithTranslations(titleId: number, resourceId: number | null): Promise<TitleReading> {
+    return readPhrasesThenTranslations(this, titleId, resourceId);
   }
 
   getPhraseTranslations(phraseId: number): Promise<ApiListResult<TranslationModel>> {

@@ -21,7 +21,7 @@ export interface PhraseOrderSource {
 }
 
 /** The call's answer, or null when the source refused it as an operation it does not offer. */
-export async function unlessRefused<T>(call: () => Promise<T>): Promise<{ readonly answer: T } | null> {
+async function unlessRefused<T>(call: () => Promise<T>): Promise<{ readonly answer: T } | null> {
   try {
     return { answer: await call() };
   } catch (error) {

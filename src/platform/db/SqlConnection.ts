@@ -19,6 +19,8 @@ import {
  */
 export interface SqlConnection {
   query(sql: string, params: SqlParams): Promise<SqlRow[]>;
+  /** The statements' rows in one exchange; an engine in the same thread may leave it out. */
+  queryAll?(statements: readonly SqlStatement[]): Promise<SqlRow[][]>;
   run(sql: string, params: SqlParams): Promise<SqlRunResult>;
   /** Runs the statements in order and stops at the first failure; atomicity is the caller's. */
   runAll(statements: readonly SqlStatement[]): Promise<void>;
@@ -89,6 +91,14 @@ class CollectedBatch implements SqlBatch {
   }
 }
 
+/** The rows of each statement: in one exchange where the connection offers it, else one by one. */
+async function queryEach(connection: SqlConnection, statements: readonly SqlStatement[]): Promise<SqlRow[][]> {
+  if (connection.queryAll) return connection.queryAll(statements);
+  const rows: SqlRow[][] = [];
+  for (const statement of statements) rows.push(await connection.query(statement.sql, statement.params ?? []));
+  return rows;
+}
+
 /** The handle a transaction body receives; it refuses work once the body has ended. */
 class TransactionScope implements SqlTransaction {
   private open = true;
@@ -101,6 +111,10 @@ class TransactionScope implements SqlTransaction {
 
   query(sql: string, params: SqlParams = []): Promise<SqlRow[]> {
     return this.guard(() => this.connection.query(sql, params));
+  }
+
+  queryAll(statements: readonly SqlStatement[]): Promise<SqlRow[][]> {
+    return this.guard(() => queryEach(this.connection, statements));
   }
 
   execute(sql: string, params: SqlParams = []): Promise<SqlRunResult> {
@@ -139,6 +153,10 @@ export class ConnectionDatabase implements SqlDatabase {
 
   query(sql: string, params: SqlParams = []): Promise<SqlRow[]> {
     return this.serialised(() => this.connection.query(sql, params));
+  }
+
+  queryAll(statements: readonly SqlStatement[]): Promise<SqlRow[][]> {
+    return this.serialised(() => queryEach(this.connection, statements));
   }
 
   execute(sql: string, params: SqlParams = []): Promise<SqlRunResult> {

@@ -25,6 +25,11 @@ export type TransactionMode = 'deferred' | 'immediate' | 'exclusive';
 export interface SqlExecutor {
   /** Runs a statement and yields its rows as objects. */
   query(sql: string, params?: SqlParams): Promise<SqlRow[]>;
+  /**
+   * Runs read statements one after another and yields the rows of each, in one exchange with an
+   * engine that runs apart (one message to the database worker): what one screen needs at once.
+   */
+  queryAll(statements: readonly SqlStatement[]): Promise<SqlRow[][]>;
   /** Runs one statement that yields no rows. */
   execute(sql: string, params?: SqlParams): Promise<SqlRunResult>;
   /** Inserts one row; every value is bound. Yields the new row id. */

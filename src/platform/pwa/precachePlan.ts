@@ -4,8 +4,14 @@ export interface ManifestEntry {
   readonly revision: string | null;
 }
 
-/** The fonts of the default settings: the interface face and the book face (its bold weight too). */
-const defaultFonts = /(?:^|\/)(?:vazirmatn|amiri-arabic)-[^/]*\.woff2$/;
+/**
+ * The fonts of the default settings: the interface face and the book face. The book face's bold
+ * weight is fetched when a text first needs it (and kept): the default screens draw none, and
+ * until it is here a bold run is drawn from the regular weight.
+ */
+const defaultFonts = /(?:^|\/)(?:vazirmatn-[^/]*|amiri-arabic-400-[^/]*)\.woff2$/;
+/** The icons the browser itself fetches to install the app; the app never draws them. */
+const installIcons = /^\/?assets\/images\/icons\//;
 /** Pictures and icons that the first screen loads itself. */
 const loadedByFirstScreen = /^\/?(?:assets\/(?:images|icons)\/|favicon\.svg$)/;
 /** The databases are copied into the app's own storage at the first start: a second copy would be downloaded for nothing. */
@@ -14,13 +20,13 @@ const copiedAtStart = /\.db$/;
 /**
  * Splits the build's list: what the worker precaches as usual, and the pictures of the first
  * screen, which it keeps from the browser's cache instead of downloading them again. The
- * databases and the reading fonts the settings do not use by default are left out.
+ * databases, the install icons and the fonts the default screens do not draw are left out.
  */
 export function splitPrecache(entries: readonly ManifestEntry[]): { precached: ManifestEntry[]; fromFirstVisit: ManifestEntry[] } {
   const precached: ManifestEntry[] = [];
   const fromFirstVisit: ManifestEntry[] = [];
   for (const entry of entries) {
-    if (copiedAtStart.test(entry.url)) continue;
+    if (copiedAtStart.test(entry.url) || installIcons.test(entry.url)) continue;
     if (entry.url.endsWith('.woff2') && !defaultFonts.test(entry.url)) continue;
     (loadedByFirstScreen.test(entry.url) ? fromFirstVisit : precached).push(entry);
   }

@@ -7,3 +7,17 @@ export function registerServiceWorker(): void {
     console.warn('Service worker not installed:', error);
   });
 }
+
+/**
+ * Runs `register` once `first` has settled, or after `limitMs` should it never: the worker's
+ * install downloads the whole app, and on a narrow network it would slow what the first screens
+ * fetch for themselves.
+ */
+export function registerAfter(first: Promise<unknown>, limitMs: number, register: () => void = registerServiceWorker): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, limitMs)));
+  return Promise.race([first.then(() => undefined, () => undefined), limit]).then(() => {
+    clearTimeout(timer);
+    register();
+  });
+}

@@ -58,9 +58,13 @@ interface InFlight {
 /** Only reads may be asked again of the next owner; a write might have been done before the owner went. */
 const readStatement = /^\s*(SELECT|WITH)\b/i;
 
+const isRead = (sql: string) => readStatement.test(sql) && !/\b(INSERT|UPDATE|DELETE|REPLACE)\b/i.test(sql);
+
 function isRepeatable(body: DbRequestBody, inTransaction: boolean): boolean {
   if (body.op === 'exists' || body.op === 'open') return true;
-  return body.op === 'query' && !inTransaction && readStatement.test(body.sql) && !/\b(INSERT|UPDATE|DELETE|REPLACE)\b/i.test(body.sql);
+  if (inTransaction) return false;
+  if (body.op === 'query') return isRead(body.sql);
+  return body.op === 'queryAll' && body.statements.every((statement) => isRead(statement.sql));
 }
 
 type Role = 'starting' | 'owner' | 'follower' | 'failed' | 'disposed';
@@ -255,6 +259,10 @@ class PoolFileConnection implements SqlConnection {
 
   query(sql: string, params: SqlParams): Promise<SqlRow[]> {
     return this.inOpenTransaction(() => this.client.send({ op: 'query', file: this.file, sql, params }, this.transactionEpoch !== null));
+  }
+
+  queryAll(statements: readonly SqlStatement[]): Promise<SqlRow[][]> {
+    return this.inOpenTransaction(() => this.client.send({ op: 'queryAll', file: this.file, statements }, this.transactionEpoch !== null));
   }
 
   run(sql: string, params: SqlParams): Promise<SqlRunResult> {

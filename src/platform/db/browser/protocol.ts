@@ -9,6 +9,7 @@ export type DbRequestBody =
   | { readonly op: 'open'; readonly file: string }
   | { readonly op: 'close'; readonly file: string }
   | { readonly op: 'query'; readonly file: string; readonly sql: string; readonly params: SqlParams }
+  | { readonly op: 'queryAll'; readonly file: string; readonly statements: readonly SqlStatement[] }
   | { readonly op: 'run'; readonly file: string; readonly sql: string; readonly params: SqlParams }
   | { readonly op: 'runAll'; readonly file: string; readonly statements: readonly SqlStatement[] }
   | { readonly op: 'begin'; readonly file: string; readonly mode: TransactionMode }
@@ -23,6 +24,7 @@ export interface DbResults {
   open: null;
   close: null;
   query: SqlRow[];
+  queryAll: SqlRow[][];
   run: SqlRunResult;
   runAll: null;
   begin: null;

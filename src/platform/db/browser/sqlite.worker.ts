@@ -110,6 +110,10 @@ async function execute(request: DbRequest): Promise<DbResults[keyof DbResults]> 
     }
     case 'query':
       return queryRows(fileOf(request).db, request.sql, request.params);
+    case 'queryAll': {
+      const { db } = fileOf(request);
+      return request.statements.map((statement) => queryRows(db, statement.sql, statement.params ?? []));
+    }
     case 'run':
       return runStatement(sqlite3, fileOf(request).db, request.sql, request.params);
     case 'runAll':

@@ -48,6 +48,22 @@ export function sqlDatabaseContract(engine: string, makeTarget: () => Promise<Co
       }
     }
 
+    it('reads several statements at once, each with its own rows, and inside a transaction sees its writes', () =>
+      withDatabase(async (db) => {
+        await db.insert('T', { Name: 'one' });
+        await db.insert('T', { Name: 'two' });
+        expect(await db.queryAll([{ sql: 'SELECT Name FROM T ORDER BY Id' }, { sql: 'SELECT count(*) AS n FROM T WHERE Name = ?', params: ['two'] }, { sql: 'SELECT * FROM T WHERE 0' }])).toEqual([
+          [{ Name: 'one' }, { Name: 'two' }],
+          [{ n: 1 }],
+          [],
+        ]);
+        await expect(db.queryAll([{ sql: 'SELECT 1 AS x' }, { sql: 'SELECT * FROM Missing' }])).rejects.toThrow(/Missing/);
+        await db.transaction(async (tx) => {
+          await tx.insert('T', { Name: 'three' });
+          expect(await tx.queryAll([{ sql: 'SELECT count(*) AS n FROM T' }])).toEqual([[{ n: 3 }]]);
+        });
+      }));
+
     it('binds every value and reads rows back as objects of the same kinds', () =>
       withDatabase(async (db) => {
         const hostile = `x'); DROP TABLE T; --`;
