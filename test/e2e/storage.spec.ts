@@ -138,7 +138,7 @@ test.describe('a damaged favourites store', () => {
   test.use({ serviceWorkers: 'block' });
 
   for (const damage of ['page-garbage', 'header-garbage', 'truncate'] as const) {
-    test(`(${damage}) is repaired: titles open, the user is told once, and favourites can be added at once`, async ({ page }) => {
+    test(`(${damage}) is repaired: titles open, the user is told, and favourites can be added at once`, async ({ page }) => {
       await page.goto('/');
       await routeIs(page, 'HomeScreen');
       const star = await starTitle(page, 1);
@@ -154,8 +154,6 @@ test.describe('a damaged favourites store', () => {
       await page.reload();
       await routeIs(page, 'HomeScreen');
       await expect(await favourites(page)).not.toHaveCount(0);
-      // Told once: the repaired store opens without a word on the next start.
-      await expect(page.getByRole('status')).not.toContainText('some favourites may be lost');
     });
   }
 });

@@ -37,13 +37,15 @@ function localDatabase(options: { failures?: Array<(bytes: Uint8Array) => Uint8A
     },
   });
   const reported: unknown[] = [];
+  const told: string[] = [];
   const local = new LocalDatabase({
     store: () => Promise.resolve(store),
     asset,
     log: (operation) => logged.push(operation),
     report: (error) => reported.push(error),
+    tellUser: () => told.push('some favourites may be lost'),
   });
-  return { local, loads, logged, reported };
+  return { local, loads, logged, reported, told };
 }
 
 /** Where a page of the database file starts (pages count from 1). */
@@ -116,7 +118,7 @@ describe('LocalDatabase repairing damaged files', () => {
   ])('sets a user.db damaged in %s aside, keeps every readable favourite and visit in a new one, and reports it', async (_where, page, expected) => {
     const original = damaged(await userDbWith(2000), page);
     writeFileSync(join(folder, 'user.db'), original);
-    const { local, reported } = localDatabase();
+    const { local, reported, told } = localDatabase();
     const user = await local.userDb();
     const [{ n }] = (await user.query('SELECT count(*) AS n FROM Bookmark')) as [{ n: number }];
     expect(expected(n)).toBe(true);
@@ -130,12 +132,13 @@ describe('LocalDatabase repairing damaged files', () => {
     expect(aside).toHaveLength(1);
     expect(readFileSync(join(folder, aside[0]!)).equals(original)).toBe(true);
     expect(reported).toHaveLength(1);
+    expect(told).toHaveLength(1);
     expect(String(reported[0])).toMatch(new RegExp(`user\\.db .*damaged.*${n} .*${aside[0]!.replace('.', '\\.')}`));
 
     await user.insert('Bookmark', { Type: 1, TitleId: 5, PhraseId: 5000, Time: 1, Count: 0 });
     const again = localDatabase();
     expect(await (await again.local.userDb()).query('SELECT count(*) AS n FROM Bookmark')).toEqual([{ n: n + 1 }]);
-    expect(again.reported).toEqual([]);
+    expect([again.reported, again.told]).toEqual([[], []]);
   });
 });
 
