@@ -101,6 +101,24 @@ test('a search hit opens its phrase, and what the service cannot keep is not off
   await expect(page.getByTestId('settings-selected-translations')).toBeVisible();
 });
 
+test('the home tiles that would read visits and favourites open the first sermon and an empty list, without an error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await start(page);
+  await page.getByTestId('home-tile-phrase').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'PhraseScreen', { timeout: 10_000 });
+  await expect(topRoute(page)).toContainText('خطبه ۱');
+  await page.goBack();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen');
+  await page.getByTestId('home-tile-bookmarks').click();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'BookmarkListScreen');
+  await expect(topRoute(page).getByTestId('error-panel')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 test('offline, the contents say that the network is not available', async ({ page, context }) => {
   await start(page);
   await context.setOffline(true);

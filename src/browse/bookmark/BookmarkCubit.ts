@@ -164,6 +164,11 @@ export class BookmarkCubit extends Cubit<BookmarkState> {
 
   /** Reads both lists afresh from the store. */
   async loadBookmarksAndVisits(): Promise<void> {
+    // A content source that keeps no user data has none to list.
+    if (!keepsLocalData(this.repository())) {
+      this.emit(this.state.copyWith({ status: ViewModelState.loaded, bookmarks: [], recentVisits: [] }));
+      return;
+    }
     const bookmarks: BookmarkModel[] = [];
     const recentVisits: BookmarkModel[] = [];
     this.emit(

@@ -1,4 +1,5 @@
 import { TitleType } from '../enums/TitleType';
+import type { BookmarkModel } from '../models/BookmarkModel';
 import type { PhraseModel } from '../models/PhraseModel';
 import type { TitleModel } from '../models/TitleModel';
 import { ApiListResult, ApiResult } from '../results/ApiResult';
@@ -77,4 +78,17 @@ export async function lookUpRandomSaying(source: SayingSource, random: () => num
   const sayings = ((await source.getTitles([TitleType.utterance], null)).data ?? []).filter((title) => title.type === TitleType.utterance);
   const saying = sayings[Math.floor(random() * sayings.length)];
   return saying ? ApiResult.success(saying) : ApiResult.failure<TitleModel>(new Error('No saying is listed.'));
+}
+
+export interface VisitSource {
+  getLastVisit(): Promise<ApiResult<BookmarkModel>>;
+  getTitles(types: readonly TitleType[], filter: string | null): Promise<ApiListResult<TitleModel>>;
+}
+
+/** Where to go on reading: the last visit's title and phrase; where the source keeps no visits, the first sermon. */
+export async function lookUpLastVisit(source: VisitSource): Promise<{ readonly title: TitleModel | null; readonly phraseId: number | null }> {
+  const direct = await unlessRefused(() => source.getLastVisit());
+  if (direct) return { title: direct.answer.data?.title ?? null, phraseId: direct.answer.data?.phraseId ?? null };
+  const sermons = (await source.getTitles([TitleType.sermon], null)).data ?? [];
+  return { title: sermons.find((title) => title.type === TitleType.sermon) ?? null, phraseId: null };
 }
