@@ -4,7 +4,7 @@ import { UserModelState } from './data/enums';
 import { SettingsCubit } from './app/settings/SettingsCubit';
 import { BookmarkCubit } from './browse/bookmark/BookmarkCubit';
 import { PlayerCubit } from './audio/PlayerCubit';
-import { audioHandler } from './audio/AudioSetup';
+import { audioHandler } from './audio/audioHandler';
 import { TranslationDownloadCubit } from './services/downloads/TranslationDownloadCubit';
 import { PhraseListCubit } from './reader/PhraseListCubit';
 import { ShareSelectionCubit } from './reader/ShareSelectionCubit';

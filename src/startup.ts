@@ -2,7 +2,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { selectDatabaseEngine } from './platform/db/engine';
 import { registerBackgroundMessageHandler, type BackgroundMessageHandler } from './platform/messaging';
 import { reportError, startCrashReporting, type CrashReportingOptions } from './platform/crash';
-import { AudioSetup } from './audio/AudioSetup';
+import { deferAudioSetup } from './audio/audioStart';
 import { messagingBackgroundHandler } from './services/messaging/messagingBackgroundHandler';
 import { configurePageMessaging } from './services/messaging/pageMessaging';
 import { PhraseListCubit, emptyPhraseListState } from './reader/PhraseListCubit';
@@ -39,7 +39,7 @@ export function browserStartupPlatform(rootElement: () => HTMLElement = () => do
       configurePageMessaging();
       registerBackgroundMessageHandler(handler);
     },
-    initAudio: () => AudioSetup.init(),
+    initAudio: deferAudioSetup,
     startCrashReporting,
     reportError,
   };

@@ -1,4 +1,3 @@
-import { Handler, handlerIndex } from '../data/enums/Handler';
 import { RepositoryLocator } from '../data/repository/RepositoryLocator';
 import { getFileStore } from '../platform/files';
 import { configureSpokenAudioSession, createClipPlayer, createMediaSession, type ClipPlayer, type MediaSessionBridge } from '../platform/media';
@@ -6,12 +5,12 @@ import { StoragePaths } from '../data/local/StoragePaths';
 import type { AudioHandler } from './handler/AudioHandler';
 import { startAudioService } from './handler/AudioService';
 import { LoggingHandler } from './handler/LoggingHandler';
-import { switchToHandlerAction } from './handler/messages';
 import { PhraseListHandler, type PhraseHandlerDependencies } from './handler/PhraseListHandler';
 import { PlayListHandler, type PlaylistHandlerDependencies } from './handler/PlayListHandler';
 import { PlaylistSettingsStore } from './playlist/PlaylistSettings';
 import { getConnectivity } from '../platform/connectivity';
 import { SwitchingHandler } from './handler/SwitchingHandler';
+import { setAudioHandler } from './audioHandler';
 
 /** What the set-up builds the chain from; tests give their own. */
 export interface AudioSetupDependencies {
@@ -59,17 +58,16 @@ export const platformAudioDependencies: AudioSetupDependencies = {
   configureAudioSession: configureSpokenAudioSession,
 };
 
-/** The one handler chain of the run; none until `AudioSetup.init` has completed. */
-export let audioHandler: LoggingHandler | null = null;
+export { audioHandler, requireAudioHandler, switchToHandler } from './audioHandler';
 
 export const AudioSetup = {
   /**
    * Builds the handler chain and connects it to the system's media session. A failed artwork
    * copy or media-session start is reported and recitation works without it.
    */
-  async init(dependencies: AudioSetupDependencies = platformAudioDependencies): Promise<void> {
+  async build(dependencies: AudioSetupDependencies = platformAudioDependencies): Promise<AudioHandler> {
     // The artwork is read only when something plays, so its copy and the media session's start
-    // (each a chunk to load at a cold start) run side by side; the start-up waits for both.
+    // (each a chunk to load) run side by side; the build waits for both.
     const copied = Promise.resolve().then(dependencies.copyNotificationImage).catch((error: unknown) => {
       console.error('The notification artwork could not be copied:', error);
     });
@@ -84,22 +82,16 @@ export const AudioSetup = {
       console.error('The media session did not start; playing without it:', error);
     }
     await copied;
-    audioHandler = handler;
+    return handler;
+  },
+
+  /** Builds the chain and makes it the one of the run. */
+  async init(dependencies: AudioSetupDependencies = platformAudioDependencies): Promise<void> {
+    setAudioHandler(await AudioSetup.build(dependencies));
   },
 
   /** Forgets the chain, for tests. */
   resetForTesting(): void {
-    audioHandler = null;
+    setAudioHandler(null);
   },
 };
-
-/** The chain, which must be set up by now. */
-export function requireAudioHandler(): AudioHandler {
-  if (!audioHandler) throw new Error('The audio handler is not set up yet.');
-  return audioHandler;
-}
-
-/** Makes `handler` the active one; completes when the switch has been handled. */
-export async function switchToHandler(handler: Handler): Promise<void> {
-  await requireAudioHandler().customAction(switchToHandlerAction, { index: handlerIndex(handler) });
-}

@@ -15,7 +15,7 @@ import { AppNavigator } from '../app/navigation/AppNavigator';
 import { useNavigationContext } from '../app/navigation/NavigationContext';
 import { Handler } from '../data/enums';
 import { Language, TextUtils, useAppStrings } from '../l10n';
-import { switchToHandler } from '../audio/AudioSetup';
+import { switchToHandler } from '../audio/audioHandler';
 import { PlayerCubit } from '../audio/PlayerCubit';
 import { AudioPlayButton } from '../audio/views/AudioPlayButton';
 import { ReaderAudioBar } from '../audio/views/ReaderAudioBar';

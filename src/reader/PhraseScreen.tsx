@@ -10,7 +10,7 @@ import { SettingsCubit } from '../app/settings/SettingsCubit';
 import { AnalyticsEvents } from '../app/analytics/AnalyticsEvents';
 import { AppNavigator } from '../app/navigation/AppNavigator';
 import { useNavigationContext } from '../app/navigation/NavigationContext';
-import { switchToHandler } from '../audio/AudioSetup';
+import { switchToHandler } from '../audio/audioHandler';
 import { PlayerCubit } from '../audio/PlayerCubit';
 import { PhraseAudioControls } from '../audio/views/PhraseAudioControls';
 import { Handler, TitleType, titleTypeAndNumber } from '../data/enums';

@@ -25,3 +25,21 @@ test('the page offers a web app manifest', async ({ page, request }) => {
   const manifest = (await (await request.get(href!)).json()) as { name: string; display: string; start_url: string };
   expect(manifest).toMatchObject({ name: 'Velmara', display: 'standalone', start_url: '/' });
 });
+
+test('a font file fetched when a text first needs it is kept: offline, Turkish letters are still drawn in the interface face', async ({ page, context }) => {
+  await page.goto('/');
+  await arrived(page, 'HomeScreen');
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  // The loaded faces that cover "ş" in both weights: the extended-Latin files of the interface face.
+  const loadTurkish = () =>
+    page.evaluate(async () => {
+      const faces = [...(await document.fonts.load('400 16px iran_sans', 'ş')), ...(await document.fonts.load('700 16px iran_sans', 'ş'))];
+      return faces.map((face) => `${face.weight} ${face.status}`);
+    });
+  expect(await loadTurkish()).toEqual(['400 loaded', '700 loaded']);
+
+  await context.setOffline(true);
+  await page.reload();
+  await arrived(page, 'HomeScreen');
+  expect(await loadTurkish()).toEqual(['400 loaded', '700 loaded']);
+});

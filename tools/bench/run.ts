@@ -8,6 +8,7 @@
  *   npm run bench                  (builds the synthetic database when missing, and the application)
  *   npm run bench -- --runs 9 --no-build
  *   npm run bench -- --dist /path/to/another/build
+ *   npm run bench -- --only size   (only the rows of what a first visit downloads: its scripts, the install)
  */
 import { execFileSync } from 'node:child_process';
 import { loadavg } from 'node:os';
@@ -32,6 +33,7 @@ const option = (name: string) => (args.includes(name) ? args[args.indexOf(name) 
 const distDir = resolve(option('--dist') ?? join(root, '.bench/dist'));
 const runs = Number(option('--runs') ?? 5) || 5;
 const build = !args.includes('--no-build') && option('--dist') === undefined;
+const onlySizes = option('--only') === 'size';
 /** A Persian translation of the synthetic database, shown under each phrase. */
 const inlineTranslation = 5000;
 /** The shipped sample book's Persian translation. */
@@ -501,6 +503,49 @@ async function repeat<T>(count: number, run: () => Promise<T>): Promise<T[]> {
   return results;
 }
 
+/** The rows of what a first visit downloads: the scripts before the tiles, and the whole install. */
+async function sizeRows(browser: Browser, origin: string): Promise<Row[]> {
+  const download = await measured(() => firstVisitDownload(browser, origin));
+  const scriptsContext = await benchContext(browser, origin, shippedInlineTranslation);
+  const scripts = await coldStartScripts(scriptsContext, origin);
+  await scriptsContext.close();
+  const scriptGzip = scripts.reduce((sum, s) => sum + s.gzipBytes, 0);
+  const ahead = familyScripts(distDir, homeFamilies);
+  const aheadGzip = scripts.filter((s) => ahead.has(s.url)).reduce((sum, s) => sum + s.gzipBytes, 0);
+  if (download.result.twice.length > 0) console.log(`Fetched twice: ${download.result.twice.join(', ')}`);
+  return [
+    {
+      step: 'JavaScript a cold start fetches before the tiles',
+      figure: `${kib(scriptGzip - aheadGzip)} gzip for the first screen (${scripts.length} scripts in all)`,
+      floor: `and ${kib(aheadGzip)} of the home page's pages fetched ahead`,
+      goal: '≤ 200 KiB gzip',
+      load: '',
+    },
+    {
+      step: 'what an installing user downloads',
+      figure: `${mib(download.result.installBytes)} (${mib(download.result.twiceBytes)} fetched twice)`,
+      floor: `first screen ${mib(download.result.firstScreenBytes)}`,
+      goal: '≤ 1.2 MiB, nothing twice',
+      load: download.load,
+    },
+  ];
+}
+
+async function sizesOnly(): Promise<void> {
+  if (build) {
+    console.log('Building the application…');
+    execFileSync(join(root, 'node_modules/.bin/vite'), ['build', '--outDir', distDir, '--emptyOutDir'], { cwd: root, stdio: 'ignore' });
+  }
+  const shipped = await serveStatic(distDir);
+  const browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
+  try {
+    printTable(await sizeRows(browser, shipped.origin));
+  } finally {
+    await browser.close();
+    shipped.server.close();
+  }
+}
+
 async function main(): Promise<void> {
   const bytes = await syntheticDatabase();
   const [longest = 3000, shorter = 320] = longTitlePhrases;
@@ -521,10 +566,7 @@ async function main(): Promise<void> {
     const shippedColds = await measured(() => repeat(runs, () => coldStart(browser, shipped)));
     const fullColds = await measured(() => repeat(runs, () => coldStart(browser, full, { installed: true })));
     const firstTaps = await measured(() => repeat(runs, () => coldStart(browser, shipped, { tapRightAway: true })));
-    const download = await measured(() => firstVisitDownload(browser, shipped.origin));
-    const scriptsContext = await benchContext(browser, shipped.origin, shippedInlineTranslation);
-    const scripts = await coldStartScripts(scriptsContext, shipped.origin);
-    await scriptsContext.close();
+    const sizes = await sizeRows(browser, shipped.origin);
 
     const context = await benchContext(browser, origin);
     // The search service's reply comes at once, so that the figure is the app's own work.
@@ -570,9 +612,6 @@ async function main(): Promise<void> {
     const fullRuns = fullColds.result;
     // The splash shows with the first contentful paint; the home page comes 2 s later, in 300 ms.
     const splashFloor = (colds: readonly ColdStart[]) => median(pick(colds, (c) => c.firstContentfulPaint)) + 2000 + 300;
-    const scriptGzip = scripts.reduce((sum, s) => sum + s.gzipBytes, 0);
-    const ahead = familyScripts(distDir, homeFamilies);
-    const aheadGzip = scripts.filter((s) => ahead.has(s.url)).reduce((sum, s) => sum + s.gzipBytes, 0);
     const openRow = (title: BenchTitle): Row => {
       const list = opens.get(title)!;
       const bare = median(list.map((o) => o.bareMs));
@@ -655,22 +694,8 @@ async function main(): Promise<void> {
         goal: '≤ 1.5 × floor',
         load: warm.load,
       },
-      {
-        step: 'JavaScript a cold start fetches before the tiles',
-        figure: `${kib(scriptGzip - aheadGzip)} gzip for the first screen (${scripts.length} scripts in all)`,
-        floor: `and ${kib(aheadGzip)} of the home page's pages fetched ahead`,
-        goal: '≤ 200 KiB gzip',
-        load: '',
-      },
-      {
-        step: 'what an installing user downloads',
-        figure: `${mib(download.result.installBytes)} (${mib(download.result.twiceBytes)} fetched twice)`,
-        floor: `first screen ${mib(download.result.firstScreenBytes)}`,
-        goal: '≤ 1.2 MiB, nothing twice',
-        load: download.load,
-      },
+      ...sizes,
     ]);
-    if (download.result.twice.length > 0) console.log(`Fetched twice: ${download.result.twice.join(', ')}`);
 
     // The recitation runs on the sample book, whose titles the content-service stand-in knows.
     const recitation = await benchRecitation(browser, shipped.origin, cpuSlowdown);
@@ -684,4 +709,4 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+await (onlySizes ? sizesOnly() : main());

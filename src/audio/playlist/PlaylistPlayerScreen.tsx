@@ -14,7 +14,7 @@ import { ViewModelState } from '../../app/theme/ViewModelState';
 import { PlayType } from '../../data/enums/PlayType';
 import { titleTypeLabel } from '../../data/enums/TitleType';
 import { Language, TextUtils, useAppStrings } from '../../l10n';
-import { audioHandler } from '../AudioSetup';
+import { audioHandler } from '../audioHandler';
 import type { MediaItem, PlaybackState } from '../handler/AudioHandler';
 import { PlaylistCubit, type PlaylistItem } from '../PlaylistCubit';
 import { AudioGlyphs } from '../views/audioGlyphs';

@@ -10,7 +10,7 @@ import { Handler } from '../../data/enums/Handler';
 import { PlayType } from '../../data/enums/PlayType';
 import { TitleType, titleTypeLabel } from '../../data/enums/TitleType';
 import { Language, useAppStrings } from '../../l10n';
-import { switchToHandler } from '../AudioSetup';
+import { switchToHandler } from '../audioHandler';
 import { PlaylistCubit } from '../PlaylistCubit';
 import { PlaylistSettingsStore } from './PlaylistSettings';
 import './playlist.css';

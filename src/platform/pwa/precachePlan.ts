@@ -5,11 +5,13 @@ export interface ManifestEntry {
 }
 
 /**
- * The fonts of the default settings: the interface face and the book face. The book face's bold
- * weight is fetched when a text first needs it (and kept): the default screens draw none, and
- * until it is here a bold run is drawn from the regular weight.
+ * The fonts of the default settings in the default (Persian) interface: the interface face's
+ * Arabic-script and basic Latin files (spaces, digits, punctuation), each in both weights, and the
+ * book face's regular weight. The rest is fetched when a text first needs it, and kept: the book
+ * face's bold weight (until it is here a bold run is drawn from the regular weight) and the
+ * interface face's extended Latin, which only Turkish and a few names draw.
  */
-const defaultFonts = /(?:^|\/)(?:vazirmatn-[^/]*|amiri-arabic-400-[^/]*)\.woff2$/;
+const defaultFonts = /(?:^|\/)(?:vazirmatn-(?:arabic|latin)-[47]00|amiri-arabic-400)-normal-[^/]*\.woff2$/;
 /** The icons the browser itself fetches to install the app; the app never draws them. */
 const installIcons = /^\/?assets\/images\/icons\//;
 /** Pictures and icons that the first screen loads itself. */
