@@ -43,15 +43,16 @@ function startOnce(scope: ProviderContainer, start: RootStart): void {
 }
 
 /**
- * The theme on screen. The saved theme fills the light slot (light when none is saved); the
- * platform's brightness picks the slot. A saved "system" has no theme of its own, so a light
- * platform then shows the light theme.
+ * The theme on screen: the one the settings hold. Only a saved "system" (or nothing saved yet)
+ * follows the platform's brightness.
  */
 export function frameTheme(saved: AppTheme | null, platform: SystemBrightness): AppThemeData {
   const themes = AppStyles.themes;
+  const light = themes.get(AppTheme.light)!;
   const dark = themes.get(AppTheme.dark)!;
-  if (platform === 'dark') return dark;
-  return themes.get(saved ?? AppTheme.light) ?? themes.get(AppTheme.light)!;
+  if (saved === AppTheme.dark) return dark;
+  if (saved === AppTheme.light) return light;
+  return platform === 'dark' ? dark : light;
 }
 
 /**

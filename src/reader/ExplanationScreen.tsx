@@ -1,5 +1,5 @@
 import './phrase/page.css';
-import { AppCard, AppTitleBar, HeaderBackground } from '../app/ui';
+import { AppCard, AppTitleBar, HeaderBackground, ScreenMain } from '../app/ui';
 import { AppDimens, AppStyles, Colors, cssColor, textStyleCss, useAppTheme, useStyleContext } from '../app/theme';
 import { SettingsCubit } from '../app/settings/SettingsCubit';
 import type { TranslationModel } from '../data/models/TranslationModel';
@@ -31,6 +31,7 @@ export function ExplanationScreen({ commentary }: { commentary: TranslationModel
       <HeaderBackground flex={3} />
       <div className="reader-page__content">
         <AppTitleBar title={resource?.titleIn(language) ?? ''} subtitle={resource?.authorIn(language) ?? undefined} />
+        <ScreenMain>
         <div style={{ height: AppDimens.space12 }} />
         <div className="reader-page__fill">
           <AppCard flat margin={[0, AppDimens.pagePadding, inset, AppDimens.pagePadding]}>
@@ -58,6 +59,7 @@ export function ExplanationScreen({ commentary }: { commentary: TranslationModel
             </div>
           </AppCard>
         </div>
+        </ScreenMain>
       </div>
     </div>
   );

@@ -4,7 +4,7 @@ import fullscreenExitSvg from '@material-symbols/svg-400/outlined/fullscreen_exi
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useCubitState, useProvided } from '../platform/state';
 import { useDocumentTitle, useNavigator, usePopGuard } from '../platform/ui/navigator';
-import { AppBox, AppIcons, CoachMarkTarget, Glyphs, HeaderBackground, MaterialSymbol, glyphFromSvg, imageAssetPath, showCoachMarks } from '../app/ui';
+import { AppBox, AppIcons, CoachMarkTarget, glyphFromSvg, HeaderBackground, imageAssetPath, MaterialSymbol, showCoachMarks, TitleBarBackButton, ScreenMain } from '../app/ui';
 import { toolkitLabel } from '../app/ui/toolkitLabels';
 import { AppDimens, AppStyles, textStyleCss, useAppTheme, useStyleContext } from '../app/theme';
 import { Colors, cssColor } from '../app/theme/Color';
@@ -193,9 +193,7 @@ export function PhraseListScreen({ startIndex }: { startIndex: number }) {
     </header>
   ) : (
     <header className="reader-app-bar" data-testid="reader-app-bar" style={{ height: AppDimens.appBarHeight }}>
-      <button type="button" className="reader-bar-button" aria-label={toolkitLabel('back')} data-testid="reader-back" onClick={() => void navigator.maybePop()}>
-        <MaterialSymbol glyph={Glyphs.back} size={AppDimens.icon24} color={foreground} />
-      </button>
+      <TitleBarBackButton color={foreground} testId="reader-back" onPress={() => void navigator.maybePop()} />
       <h1 className="reader-app-bar__title" data-testid="reader-title" style={textStyleCss(AppStyles.titleBar(style))}>
         {typeNumber}
       </h1>
@@ -210,6 +208,7 @@ export function PhraseListScreen({ startIndex }: { startIndex: number }) {
       </div>
       <div className="reader-page__column">
         {appBar}
+        <ScreenMain>
         <PhraseListArea
           jumpToInitial={jumpToInitial}
           fullScreen={fullScreen}
@@ -221,6 +220,7 @@ export function PhraseListScreen({ startIndex }: { startIndex: number }) {
         <div className="reader-page__fade" data-shown={!fullScreen}>
           {!fullScreen && <ReaderAudioBar tourKey={tourKeys.audioBar} />}
         </div>
+        </ScreenMain>
       </div>
       {fullScreen && (
         <div className="reader-play-overlay">

@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Group, Panel, Separator, type Layout } from 'react-resizable-panels';
 import { ProviderScope, lazyProvider, useCubitState, useProvided } from '../platform/state';
 import { usePopGuard } from '../platform/ui/navigator';
-import { AppCard, AppIcons, AppTitleBar, HeaderBackground, useAfterFirstFrame } from '../app/ui';
+import { AppCard, AppIcons, AppTitleBar, HeaderBackground, useAfterFirstFrame, ScreenMain } from '../app/ui';
 import { AppColors, AppDimens, Colors, cssColor, useAppTheme, useColorScheme, type Color } from '../app/theme';
 import { ViewModelState } from '../app/theme/ViewModelState';
 import { SettingsCubit } from '../app/settings/SettingsCubit';
@@ -108,6 +108,7 @@ function PhraseScreenView({ phraseIndex, initialTab, highlightTerms, stopPlayerO
       <HeaderBackground flex={5} />
       <div className="reader-page__content">
         <PhraseTitleBar />
+        <ScreenMain>
         <Group orientation="vertical" className="phrase-screen__split" onLayoutChange={onLayout}>
           <Panel id={upperId} defaultSize={`${initialUpper}%`} minSize="25%" maxSize="60%">
             <div className="phrase-screen__upper" data-tag="phrase_list">
@@ -128,6 +129,7 @@ function PhraseScreenView({ phraseIndex, initialTab, highlightTerms, stopPlayerO
             </div>
           </Panel>
         </Group>
+        </ScreenMain>
       </div>
       <div className="phrase-audio-controls__place">
         <PhraseAudioControls />

@@ -2,7 +2,7 @@ import './phrase/page.css';
 import { useState } from 'react';
 import { ProviderScope, lazyProvider, useProvided } from '../platform/state';
 import { SettingsCubit } from '../app/settings/SettingsCubit';
-import { AppTitleBar, HeaderBackground } from '../app/ui';
+import { AppTitleBar, HeaderBackground, ScreenMain } from '../app/ui';
 import { cssColor, useAppTheme } from '../app/theme';
 import { ResourceType } from '../data/enums';
 import { useAppStrings } from '../l10n';
@@ -24,7 +24,9 @@ export function ResourceListScreen({ resourceType }: { resourceType: ResourceTyp
         <HeaderBackground flex={3} />
         <div className="reader-page__content">
           <AppTitleBar title={title} />
-          <ResourceListBody />
+          <ScreenMain>
+            <ResourceListBody />
+          </ScreenMain>
         </div>
       </div>
     </ProviderScope>

@@ -15,8 +15,8 @@ import { ReaderSheetPanel } from './ReaderSheetPanel';
 import { ReaderShare } from './ReaderShare';
 import { languageOr, storeLinkFor, typeAndNumberText } from './readerText';
 
-const checked = glyphFromSvg(checkedSvg);
-const unchecked = glyphFromSvg(uncheckedSvg);
+const checkedGlyph = glyphFromSvg(checkedSvg);
+const uncheckedGlyph = glyphFromSvg(uncheckedSvg);
 
 /** The phrases around the current one, each with a tick, and the share button. */
 export function ShareSelectionSheet() {
@@ -47,9 +47,10 @@ export function ShareSelectionSheet() {
           const on = selection.get(i) === true;
           return (
             <li key={phrase.id ?? i}>
-              <TapArea testId={`share-item-${i}`} label={on ? 'selected' : 'not selected'} onTap={() => cubit.toggle(i)}>
-                <div className="reader-share-sheet__item" aria-checked={on} role="checkbox">
-                  <MaterialSymbol glyph={on ? checked : unchecked} size={AppDimens.icon24} color={AppColors.action(style.scheme)} />
+              {/* A checkbox named by its phrase (and translation), as it reads. */}
+              <TapArea testId={`share-item-${i}`} checked={on} onTap={() => cubit.toggle(i)}>
+                <div className="reader-share-sheet__item">
+                  <MaterialSymbol glyph={on ? checkedGlyph : uncheckedGlyph} size={AppDimens.icon24} color={AppColors.action(style.scheme)} />
                   <div className="reader-share-sheet__texts">
                     <div lang="ar" dir="rtl" style={textStyleCss(AppStyles.text(style, { family: 'adobe_arabic', size: 1.7 * AppDimens.font13 }))}>
                       {phrase.text}

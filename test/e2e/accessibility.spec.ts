@@ -1,72 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
-import { arrived, topRoute } from './routes';
-import { seriousViolations } from './axe';
+import { topRoute } from './routes';
+import { landmarkViolations, seriousViolations } from './axe';
+import { fadedPixels } from './pixels';
 import { faultyTileLabels } from './tileLabels';
+import { home, openPhraseList, overlays, profile, screens } from './appTour';
 
-type Theme = 'light' | 'dark';
-
-/** Stored once, before the app's first start in this context. */
-async function profile(page: Page, language: string, theme: Theme) {
-  await page.addInitScript(
-    ({ language, theme }) => {
-      if (sessionStorage.getItem('profile-written')) return;
-      sessionStorage.setItem('profile-written', '1');
-      localStorage.setItem('velm.first_run', 'false');
-      for (const key of ['resources_item', 'phrase_list', 'home']) localStorage.setItem(`velm.coach_mark_${key}`, 'true');
-      localStorage.setItem(
-        'velm.app_settings',
-        JSON.stringify(JSON.stringify({ language, theme, selectedTranslations: [2665, 2664], selectedCommentaries: [11464, 11470] })),
-      );
-    },
-    { language, theme },
-  );
-  await page.setViewportSize({ width: 412, height: 900 });
-  // The apps service stand-in is shared; an update offer from it would cover the screens under test.
-  await page.route('http://127.0.0.1:4302/**', (route) => route.abort());
+/** Waits until the top layer has come in all the way, so that axe sees it as the user does. */
+async function settled(page: Page) {
+  await expect(topRoute(page).locator(':scope > .nav-route-outer')).toHaveAttribute('data-animation', 'completed');
 }
 
-async function home(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('home-tile-toc')).toBeVisible({ timeout: 15_000 });
-}
-
-async function fromMenu(page: Page, item: number) {
-  await page.getByTestId('home-menu').click();
-  await page.getByTestId(`side-menu-${item}`).click();
-}
-
-async function openPhraseList(page: Page) {
-  await page.getByTestId('home-tile-toc').click();
-  await page.locator('.toc-row[data-title-id="2"]').first().click({ timeout: 15_000 });
-  await expect(page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first()).toBeVisible({ timeout: 15_000 });
-  await arrived(page, 'PhraseListScreen');
-}
-
-/** Each screen the sweep visits: how to reach it from a freshly started home screen, and the screen it shows (none for a popup). */
-const screens: readonly { name: string; route: string; open: (page: Page) => Promise<void> }[] = [
-  { name: 'HomeScreen', route: 'HomeScreen', open: async () => {} },
-  { name: 'SideMenu', route: 'HomeScreen', open: (page) => page.getByTestId('home-menu').click() },
-  { name: 'LanguageDialog', route: '', open: (page) => page.getByTestId('home-language').click() },
-  { name: 'TocScreen', route: 'TocScreen', open: (page) => page.getByTestId('home-tile-toc').click() },
-  { name: 'BookmarkListScreen', route: 'BookmarkListScreen', open: (page) => page.getByTestId('home-tile-bookmarks').click() },
-  { name: 'SubjectScreen', route: 'SubjectScreen', open: (page) => page.getByTestId('home-tile-subject').click() },
-  { name: 'SearchScreen', route: 'SearchScreen', open: (page) => page.getByTestId('home-search').click() },
-  { name: 'PlaylistScreen', route: 'PlaylistTypeScreen', open: (page) => fromMenu(page, 1) },
-  { name: 'SettingsScreen', route: 'SettingsScreen', open: (page) => fromMenu(page, 2) },
-  { name: 'AboutScreen', route: 'AboutScreen', open: (page) => fromMenu(page, 6) },
-  { name: 'PhraseListScreen', route: 'PhraseListScreen', open: openPhraseList },
-  {
-    name: 'PhraseScreen',
-    route: 'PhraseScreen',
-    open: async (page) => {
-      await openPhraseList(page);
-      await page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first().click();
-      await page.getByTestId('bar-details').click();
-      await expect(page.locator('[data-screen="PhraseScreen"]')).toBeVisible();
-      await expect(page.getByTestId('translation-card').first()).toBeVisible({ timeout: 15_000 });
-    },
-  },
-];
+/**
+ * Pages whose controls are named by the recitation and playlist controls' own change (the playlist
+ * rows' buttons, the recitation and play-type sheets' dialogs): swept once that change is in.
+ */
+const namedElsewhere = new Set(['PlaylistPlayerScreen', 'the recitation sheet over the phrase list', 'the play type sheet over the playlist player']);
 
 test.describe('axe sweep', () => {
   test.describe.configure({ mode: 'parallel' });
@@ -74,17 +22,46 @@ test.describe('axe sweep', () => {
     for (const theme of ['light', 'dark'] as const) {
       for (const screen of screens) {
         test(`axe finds nothing serious on ${screen.name} in ${language}, ${theme}`, async ({ page }) => {
+          test.fixme(namedElsewhere.has(screen.name), 'its controls are named by the recitation controls\' change');
           await profile(page, language, theme);
           await home(page);
           await screen.open(page);
-          if (screen.route) await expect(topRoute(page).locator(`[data-screen="${screen.route}"]`)).toBeVisible({ timeout: 15_000 });
-          else await expect(topRoute(page)).toHaveClass(/nav-layer--popup/);
-          // Let the opening transition finish so axe sees the screen as the user does.
-          await page.waitForTimeout(500);
+          await expect(topRoute(page).locator(`[data-screen="${screen.route}"]`)).toBeVisible({ timeout: 15_000 });
+          await settled(page);
           expect(await seriousViolations(page, screen.name)).toEqual([]);
         });
       }
+      for (const overlay of overlays) {
+        test(`axe finds nothing serious on ${overlay.name} in ${language}, ${theme}`, async ({ page }) => {
+          test.fixme(namedElsewhere.has(overlay.name), 'its dialog is named by the recitation controls\' change');
+          await profile(page, language, theme);
+          await home(page);
+          await overlay.open(page);
+          await expect(topRoute(page)).toHaveClass(/nav-layer--popup/);
+          await settled(page);
+          expect(await seriousViolations(page, overlay.name)).toEqual([]);
+        });
+      }
     }
+  }
+});
+
+test.describe('landmarks and titles', () => {
+  test.describe.configure({ mode: 'parallel' });
+  for (const screen of screens.filter((s) => s.name !== 'SideMenu')) {
+    test(`${screen.name} has one banner outside its one main region and names the document by its title`, async ({ page }) => {
+      await profile(page, 'fa', 'light');
+      await home(page);
+      await screen.open(page);
+      await expect(topRoute(page).locator(`[data-screen="${screen.route}"]`)).toBeVisible({ timeout: 15_000 });
+      await settled(page);
+      // The screen's title; the about page's own text may hold headings of its own.
+      const heading = topRoute(page).locator('h1').first();
+      const name = (await heading.textContent())?.trim() ?? '';
+      expect(name).not.toBe('');
+      await expect(page).toHaveTitle(name);
+      expect(await landmarkViolations(page, screen.name)).toEqual([]);
+    });
   }
 });
 
@@ -118,6 +95,40 @@ test.describe('keyboard and assistive technology', () => {
     await page.keyboard.press('Escape');
     await expect(page.locator('.nav-layer--popup')).toHaveCount(0);
     await expect(opener).toBeFocused();
+  });
+
+  test('the open side menu is modal: focus moves in and stays inside, Escape or the backdrop closes it, focus returns to the menu button', async ({ page }) => {
+    const button = page.getByTestId('home-menu');
+    const menu = page.getByTestId('side-menu');
+    const focusInMenu = () => page.evaluate(() => document.activeElement?.closest('[data-testid="side-menu"]') !== null);
+    const homeInert = () => page.getByTestId('home-content').evaluate((el) => el.closest('[inert]') !== null);
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await expect(menu.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: await button.getAttribute('aria-label') ?? '' })).toBeVisible();
+    await expect.poll(focusInMenu).toBe(true);
+    for (let i = 0; i < 16; i++) {
+      await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+      expect(await focusInMenu()).toBe(true);
+    }
+    expect(await homeInert()).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(menu).toHaveJSProperty('inert', true);
+    await expect(button).toBeFocused();
+    expect(await homeInert()).toBe(false);
+
+    // The backdrop, and a row that opens a screen: back from the screen, focus is on the menu button again.
+    await button.click();
+    await expect.poll(focusInMenu).toBe(true);
+    await page.getByTestId('home-menu-closer').click();
+    await expect(menu).toHaveJSProperty('inert', true);
+    await expect(button).toBeFocused();
+    await button.click();
+    await page.getByTestId('side-menu-2').click();
+    await expect(topRoute(page).locator('[data-screen="SettingsScreen"]')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(topRoute(page).locator('[data-screen="HomeScreen"]')).toBeVisible();
+    await expect(button).toBeFocused();
   });
 
   test('the closed side menu is out of the Tab order', async ({ page }) => {
@@ -158,6 +169,21 @@ test.describe('keyboard and assistive technology', () => {
     await expect(page.getByTestId('phrase-tab-1')).toBeFocused();
   });
 
+  test('the share sheet\'s rows are checkboxes named by their phrase; with no share sheet, sharing says the text was copied', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+    await openPhraseList(page);
+    const phrase = await page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first().locator('[lang="ar"]').first().innerText();
+    await page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first().click({ button: 'right' });
+    await page.getByTestId('sheet-share').click();
+    const row = page.getByRole('checkbox', { name: phrase.trim() });
+    await expect(row).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('checkbox', { checked: false }).first()).toBeVisible();
+    await page.getByTestId('share-confirm').click();
+    await expect(page.locator('.app-snack')).toHaveText('متن رونوشت شد');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(phrase.trim());
+  });
+
   test('the live region of snack bars is there before any message', async ({ page }) => {
     await expect(page.locator('[role="status"][aria-live="polite"]')).toHaveCount(1);
   });
@@ -193,6 +219,29 @@ test.describe('keyboard and assistive technology', () => {
     expect(await seen).toEqual([]);
   });
 });
+
+for (const language of ['fa', 'en']) {
+  test(`each help tip is a dialog named by its tip in ${language}`, async ({ page }) => {
+    await profile(page, language, 'light');
+    // The home page's help tour still to come.
+    await page.addInitScript(() => localStorage.removeItem('velm.coach_mark_home'));
+    await home(page);
+    const tip = page.locator('.driver-popover');
+    await expect(tip).toBeVisible({ timeout: 10_000 });
+    for (let step = 0; step < 3 && (await tip.count()) > 0; step++) {
+      const text = (await tip.locator('.driver-popover-description').innerText()).trim();
+      expect(text).not.toBe('');
+      await expect(page.getByRole('dialog', { name: text, exact: true })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: /Popover/ })).toHaveCount(0);
+      expect(await seriousViolations(page, `help tip ${step + 1}`)).toEqual([]);
+      // A tap on the dimmed page goes on to the next tip.
+      await page.mouse.click(5, 850);
+      await expect
+        .poll(async () => ((await tip.count()) === 0 ? '' : (await tip.locator('.driver-popover-description').innerText()).trim()))
+        .not.toBe(text);
+    }
+  });
+}
 
 test('search hits in the book text are Arabic, right to left, in an English interface, each a tap target of at least 24 px', async ({ page }) => {
   await profile(page, 'en', 'light');
@@ -245,6 +294,19 @@ test.describe('text at 200 %', () => {
       await profile(page, 'fa', 'light');
       await home(page);
       await page.addStyleTag({ content: largeText });
+    });
+
+    test('a tab bar too wide for the window fades out at each edge it scrolls on past', async ({ page }) => {
+      await page.getByTestId('home-tile-toc').click();
+      const bar = topRoute(page).locator('.page-tab-bar');
+      await expect(bar).toBeVisible();
+      await expect.poll(() => bar.evaluate((el) => el.scrollWidth > el.clientWidth + 1)).toBe(true);
+      // Right to left: the bar starts at the right and goes on past its left edge.
+      await expect.poll(() => fadedPixels(page, bar, 'left')).toBeGreaterThan(20);
+      expect(await fadedPixels(page, bar, 'right')).toBe(0);
+      await bar.evaluate((el) => el.scrollTo({ left: -el.scrollWidth }));
+      await expect.poll(() => fadedPixels(page, bar, 'right')).toBeGreaterThan(20);
+      expect(await fadedPixels(page, bar, 'left')).toBe(0);
     });
 
     test('the tab bars scroll so that every tab can be reached, and tabs do not overlap', async ({ page }) => {

@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
 import { topRoute } from './routes';
+import { focusRingPixels } from './pixels';
 
 /** The apps service stand-in the build is pointed at (.env), and its switchboard. */
 const control = 'http://127.0.0.1:4302/__control';
@@ -159,5 +161,99 @@ test('a news item with a javascript: address never runs it; the tap falls back t
   await expect(page.getByTestId('news-slide')).toHaveCount(1, { timeout: 15_000 });
   await page.getByTestId('news-card').click();
   await expect.poll(() => opened(page)).toEqual([ownStorePage]);
+  await page.context().close();
+});
+
+test.describe('the news carousel', () => {
+  /** The index of the slide that stands at the carousel's start edge. */
+  const shownSlide = (page: Page) =>
+    page.getByTestId('news-carousel').evaluate((carousel) => {
+      const start = carousel.getBoundingClientRect().left;
+      const slides = [...carousel.querySelectorAll('[data-testid="news-slide"]')];
+      const offsets = slides.map((slide) => Math.abs(slide.getBoundingClientRect().left - start));
+      return offsets.indexOf(Math.min(...offsets));
+    });
+
+  /** Runs the page's clock past one slide interval and lets the slide settle. */
+  async function afterOneInterval(page: Page) {
+    await page.clock.runFor(11_000);
+    await page.clock.runFor(1_000);
+  }
+
+  test('slides on its own, but not while a pointer or the focus is on it, nor once paused; every card has a name', async ({ browser }) => {
+    const page = await scopedPage(browser, 'en');
+    await page.clock.install();
+    await page.goto('/');
+    const carousel = page.getByTestId('news-carousel');
+    await expect(carousel).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('news-slide')).toHaveCount(2);
+    await expect(page.getByRole('region', { name: 'News' })).toBeVisible();
+    expect(await page.getByTestId('news-card').evaluateAll((cards) => cards.map((card) => (card.getAttribute('aria-label') ?? card.textContent ?? '').trim()))).toEqual([
+      'A new commentary is ready to download',
+      'News item 2',
+    ]);
+
+    expect(await shownSlide(page)).toBe(0);
+    await afterOneInterval(page);
+    await expect.poll(() => shownSlide(page)).toBe(1);
+
+    // A pointer over it holds it.
+    await carousel.hover();
+    await afterOneInterval(page);
+    expect(await shownSlide(page)).toBe(1);
+    await page.mouse.move(5, 5);
+
+    // So does the focus inside it.
+    await page.getByTestId('news-card').nth(1).focus();
+    await afterOneInterval(page);
+    expect(await shownSlide(page)).toBe(1);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+
+    // Paused, it stays; played again, it slides.
+    const pause = page.getByRole('button', { name: 'Pause the news slides' });
+    await pause.click();
+    await page.mouse.move(5, 5);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await afterOneInterval(page);
+    expect(await shownSlide(page)).toBe(1);
+    await page.getByRole('button', { name: 'Play the news slides' }).click();
+    await page.mouse.move(5, 5);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await afterOneInterval(page);
+    await expect.poll(() => shownSlide(page)).toBe(0);
+    await page.context().close();
+  });
+
+  test('does not slide when reduced motion is asked for', async ({ browser }) => {
+    const page = await scopedPage(browser, 'en');
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByTestId('news-slide')).toHaveCount(2, { timeout: 15_000 });
+    await afterOneInterval(page);
+    await afterOneInterval(page);
+    expect(await shownSlide(page)).toBe(0);
+    await expect(page.getByRole('button', { name: 'Play the news slides' })).toBeVisible();
+    await page.context().close();
+  });
+});
+
+test('the update page marks its Persian texts as Persian; its buttons pass contrast and show a focus ring; its pictures have a text alternative', async ({ browser, request }) => {
+  await setSwitches(request, { newerVersion: true });
+  const page = await scopedPage(browser, 'en');
+  await page.goto('/');
+  const updatePage = page.locator('[data-screen="UpdatePage"]');
+  await expect(updatePage).toBeVisible({ timeout: 15_000 });
+  // The start-up page speaks Persian in an English interface.
+  for (const id of ['update-store', 'update-later']) await expect(updatePage.getByTestId(id)).toHaveAttribute('lang', 'fa');
+  await expect(updatePage.locator('h1')).toHaveAttribute('lang', 'fa');
+  const contrast = await new AxeBuilder({ page }).include('.update-page__buttons').withRules(['color-contrast']).analyze();
+  expect(contrast.violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')))).toEqual([]);
+  const images = await new AxeBuilder({ page }).include('[data-testid="update-release-note"]').withRules(['image-alt']).analyze();
+  expect(images.violations).toEqual([]);
+  // A ring of 2 px round the button changes far more than its outline's length in pixels.
+  const store = updatePage.getByTestId('update-store');
+  const box = (await store.boundingBox())!;
+  expect(await focusRingPixels(page, store, () => store.focus())).toBeGreaterThan(box.width + box.height);
   await page.context().close();
 });

@@ -3,6 +3,7 @@ import { actors, things } from '../../tools/sample-data/source';
 import { bareWord } from '../../tools/library-service/fixtures';
 import { seriousViolations } from './axe';
 import { arrived } from './routes';
+import { focusRingPixels } from './pixels';
 
 const library = 'http://127.0.0.1:4304';
 const website = `${library}/dictionary`;
@@ -184,3 +185,26 @@ for (const language of ['fa', 'en']) {
     });
   }
 }
+
+test('the dictionary sheet takes focus when it opens; its field and its links show a focus ring', async ({ page }) => {
+  await openPhrase(page, 'en');
+  await lookUpSelection(page);
+  await expect(sheet(page)).toHaveAttribute('data-status', 'loaded');
+  await expect.poll(() => sheet(page).evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  const field = page.getByTestId('dictionary-search-field');
+  const fieldBox = page.locator('.dictionary-search-field');
+  // Half of the outline of the field's box, at least: a ring of 2 px all round is many times that.
+  const outline = async (box: import('@playwright/test').Locator) => {
+    const rect = (await box.boundingBox())!;
+    return rect.width + rect.height;
+  };
+  expect(await focusRingPixels(page, fieldBox, () => field.focus())).toBeGreaterThan(await outline(fieldBox));
+  const headword = page.getByTestId('dictionary-headword');
+  expect(
+    await focusRingPixels(page, headword, async () => {
+      await field.focus();
+      // Tab from the field reaches the clear button, then the headword.
+      for (let i = 0; i < 5 && !(await headword.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+    }),
+  ).toBeGreaterThan(await outline(headword));
+});

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topRoute } from './routes';
+import { pointing } from './pixels';
 
 const searchUrl = '**/elastic/search';
 
@@ -193,32 +194,38 @@ test('the subject index browses both trees and opens a subject\'s phrases in the
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'PhraseListScreen', { timeout: 10_000 });
 });
 
-test('the subject breadcrumb is one line of text, its separator pointing the way right-to-left text reads', async ({ page }) => {
-  await page.goto('/');
-  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 10_000 });
-  await page.getByTestId('home-tile-subject').click();
-  const rows = page.getByTestId('subject-row');
-  await expect(rows.first()).toBeVisible({ timeout: 10_000 });
-  // Down the first subject that has subjects under it.
-  const crumb = page.getByTestId('subject-crumb-0');
-  for (let i = 0; !(await crumb.isVisible()); i++) {
-    await rows.nth(i).click();
-    await page.waitForTimeout(300);
-    if (!(await crumb.isVisible())) {
-      await page.goBack();
-      await expect(rows.nth(i + 1)).toBeVisible();
+for (const [language, toChild] of [
+  ['fa', 'left'],
+  ['en', 'right'],
+] as const) {
+  test(`the subject breadcrumb is one line of text, its separator pointing from each level to the next in ${language}`, async ({ page }) => {
+    await page.addInitScript((code) => localStorage.setItem('velm.app_settings', JSON.stringify(JSON.stringify({ language: code }))), language);
+    await page.goto('/');
+    await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 10_000 });
+    await page.getByTestId('home-tile-subject').click();
+    const rows = page.getByTestId('subject-row');
+    await expect(rows.first()).toBeVisible({ timeout: 10_000 });
+    // Down the first subject that has subjects under it.
+    const crumb = page.getByTestId('subject-crumb-0');
+    for (let i = 0; !(await crumb.isVisible()); i++) {
+      await rows.nth(i).click();
+      await page.waitForTimeout(300);
+      if (!(await crumb.isVisible())) {
+        await page.goBack();
+        await expect(rows.nth(i + 1)).toBeVisible();
+      }
     }
-  }
-  const root = await page.getByTestId('subject-crumb-root').boundingBox();
-  const level = await crumb.boundingBox();
-  // Side by side on one line, the deeper level to the left of its parent.
-  expect(Math.abs(root!.y + root!.height / 2 - (level!.y + level!.height / 2))).toBeLessThan(4);
-  expect(level!.x + level!.width).toBeLessThanOrEqual(root!.x + 1);
-  const separator = page.getByTestId('subject-breadcrumb').locator('[data-testid="subject-crumb-separator"]').first();
-  const drawn = await separator.evaluate((el) => ({ text: el.textContent?.trim(), direction: getComputedStyle(el).direction }));
-  // An isolated left-to-right run: the glyph is drawn as written, pointing left, from parent to child.
-  expect(drawn).toEqual({ text: '‹', direction: 'ltr' });
-});
+    const root = await page.getByTestId('subject-crumb-root').boundingBox();
+    const level = await crumb.boundingBox();
+    // Side by side on one line, the deeper level after its parent in the reading direction.
+    expect(Math.abs(root!.y + root!.height / 2 - (level!.y + level!.height / 2))).toBeLessThan(4);
+    if (toChild === 'left') expect(level!.x + level!.width).toBeLessThanOrEqual(root!.x + 1);
+    else expect(level!.x).toBeGreaterThanOrEqual(root!.x + root!.width - 1);
+    // As drawn, not as written: the separator points from the parent to the child.
+    const separator = page.getByTestId('subject-breadcrumb').locator('[data-testid="subject-crumb-separator"]').first();
+    expect(await pointing(page, separator)).toBe(toChild);
+  });
+}
 
 test('the subject search finds a Persian subject typed with Arabic letter forms', async ({ page }) => {
   await page.goto('/');

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useRootNavigator } from '../../platform/ui/navigator';
 import { toolkitLabel } from '../ui/toolkitLabels';
+import { ScreenMain } from '../ui/ScreenMain';
 
 /** A plain page for a screen that is not written yet: its name, a back button and any content. */
 export function PlaceholderPage({ name, children }: { name: string; children?: ReactNode }) {
@@ -13,7 +14,7 @@ export function PlaceholderPage({ name, children }: { name: string; children?: R
         </button>
         <h1>{name}</h1>
       </header>
-      {children}
+      <ScreenMain>{children}</ScreenMain>
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { textStyleCss } from '../theme/TextStyle';
 import { AppCard } from '../ui/AppCard';
 import { AppIcons } from '../ui/AppIcons';
 import { AppTitleBar } from '../ui/AppTitleBar';
+import { ScreenMain } from '../ui/ScreenMain';
 import { showConfirmSheet } from '../ui/ConfirmSheet';
 import { HeaderBackground } from '../ui/HeaderBackground';
 import { glyphFromSvg, MaterialSymbol } from '../ui/MaterialSymbol';
@@ -216,6 +217,7 @@ export function GeneralSettingsSection() {
   const strings = useAppStrings();
   const language = usePageLanguage();
   const iconColor = useTileIconColor();
+  const darkInUse = useStyleContext().scheme.brightness === 'dark';
   if (!app) return null;
   const clearHistory = async () => {
     try {
@@ -235,7 +237,8 @@ export function GeneralSettingsSection() {
           testId="settings-dark-mode"
           icon={AppIcons.darkMode(iconColor)}
           title={strings.dark_mode}
-          value={app.theme === AppTheme.dark}
+          // The theme in use: a saved "system" shows what the platform chose.
+          value={darkInUse}
           onChanged={(on) => void settings.setTheme(on ? AppTheme.dark : AppTheme.light)}
           onTap={() => undefined}
         />,
@@ -305,7 +308,9 @@ export function SettingsScreen() {
       <HeaderBackground flex={3} />
       <div className="settings-screen__column">
         <AppTitleBar title={strings.settings} />
-        <SettingsBody />
+        <ScreenMain>
+          <SettingsBody />
+        </ScreenMain>
       </div>
     </div>
   );

@@ -82,6 +82,9 @@ function stageRadius(shape: CoachMarkShape | undefined, element: HTMLElement): n
 }
 
 function styleTip(wrapper: HTMLElement, description: HTMLElement, ctx: StyleContext): void {
+  // The tip has no title: the dialog is named by its text, not by the hidden placeholder title.
+  if (description.id) wrapper.setAttribute('aria-labelledby', description.id);
+  wrapper.removeAttribute('aria-describedby');
   const style = AppStyles.text(ctx, { weight: 700 });
   wrapper.style.background = cssColor(AppColors.popupBackground(ctx.scheme));
   wrapper.dir = ctx.direction;

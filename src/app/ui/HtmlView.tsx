@@ -11,6 +11,15 @@ export function sanitizeHtml(html: string): string {
   });
 }
 
+/** Pictures without a text alternative are marked as decoration, so that nothing reads out their address. */
+function withTextAlternatives(html: string): string {
+  if (!html.includes('<img')) return html;
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  for (const picture of template.content.querySelectorAll('img:not([alt])')) picture.setAttribute('alt', '');
+  return template.innerHTML;
+}
+
 /** Links in the markup leave the application through the http(s) opener only. */
 function openLink(event: MouseEvent<HTMLElement>) {
   const anchor = (event.target as HTMLElement).closest('a');
@@ -30,6 +39,6 @@ interface HtmlViewProps {
 
 /** Shows outside HTML, sanitised, with its links opened outside the application. */
 export function HtmlView({ html, className, style, testId }: HtmlViewProps) {
-  const safe = useMemo(() => sanitizeHtml(html), [html]);
+  const safe = useMemo(() => withTextAlternatives(sanitizeHtml(html)), [html]);
   return <article className={className} data-testid={testId} onClick={openLink} style={style} dangerouslySetInnerHTML={{ __html: safe }} />;
 }

@@ -21,7 +21,7 @@ interface TabSeparatorDecorationProps {
   readonly children?: ReactNode;
 }
 
-/** Decorates a tab label with one thin line along its left edge; nothing else is drawn. */
+/** Decorates a tab label with one thin line along its end edge, towards the next tab; nothing else is drawn. */
 export function TabSeparatorDecoration({ color, children }: TabSeparatorDecorationProps) {
   const scheme = useColorScheme();
   const stroke = color ?? (scheme.brightness === 'light' ? Colors.white : Colors.gold);

@@ -1,5 +1,5 @@
 import './ui.css';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import { pressableProps } from './pressable';
 import { paintCss, type Paint } from './paint';
 
@@ -11,6 +11,10 @@ interface TapAreaProps {
   readonly className?: string;
   readonly testId?: string;
   readonly children?: ReactNode;
+  /** Given, the area is a checkbox in that state instead of a button. */
+  readonly checked?: boolean;
+  /** Receives the element, for a caller that moves focus to it. */
+  readonly ref?: RefObject<HTMLElement | null>;
 }
 
 interface Ripple {
@@ -23,7 +27,7 @@ interface Ripple {
 let nextRipple = 1;
 
 /** Makes its child respond to taps with an ink ripple clipped to a rounded rectangle; the child itself is not clipped. */
-export function TapArea({ onTap, inkColor, label, className, testId, children }: TapAreaProps) {
+export function TapArea({ onTap, inkColor, label, className, testId, children, checked, ref }: TapAreaProps) {
   const [ripples, setRipples] = useState<readonly Ripple[]>([]);
   const element = useRef<HTMLDivElement>(null);
 
@@ -37,9 +41,13 @@ export function TapArea({ onTap, inkColor, label, className, testId, children }:
 
   return (
     <div
-      ref={element}
+      ref={(el) => {
+        element.current = el;
+        if (ref) ref.current = el;
+      }}
       className={className ? `app-tap-area ${className}` : 'app-tap-area'}
       {...pressableProps(() => onTap?.())}
+      {...(checked === undefined ? {} : { role: 'checkbox', 'aria-checked': checked })}
       aria-label={label}
       data-testid={testId}
       onPointerDown={onPointerDown}

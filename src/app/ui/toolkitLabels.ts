@@ -12,7 +12,14 @@ type LabelKey =
   | 'continueReading'
   | 'selected'
   | 'delete'
-  | 'remove';
+  | 'remove'
+  // Texts of the reader's sharing and of the news carousel.
+  | 'textCopied'
+  | 'textNotCopied'
+  | 'news'
+  | 'newsItem'
+  | 'pauseSlides'
+  | 'playSlides';
 
 // Names for assistive technology of controls that draw only an icon and have no message of their
 // own in the message tables, by interface language.
@@ -30,6 +37,12 @@ const labels: Readonly<Record<string, Readonly<Record<LabelKey, string>>>> = {
     selected: 'انتخاب‌شده',
     delete: 'حذف',
     remove: 'برداشتن',
+    textCopied: 'متن رونوشت شد',
+    textNotCopied: 'متن رونوشت نشد',
+    news: 'اخبار',
+    newsItem: 'خبر',
+    pauseSlides: 'توقف نمایش خودکار اخبار',
+    playSlides: 'ادامهٔ نمایش خودکار اخبار',
   },
   ar: {
     back: 'رجوع',
@@ -44,6 +57,12 @@ const labels: Readonly<Record<string, Readonly<Record<LabelKey, string>>>> = {
     selected: 'محدد',
     delete: 'حذف',
     remove: 'إزالة',
+    textCopied: 'تم نسخ النص',
+    textNotCopied: 'تعذّر نسخ النص',
+    news: 'الأخبار',
+    newsItem: 'خبر',
+    pauseSlides: 'إيقاف العرض التلقائي للأخبار',
+    playSlides: 'متابعة العرض التلقائي للأخبار',
   },
   en: {
     back: 'Back',
@@ -58,6 +77,12 @@ const labels: Readonly<Record<string, Readonly<Record<LabelKey, string>>>> = {
     selected: 'Selected',
     delete: 'Delete',
     remove: 'Remove',
+    textCopied: 'Text copied',
+    textNotCopied: 'The text could not be copied',
+    news: 'News',
+    newsItem: 'News item',
+    pauseSlides: 'Pause the news slides',
+    playSlides: 'Play the news slides',
   },
   tr: {
     back: 'Geri',
@@ -72,6 +97,12 @@ const labels: Readonly<Record<string, Readonly<Record<LabelKey, string>>>> = {
     selected: 'Seçili',
     delete: 'Sil',
     remove: 'Kaldır',
+    textCopied: 'Metin kopyalandı',
+    textNotCopied: 'Metin kopyalanamadı',
+    news: 'Haberler',
+    newsItem: 'Haber',
+    pauseSlides: 'Haber kaydırmayı duraklat',
+    playSlides: 'Haber kaydırmayı sürdür',
   },
   ur: {
     back: 'واپس',
@@ -86,11 +117,20 @@ const labels: Readonly<Record<string, Readonly<Record<LabelKey, string>>>> = {
     selected: 'منتخب',
     delete: 'حذف کریں',
     remove: 'ہٹائیں',
+    textCopied: 'متن کاپی ہو گیا',
+    textNotCopied: 'متن کاپی نہیں ہو سکا',
+    news: 'خبریں',
+    newsItem: 'خبر',
+    pauseSlides: 'خبروں کی خودکار نمائش روکیں',
+    playSlides: 'خبروں کی خودکار نمائش جاری رکھیں',
   },
 };
 
-/** A label for assistive technology in the active interface language (English before any is loaded). */
-export function toolkitLabel(key: LabelKey): string {
-  const language = (getDefaultLocale() ?? 'en').split(/[_-]/)[0] ?? 'en';
+/**
+ * A label for assistive technology, or a short interface text, in the given language or else the
+ * active interface language (English before any is loaded).
+ */
+export function toolkitLabel(key: LabelKey, languageCode?: string): string {
+  const language = languageCode ?? (getDefaultLocale() ?? 'en').split(/[_-]/)[0] ?? 'en';
   return (labels[language] ?? labels.en!)[key];
 }

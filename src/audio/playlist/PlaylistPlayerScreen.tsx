@@ -5,7 +5,7 @@ import { combineLatest, type Observable } from 'rxjs';
 import type { VirtuosoHandle } from 'react-virtuoso';
 import { useCubitListener, useCubitState, useProvided } from '../../platform/state';
 import { bottomSheetRoute, usePopGuard, useRoute } from '../../platform/ui/navigator';
-import { AppBox, AppCard, AppIcons, AppTitleBar, ErrorText, HeaderBackground, MaterialSymbol, PagedStatusList, TapArea, UiHelpers, glyphFromSvg, imageAssetPath } from '../../app/ui';
+import { AppBox, AppCard, AppIcons, AppTitleBar, ErrorText, HeaderBackground, MaterialSymbol, PagedStatusList, TapArea, UiHelpers, glyphFromSvg, imageAssetPath, ScreenMain } from '../../app/ui';
 import { AppColors, AppStyles, Colors, cssColor, goldSwatch, textStyleCss, useStyleContext } from '../../app/theme';
 import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
 import { useNavigationContext, type NavigationContext } from '../../app/navigation/NavigationContext';
@@ -331,14 +331,16 @@ export function PlaylistPlayerScreen() {
       </div>
       <div className="browse-page__column">
         <AppTitleBar title={titleTypeLabel(titleType, strings, true)} actions={[<DownloadAllAction key="downloads" />]} />
-        <div className="browse-page__body">
-          <div className="browse-page__card">
-            <AppCard>
-              <PlaylistList />
-            </AppCard>
+        <ScreenMain>
+          <div className="browse-page__body">
+            <div className="browse-page__card">
+              <AppCard>
+                <PlaylistList />
+              </AppCard>
+            </div>
           </div>
-        </div>
-        <PlaylistPlayerControls />
+          <PlaylistPlayerControls />
+        </ScreenMain>
       </div>
     </div>
   );

@@ -62,7 +62,9 @@ export function RecitationChoiceSheet() {
     void settingsCubit.setPlayType(playType);
     if (route.isCurrent) route.navigator?.pop();
   };
-  const heading = textStyleCss(AppStyles.text(style, { color: 0xffd7a949, weight: 700 }));
+  // The gold of the dark theme is too pale on the light card: the darker gold there, as the side menu's.
+  const headingColor = style.scheme.brightness === 'light' ? 0xff805800 : 0xffd7a949;
+  const heading = textStyleCss(AppStyles.text(style, { color: headingColor, weight: 700 }));
   return (
     <SheetPanel>
       <div className="recitation-sheet">
@@ -71,7 +73,7 @@ export function RecitationChoiceSheet() {
           accentColor={goldSwatch}
           value={settings?.repeatMode ?? false}
           title={strings.repeat_mode}
-          titleStyle={AppStyles.text(style, { color: 0xffd7a949, weight: 700 })}
+          titleStyle={AppStyles.text(style, { color: headingColor, weight: 700 })}
           onChanged={(repeat) => {
             void settingsCubit.setRepeatMode(repeat).then(() => player.setRepeat(repeat));
           }}

@@ -1,7 +1,7 @@
 import './bookmark.css';
 import '../toc/toc.css';
 import { Colors, cssColor, useStyleContext } from '../../app/theme';
-import { AppIcons, AppTitleBar, HeaderBackground } from '../../app/ui';
+import { AppIcons, AppTitleBar, HeaderBackground, ScreenMain } from '../../app/ui';
 import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { useNavigationContext } from '../../app/navigation/NavigationContext';
 import { useAppStrings } from '../../l10n';
@@ -34,7 +34,9 @@ export function BookmarkListScreen() {
             </TitleBarIconButton>,
           ]}
         />
-        <BookmarkTabs />
+        <ScreenMain>
+          <BookmarkTabs />
+        </ScreenMain>
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import './home.css';
 import menuSvg from '@material-symbols/svg-400/outlined/menu.svg?raw';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { useCubitState, useProvided } from '../../platform/state';
 import { Hero, useRoute } from '../../platform/ui/navigator';
 import { AppColors, AppDimens, Colors, cssColor, useStyleContext } from '../../app/theme';
@@ -107,11 +107,13 @@ function useHomeTour(gate: FirstRunGate) {
 
 interface HomeContentProps {
   readonly toggleMenu: () => void;
+  /** Receives the menu button, which takes focus back when the menu closes. */
+  readonly menuButton?: RefObject<HTMLElement | null>;
   readonly gate: FirstRunGate;
 }
 
 /** The home page: logo, search, recent visits, the four tiles, news, the daily saying and other apps. */
-export function HomeContent({ toggleMenu, gate }: HomeContentProps) {
+export function HomeContent({ toggleMenu, menuButton, gate }: HomeContentProps) {
   const ctx = useNavigationContext();
   const style = useStyleContext();
   const strings = useAppStrings();
@@ -172,7 +174,7 @@ export function HomeContent({ toggleMenu, gate }: HomeContentProps) {
         </div>
       </div>
       <div className="home-content__top-bar">
-        <TapArea onTap={toggleMenu} testId="home-menu" label={toolkitLabel('menu')} className="home-content__bar-button">
+        <TapArea ref={menuButton} onTap={toggleMenu} testId="home-menu" label={toolkitLabel('menu')} className="home-content__bar-button">
           <span style={{ display: 'block', padding: 8 }}>
             <MaterialSymbol glyph={menuGlyph} size={AppDimens.icon24} color={foreground} />
           </span>

@@ -1,7 +1,7 @@
 import './home.css';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useCubitListener, useCubitState, useProvided } from '../../platform/state';
-import { useDocumentTitle } from '../../platform/ui/navigator';
+import { focusableIn, useDocumentTitle } from '../../platform/ui/navigator';
 import { AppColors, AppDimens, cssColor, useStyleContext } from '../../app/theme';
 import { DoubleBackToExit, UiHelpers, boxShadowCss } from '../../app/ui';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
@@ -15,23 +15,55 @@ import { SideMenu } from './SideMenu';
 import { SideMenuController, menuLayerGeometry, menuShift } from './SideMenuController';
 import { FirstRunGate } from './homeTour';
 
-function useMenuValue(controller: SideMenuController): number {
+/** The menu's animation value, and whether it is open or opening. */
+function useMenuState(controller: SideMenuController): { value: number; open: boolean } {
   const [value, setValue] = useState(controller.value);
-  useEffect(() => controller.listen(setValue), [controller]);
-  return value;
+  const [open, setOpen] = useState(controller.isOpen);
+  useEffect(
+    () =>
+      controller.listen((next) => {
+        setValue(next);
+        setOpen(controller.isOpen);
+      }),
+    [controller],
+  );
+  return { value, open };
+}
+
+/**
+ * The open menu is modal: focus moves into it, and once it closes, in whatever way, focus is back on
+ * the menu button, so that a screen opened from a row gives focus back to that button.
+ */
+function useMenuFocus(open: boolean, menu: RefObject<HTMLElement | null>, menuButton: RefObject<HTMLElement | null>): void {
+  const wasOpen = useRef(open);
+  useLayoutEffect(() => {
+    if (open === wasOpen.current) return;
+    wasOpen.current = open;
+    const doc = menu.current?.ownerDocument;
+    if (open) {
+      const first = menu.current ? focusableIn(menu.current)[0] : undefined;
+      (first ?? menu.current)?.focus({ preventScroll: true });
+    } else if (doc && (doc.activeElement === doc.body || menu.current?.contains(doc.activeElement))) {
+      menuButton.current?.focus({ preventScroll: true });
+    }
+  }, [open, menu, menuButton]);
 }
 
 /** The home page's two layers: the side menu beneath, the home content above, slid aside to open it. */
 function MenuLayer({ controller, gate }: { controller: SideMenuController; gate: FirstRunGate }) {
   const style = useStyleContext();
-  const t = useMenuValue(controller);
+  const { value: t, open } = useMenuState(controller);
   const [shift] = useState(() => menuShift(AppDimens.mediaData.width, AppDimens.isPhone));
+  const menu = useRef<HTMLElement>(null);
+  const menuButton = useRef<HTMLElement>(null);
+  useMenuFocus(open, menu, menuButton);
   const dismissed = controller.isDismissed;
   const toggle = () => controller.toggle();
+  const close = () => controller.reverse();
   const { translateX, scale, radius } = menuLayerGeometry(t, shift, style.direction === 'rtl', dismissed);
   return (
     <div className="home-shell" data-menu-open={!dismissed}>
-      <SideMenu close={toggle} width={shift} closed={dismissed} />
+      <SideMenu ref={menu} close={close} width={shift} closed={!open} />
       <div
         className="home-shell__content"
         data-testid="home-shell-content"
@@ -42,8 +74,11 @@ function MenuLayer({ controller, gate }: { controller: SideMenuController; gate:
         }}
       >
         <div className="home-shell__clip" style={{ borderRadius: radius }}>
-          <HomeContent toggleMenu={toggle} gate={gate} />
-          {!dismissed && <div className="home-shell__closer" data-testid="home-menu-closer" onClick={toggle} aria-hidden />}
+          {/* Under the open menu the page takes no focus, input or screen-reader attention; the closer above it still takes taps. */}
+          <div className="home-shell__page" inert={open}>
+            <HomeContent toggleMenu={toggle} menuButton={menuButton} gate={gate} />
+          </div>
+          {!dismissed && <div className="home-shell__closer" data-testid="home-menu-closer" onClick={close} aria-hidden />}
         </div>
       </div>
     </div>
@@ -88,7 +123,7 @@ export function HomeShell() {
   useDocumentTitle(strings.appTitle);
   return (
     <UpdateCheckWrapper flavor={flavor}>
-      <div className="home-page" data-screen="HomeScreen" style={{ background: cssColor(AppColors.popupBackground(style.scheme)) }}>
+      <div className="home-page" data-screen="HomeScreen" role="main" style={{ background: cssColor(AppColors.popupBackground(style.scheme)) }}>
         <h1 className="visually-hidden">{strings.appTitle}</h1>
         <DoubleBackToExit snackBar={snackBar} sideMenuController={controller}>
           <MenuLayer controller={controller} gate={gate} />

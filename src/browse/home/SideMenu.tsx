@@ -1,8 +1,10 @@
 import './home.css';
 import listSvg from '@material-symbols/svg-400/outlined/list.svg?raw';
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode, RefObject } from 'react';
 import { AppDimens, AppStyles, cssColor, textStyleCss, useStyleContext, type Color } from '../../app/theme';
 import { AppIcons, MaterialSymbol, TapArea, glyphFromSvg, imageAssetPath } from '../../app/ui';
+import { toolkitLabel } from '../../app/ui/toolkitLabels';
+import { keepTabInside } from '../../platform/ui/navigator';
 import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
 import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { useNavigationContext, type NavigationContext } from '../../app/navigation/NavigationContext';
@@ -70,10 +72,11 @@ interface SideMenuProps {
   readonly width: number;
   /** A closed menu lies under the content: out of reach of Tab and screen readers. */
   readonly closed: boolean;
+  readonly ref?: RefObject<HTMLElement | null>;
 }
 
-/** The menu beneath the home content: the account block and the rows. */
-export function SideMenu({ close, width, closed }: SideMenuProps) {
+/** The menu beneath the home content: the account block and the rows. Open, it is a modal dialog. */
+export function SideMenu({ close, width, closed, ref }: SideMenuProps) {
   const ctx = useNavigationContext();
   const style = useStyleContext();
   const strings = useAppStrings();
@@ -83,9 +86,33 @@ export function SideMenu({ close, width, closed }: SideMenuProps) {
   const background = light
     ? { backgroundImage: `url("${imageAssetPath('texture.jpg')}")`, backgroundSize: 'cover' }
     : { background: cssColor(0xff121212) };
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key === 'Escape' && !event.nativeEvent.isComposing) {
+      // The menu is the top of the home page: the key closes it and goes no further.
+      event.preventDefault();
+      event.stopPropagation();
+      close();
+      return;
+    }
+    keepTabInside(event);
+  };
   return (
-    <nav className="side-menu" data-testid="side-menu" style={background} inert={closed} aria-hidden={closed || undefined}>
-      <div className="side-menu__column" style={{ width, paddingBlockStart: AppDimens.space24 }}>
+    <div
+      ref={(el) => {
+        if (ref) ref.current = el;
+      }}
+      className="side-menu"
+      data-testid="side-menu"
+      style={background}
+      inert={closed}
+      aria-hidden={closed || undefined}
+      role="dialog"
+      aria-modal
+      aria-label={toolkitLabel('menu')}
+      tabIndex={-1}
+      onKeyDown={onKeyDown}
+    >
+      <nav className="side-menu__column" style={{ width, paddingBlockStart: AppDimens.space24 }}>
         <AccountHeader visible withBackground />
         <div className="side-menu__items" role="list">
           {sideMenuItems(ctx, strings, close).map((item, i) => (
@@ -101,7 +128,7 @@ export function SideMenu({ close, width, closed }: SideMenuProps) {
             </div>
           ))}
         </div>
-      </div>
-    </nav>
+      </nav>
+    </div>
   );
 }

@@ -28,6 +28,11 @@ export class SideMenuController implements SideMenuControl {
     return this.t === 0 && this.direction !== 1;
   }
 
+  /** Open or on its way open: the menu is then the modal part of the home page. */
+  get isOpen(): boolean {
+    return this.direction === 1 || (this.direction === 0 && this.t === 1);
+  }
+
   forward(): void {
     this.run(1);
   }

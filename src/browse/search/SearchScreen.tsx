@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { ProviderScope, lazyProvider, useCubitListener, useCubitState, useProvided } from '../../platform/state';
 import { useDocumentTitle, useRootNavigator } from '../../platform/ui/navigator';
 import { AppDimens, Colors, cssColor, useStyleContext } from '../../app/theme';
-import { Glyphs, HeaderBackground, MaterialSymbol, PagedStatusList } from '../../app/ui';
+import { Glyphs, HeaderBackground, MaterialSymbol, PagedStatusList, ScreenMain, TitleBarBackButton } from '../../app/ui';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { useNavigationContext } from '../../app/navigation/NavigationContext';
 import { SearchDataType } from '../../data/enums';
@@ -109,9 +109,7 @@ function SearchPage() {
       </div>
       <div className="search-layout__column">
         <header className="search-bar" style={{ height: AppDimens.appBarHeight }}>
-          <button type="button" className="search-bar__button" aria-label={toolkitLabel('back')} onClick={() => void root.maybePop()}>
-            <MaterialSymbol glyph={Glyphs.back} size={AppDimens.icon24} color={foreground} />
-          </button>
+          <TitleBarBackButton color={foreground} onPress={() => void root.maybePop()} />
           <form
             className="search-bar__form"
             onSubmit={(event) => {
@@ -151,6 +149,7 @@ function SearchPage() {
             <MaterialSymbol glyph={searchGlyphs.options} size={28} color={cssColor(searchGold)} />
           </button>
         </header>
+        <ScreenMain>
         <div className="search-layout__body search-page__body">
           {submitted === '' ? (
             <SearchHistoryList
@@ -164,6 +163,7 @@ function SearchPage() {
             <SearchResultsArea runSearch={runSearch} />
           )}
         </div>
+        </ScreenMain>
       </div>
     </div>
   );

@@ -2,7 +2,7 @@ import './subject.css';
 import { useState } from 'react';
 import { ProviderScope, lazyProvider, useCubitState, useProvided } from '../../platform/state';
 import { ViewModelState } from '../../app/theme/ViewModelState';
-import { AppCard, AppTitleBar, HeaderBackground, PagedStatusList, TapArea } from '../../app/ui';
+import { AppCard, AppTitleBar, HeaderBackground, PagedStatusList, ScreenMain, TapArea } from '../../app/ui';
 import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { useNavigationContext } from '../../app/navigation/NavigationContext';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
@@ -49,6 +49,7 @@ function SubjectPhraseView({ subject }: { readonly subject: SubjectModel }) {
       </div>
       <div className="subject-layout__column">
         <AppTitleBar title={subject.title ?? ''} />
+        <ScreenMain>
         <div className="subject-list">
           <AppCard flat testId="subject-phrases">
             <PagedStatusList
@@ -65,6 +66,7 @@ function SubjectPhraseView({ subject }: { readonly subject: SubjectModel }) {
             />
           </AppCard>
         </div>
+        </ScreenMain>
       </div>
     </div>
   );

@@ -3,14 +3,13 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ProviderScope, lazyProvider, useCubitState, useProvided } from '../../platform/state';
 import { Navigator, useDocumentTitle, useNavigator, useRootNavigator, type NavigatorController } from '../../platform/ui/navigator';
 import { AppDimens, Colors, useStyleContext, useTextDirection } from '../../app/theme';
-import { AppSearchBox, Glyphs, HeaderBackground, MaterialSymbol, TapArea } from '../../app/ui';
+import { AppSearchBox, HeaderBackground, TapArea, TitleBarBackButton, ScreenMain } from '../../app/ui';
 import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { Language, useAppStrings } from '../../l10n';
 import { PageTabBar } from '../toc/PageTabBar';
 import { SubjectFilterCubit, SubjectNavigationCubit } from './SubjectCubits';
 import { SubjectListScreen } from './SubjectListScreen';
-import { toolkitLabel } from '../../app/ui/toolkitLabels';
 
 /** Typing pauses this long before the subjects are searched, so a burst of keys searches once. */
 export const subjectTypingDelayMs = 300;
@@ -103,11 +102,10 @@ function SubjectPage() {
       </div>
       <div className="subject-layout__column">
         <header className="subject-bar" style={{ height: AppDimens.appBarHeight }}>
-          <button type="button" className="subject-bar__button" aria-label={toolkitLabel('back')} data-testid="subject-back" onClick={back}>
-            <MaterialSymbol glyph={Glyphs.back} size={AppDimens.icon24} color={foreground} />
-          </button>
+          <TitleBarBackButton color={foreground} testId="subject-back" onPress={back} />
           <h1 className="subject-bar__title">{strings.subject}</h1>
         </header>
+        <ScreenMain>
         <div style={{ paddingInline: AppDimens.pagePadding, paddingBottom: 8 }}>
           <AppSearchBox
             hint={strings.searchInSubject}
@@ -129,6 +127,7 @@ function SubjectPage() {
           testId="subject-tabs"
         />
         <SubjectTree key={filterKey} language={language} parent={outer} innerRef={inner} />
+        </ScreenMain>
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import type { KeyboardEvent } from 'react';
 import { AppDimens, Colors, cssColor, useIsDark } from '../../app/theme';
 import { TabLabel } from '../../app/ui/TabLabel';
 import { selectTabWithArrow } from '../../app/ui/tabKeys';
+import { scrollCue } from '../../app/ui/scrollCue';
 
 interface PageTabBarProps {
   readonly labels: readonly string[];
@@ -18,7 +19,8 @@ export function PageTabBar({ labels, index, onSelect, testId }: PageTabBarProps)
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => selectTabWithArrow(event.currentTarget, event.key, index, labels.length, onSelect);
   return (
     <div
-      className="page-tab-bar"
+      ref={scrollCue}
+      className="page-tab-bar app-scroll-cue"
       role="tablist"
       data-testid={testId}
       style={{ paddingInline: AppDimens.pagePadding, ['--page-tab-indicator' as string]: indicator }}

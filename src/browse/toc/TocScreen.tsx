@@ -2,7 +2,7 @@ import './toc.css';
 import { useEffect, useRef } from 'react';
 import { ProviderScope, lazyProvider, useProvided } from '../../platform/state';
 import { AppDimens, Colors, cssColor, useStyleContext } from '../../app/theme';
-import { AppIcons, AppSearchBox, AppTitleBar, HeaderBackground } from '../../app/ui';
+import { AppIcons, AppSearchBox, AppTitleBar, HeaderBackground, ScreenMain } from '../../app/ui';
 import { useNavigationContext } from '../../app/navigation/NavigationContext';
 import { useAppStrings } from '../../l10n';
 import { continueReading } from '../bookmark/continueReading';
@@ -63,10 +63,12 @@ function TocPage() {
       </div>
       <div className="browse-page__column">
         <TocHeader />
-        <div className="browse-page__body">
-          <TocTabBar />
-          <TocList />
-        </div>
+        <ScreenMain>
+          <div className="browse-page__body">
+            <TocTabBar />
+            <TocList />
+          </div>
+        </ScreenMain>
       </div>
     </div>
   );

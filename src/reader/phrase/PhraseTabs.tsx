@@ -9,6 +9,7 @@ import { PhraseListCubit } from '../PhraseListCubit';
 import { ExplanationsTab } from './ExplanationsTab';
 import { SelectedTabCubit, tabForIndex } from './SelectedTabCubit';
 import { TabLabel } from '../../app/ui/TabLabel';
+import { scrollCue } from '../../app/ui/scrollCue';
 import { TranslationsTab } from './TranslationsTab';
 import { VersionsTab, type VersionRowBuilder } from './VersionsTab';
 
@@ -53,7 +54,7 @@ export function PhraseTabs({ initialTab, accentColor, versionRow }: PhraseTabsPr
   ];
   return (
     <div className="phrase-tabs" style={{ ['--phrase-accent' as string]: cssColor(accentColor) }}>
-      <div className="phrase-tabs__bar" role="tablist" style={{ paddingInline: AppDimens.pagePadding }} onKeyDown={onKeyDown}>
+      <div ref={scrollCue} className="phrase-tabs__bar app-scroll-cue" role="tablist" style={{ paddingInline: AppDimens.pagePadding }} onKeyDown={onKeyDown}>
         {labels.map((label, i) => (
           <button
             key={i}

@@ -2,7 +2,7 @@ import './about.css';
 import { useEffect, useState } from 'react';
 import { useCubitState } from '../../platform/state';
 import { AppDimens, AppStyles, cssColor, textStyleCss, useAppTheme, useStyleContext } from '../../app/theme';
-import { AppCard, AppTitleBar, ErrorText, HeaderBackground, HtmlView, UiHelpers } from '../../app/ui';
+import { AppCard, AppTitleBar, ErrorText, HeaderBackground, HtmlView, UiHelpers, ScreenMain } from '../../app/ui';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { Language, useAppStrings } from '../../l10n';
 import { loadAboutPage } from './aboutPage';
@@ -44,6 +44,7 @@ export function AboutScreen() {
       </div>
       <div className="about-page__column">
         <AppTitleBar title={strings.about} />
+        <ScreenMain>
         <div className="about-page__body">
           <AppCard padding={[AppDimens.cardPadding]}>
             {page.kind === 'loading' && UiHelpers.loadingIndicator()}
@@ -58,6 +59,7 @@ export function AboutScreen() {
             )}
           </AppCard>
         </div>
+        </ScreenMain>
       </div>
     </div>
   );

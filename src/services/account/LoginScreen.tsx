@@ -1,4 +1,4 @@
-import { AppTitleBar } from '../../app/ui';
+import { AppTitleBar, ScreenMain } from '../../app/ui';
 import { useAppStrings } from '../../l10n';
 import { AccountHeader } from './AccountHeader';
 
@@ -8,7 +8,9 @@ export function LoginScreen() {
   return (
     <div className="login-page" data-screen="LoginScreen">
       <AppTitleBar title={strings.login} />
-      <AccountHeader visible withBackground />
+      <ScreenMain>
+        <AccountHeader visible withBackground />
+      </ScreenMain>
     </div>
   );
 }

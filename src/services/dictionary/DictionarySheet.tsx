@@ -32,6 +32,13 @@ function DictionaryLink({ url, style, testId, children }: { url: string | null; 
 export function DictionarySearchField({ hint, initialText, onSubmit }: { hint: string; initialText: string; onSubmit: (text: string) => void }) {
   const style = useStyleContext();
   const [text, setText] = useState(initialText);
+  // A search started elsewhere (the first lookup, a retry) shows its word; the field itself stays,
+  // and with it the focus the sheet gave it when it opened.
+  const [shownQuery, setShownQuery] = useState(initialText);
+  if (shownQuery !== initialText) {
+    setShownQuery(initialText);
+    setText(initialText);
+  }
   const dark = style.scheme.brightness === 'dark';
   return (
     <AppBox
@@ -163,8 +170,7 @@ export function DictionarySheet({ word, languageCode, searchLabel, seeInDictiona
   return (
     <div className="dictionary-sheet" data-testid="dictionary-sheet" data-status={state.status}>
       <AppBox color={Colors.transparent} padding={[AppDimens.space16]} className="dictionary-sheet__box">
-        {/* Keyed by the query: a search started elsewhere (the first lookup, a retry) shows its word. */}
-        <DictionarySearchField key={state.query} hint={searchLabel} initialText={state.query} onSubmit={(text) => void cubit.search(text, languageCode)} />
+        <DictionarySearchField hint={searchLabel} initialText={state.query} onSubmit={(text) => void cubit.search(text, languageCode)} />
         <div style={{ height: 16, flex: 'none' }} />
         <div className="dictionary-sheet__list">
           <PagedStatusList<DictionaryEntryItem>

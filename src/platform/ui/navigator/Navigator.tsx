@@ -1,10 +1,11 @@
 import './navigator.css';
-import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { NavigatorController, type RouteLayer } from './NavigatorController';
 import { NavigatorContext, RouteContext } from './hooks';
 import type { Route, TransitionStyles } from './Route';
 import { useContext } from 'react';
-import { focusableIn, useLayerFocus } from './layerFocus';
+import { keepTabInside, useLayerFocus } from './layerFocus';
+import { prefersReducedMotion } from '../../window/reducedMotion';
 
 interface NavigatorProps {
   readonly controller: NavigatorController;
@@ -47,31 +48,7 @@ function blockedFlags(layers: readonly RouteLayer[]): boolean[] {
   return blocked;
 }
 
-const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
-
-/** With reduced motion asked for, every transition is a plain fade. */
-function prefersReducedMotion(): boolean {
-  return typeof window !== 'undefined' && typeof window.matchMedia === 'function' && window.matchMedia(reducedMotionQuery).matches;
-}
-
-/** Tab and Shift+Tab wrap around inside a popup instead of leaving it. */
-function keepTabInside(event: KeyboardEvent<HTMLElement>): void {
-  if (event.key !== 'Tab') return;
-  const focusable = focusableIn(event.currentTarget);
-  if (focusable.length === 0) return;
-  const first = focusable[0]!;
-  const last = focusable[focusable.length - 1]!;
-  const active = event.currentTarget.ownerDocument.activeElement;
-  if (event.shiftKey && (active === first || !event.currentTarget.contains(active))) {
-    event.preventDefault();
-    last.focus();
-  } else if (!event.shiftKey && (active === last || !event.currentTarget.contains(active))) {
-    event.preventDefault();
-    first.focus();
-  }
-}
-
-function RouteLayerView({ layer, covered, blocked, landmark }: { layer: RouteLayer; covered: boolean; blocked: boolean; landmark: boolean }) {
+function RouteLayerView({ layer, covered, blocked }: { layer: RouteLayer; covered: boolean; blocked: boolean }) {
   const { route, exiting } = layer;
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
@@ -142,9 +119,7 @@ function RouteLayerView({ layer, covered, blocked, landmark }: { layer: RouteLay
           className="nav-route-inner"
           {...(popup
             ? { role: 'dialog', 'aria-modal': true, 'aria-label': route.barrierLabel ?? route.title, tabIndex: -1, onKeyDown: keepTabInside }
-            : landmark
-              ? { role: 'main' }
-              : {})}
+            : {})}
         >
           <RouteContext.Provider value={route}>{page}</RouteContext.Provider>
         </div>
@@ -191,7 +166,7 @@ export function Navigator({ controller, initialRouteName = '/', className }: Nav
     <NavigatorContext.Provider value={controller}>
       <div ref={stack} className={`nav-stack ${className ?? ''}`}>
         {layers.map((layer, i) => (
-          <RouteLayerView key={layer.route.id} layer={layer} covered={covered[i]!} blocked={blocked[i]!} landmark={controller.parent === undefined} />
+          <RouteLayerView key={layer.route.id} layer={layer} covered={covered[i]!} blocked={blocked[i]!} />
         ))}
       </div>
     </NavigatorContext.Provider>

@@ -8,6 +8,7 @@ export type { PageRouteOptions, PopupRouteOptions } from './routes';
 export { RouteAnimation, cubicBezier } from './RouteAnimation';
 export type { AnimationStatus } from './RouteAnimation';
 export { Navigator, useNestedNavigatorController } from './Navigator';
+export { focusableIn, keepTabInside } from './layerFocus';
 export { useDocumentTitle, useIsCurrentRoute, useNavigator, usePopGuard, useRootNavigator, useRoute, useRouteAnimationValue } from './hooks';
 export { attachBrowserHistory, attachEscapeKey, attachHardwareBackButton } from './backHandling';
 export { SnackBarController, snackBars } from './snackBars';
