@@ -9,7 +9,7 @@ import { initLocalNotifications, initMessaging, messagingReady } from './service
 import { BookmarkCubit } from './browse/bookmark/BookmarkCubit';
 import { ErrorText, userDataRepairedText } from './app/ui/ErrorText';
 import { userDataRepairs } from './data/local/userDataRepairs';
-import { splashMs } from './app/navigation/SplashScreen';
+import { splashMs } from './app/navigation/splashTiming';
 import { UiHelpers } from './app/ui/UiHelpers';
 import { Language } from './l10n';
 
