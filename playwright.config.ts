@@ -1,9 +1,39 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, findChromium } from './test/e2e/chromium';
+import { e2ePort, remoteBuildPort } from './test/e2e/ports';
+import { assertPortsFree, standInPorts, type StandIn } from './tools/standInPorts';
 
 const executablePath = await findChromium();
 
-const port = Number(process.env.E2E_PORT ?? 4180);
+const port = e2ePort;
+
+const standInServers: Record<StandIn, string> = {
+  content: 'tools/content-service/server.ts',
+  apps: 'tools/apps-service/server.ts',
+  account: 'tools/account-service/server.ts',
+  library: 'tools/library-service/server.ts',
+};
+
+// This checkout's stand-ins and builds are started for the run, never found already running: a
+// server another checkout left on one of the ports stops the run at once, named. (Workers load
+// this file too, while the run's own servers listen.)
+if (process.env.TEST_WORKER_INDEX === undefined) {
+  await assertPortsFree([
+    ...(Object.keys(standInPorts) as StandIn[]).map((standIn) => ({ port: standInPorts[standIn], use: `${standIn} stand-in` })),
+    { port, use: 'the build under test (E2E_PORT)' },
+    { port: remoteBuildPort, use: 'the content-service-only build (E2E_PORT + 100)' },
+  ]);
+}
+
+/** A stand-in of the run, on its port from .env; the build is pointed at the same ports. */
+const standInServer = (standIn: StandIn) => ({
+  command: `node_modules/.bin/tsx ${standInServers[standIn]} --port ${standInPorts[standIn]}`,
+  url: `http://127.0.0.1:${standInPorts[standIn]}/__control`,
+  reuseExistingServer: false,
+  timeout: 60_000,
+  stdout: 'ignore' as const,
+  stderr: 'pipe' as const,
+});
 
 export default defineConfig({
   testDir: 'test/e2e',
@@ -26,42 +56,13 @@ export default defineConfig({
     { name: 'account', testMatch: /\/account\.[^/]*$/, dependencies: ['shared'] },
   ],
   webServer: [
-    {
-      // The local stand-in of the content service the build is pointed at (.env).
-      command: 'node_modules/.bin/tsx tools/content-service/server.ts --port 4301',
-      url: 'http://127.0.0.1:4301/__control',
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-    {
-      // The apps service stand-in (other apps, news, version, notification reports).
-      command: 'node_modules/.bin/tsx tools/apps-service/server.ts --port 4302',
-      url: 'http://127.0.0.1:4302/__control',
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-    {
-      // The OpenID provider stand-in of the account service (.env points the build at it).
-      command: 'node_modules/.bin/tsx tools/account-service/server.ts --port 4303',
-      url: 'http://127.0.0.1:4303/__control',
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-    {
-      // The local stand-in of the library side service (dictionary lookup).
-      command: 'node_modules/.bin/tsx tools/library-service/server.ts --port 4304',
-      url: 'http://127.0.0.1:4304/__control',
-      reuseExistingServer: !process.env.CI,
-      timeout: 60_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
+    // The local stand-ins of the content service, the apps service (other apps, news, version,
+    // notification reports), the account service (an OpenID provider) and the library side
+    // service (dictionary lookup).
+    standInServer('content'),
+    standInServer('apps'),
+    standInServer('account'),
+    standInServer('library'),
     {
       // Each port builds into its own folder, so runs side by side never serve each other's build.
       command: `KIT_GALLERY=1 vite build --outDir .e2e/dist-${port} --emptyOutDir && vite preview --outDir .e2e/dist-${port} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,

@@ -16,6 +16,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.browser-test.{ts,tsx}'],
     globalSetup: ['test/browser/contentService.ts'],
+    setupFiles: ['test/browser/setup.ts'],
     testTimeout: 30_000,
     browser: {
       enabled: true,

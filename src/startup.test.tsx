@@ -18,6 +18,9 @@ import { TrackDownloadCubit } from './services/downloads/TrackDownloadCubit';
 import { screenWakeLock } from './platform/wakelock';
 import * as crash from './platform/crash';
 
+// The whole application starts here, in jsdom: without the browser's storage, database engine
+// and push service its first loads fail, and they say so on the console, as they should.
+beforeEach(() => void vi.spyOn(console, 'error').mockImplementation(() => undefined));
 afterEach(() => vi.restoreAllMocks());
 
 function fakePlatform(overrides: Partial<StartupPlatform> = {}) {

@@ -7,21 +7,25 @@ import { startAccountService } from './account-service/server';
 import { startContentService } from './content-service/server';
 import { startAppsService } from './apps-service/server';
 import { startLibraryService } from './library-service/server';
+import { assertPortsFree, standInPorts } from './standInPorts';
 
 const appPort = Number(process.env.PORT ?? 4173);
-const contentPort = Number(process.env.CONTENT_PORT ?? 4301);
-const accountPort = Number(process.env.ACCOUNT_PORT ?? 4303);
 
-const content = await startContentService({ port: contentPort });
-console.log(`Content service stand-in on http://127.0.0.1:${contentPort}`);
-const apps = await startAppsService({ port: Number(process.env.APPS_PORT ?? 4302) });
+// The stand-ins' ports are the build's (.env); a server already on one of them stops the start, named.
+await assertPortsFree([
+  ...Object.entries(standInPorts).map(([standIn, port]) => ({ port, use: `${standIn} stand-in` })),
+  { port: appPort, use: 'the application (PORT)' },
+]);
+
+const content = await startContentService({ port: standInPorts.content });
+console.log(`Content service stand-in on ${content.url}`);
+const apps = await startAppsService({ port: standInPorts.apps });
 console.log(`Apps service stand-in on ${apps.url}`);
-const account = await startAccountService({ port: accountPort });
+const account = await startAccountService({ port: standInPorts.account });
 console.log(`Account service stand-in on ${account.url} (test user "reader", password "reader-pass")`);
 
-const libraryPort = Number(process.env.LIBRARY_PORT ?? 4304);
-const library = await startLibraryService({ port: libraryPort });
-console.log(`Library side service stand-in on http://127.0.0.1:${libraryPort}`);
+const library = await startLibraryService({ port: standInPorts.library });
+console.log(`Library side service stand-in on ${library.url}`);
 
 const preview = spawn('node_modules/.bin/vite', ['preview', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'], {
   stdio: 'inherit',

@@ -24,14 +24,26 @@ describe('the reader page', () => {
     vi.restoreAllMocks();
   });
 
-  it('keeps the current phrase when the open title is loaded again, and starts another title at its first', async () => {
+  // The reader loads the open title again (a retry, another interlinear translation) or another
+  // one; whatever the load ends in, nothing goes on playing over it.
+  it.each([
+    ['the open title again', 'reload', ViewModelState.loaded, 3],
+    ['another title', 'next', ViewModelState.loaded, 0],
+    ['another title, whose load fails', 'next', ViewModelState.failed, 0],
+    ['another title, which comes back empty', 'next', ViewModelState.empty, 0],
+  ] as const)('stops the player when it loads %s, keeping the phrase only for the same title', async (_case, step, outcome, phraseIndex) => {
     setPreferencesForTesting(memoryPreferences());
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const phrasesOfNext =
+      outcome === ViewModelState.failed
+        ? ApiListResult.failure<PhraseModel>(new Error('offline'))
+        : ApiListResult.success(outcome === ViewModelState.empty ? [] : phrasesOf(3));
+    const phrasesFor = (titleId: number) => (titleId === 3 ? phrasesOfNext : ApiListResult.success(phrasesOf(titleId)));
     const repository = {
-      getPhrases: (titleId: number) => Promise.resolve(ApiListResult.success(phrasesOf(titleId))),
+      getPhrases: (titleId: number) => Promise.resolve(phrasesFor(titleId)),
       getTitleTranslations: () => Promise.resolve(ApiListResult.success([])),
-      getPhrasesWithTranslations: (titleId: number) => Promise.resolve({ phrases: ApiListResult.success(phrasesOf(titleId)), translations: null }),
+      getPhrasesWithTranslations: (titleId: number) => Promise.resolve({ phrases: phrasesFor(titleId), translations: null }),
       getNextTitle: () => Promise.resolve(ApiResult.success(new TitleModel({ id: 3, orderNum: 3 }))),
       isBookmarked: () => Promise.resolve(ApiResult.success(false)),
     } as Partial<ContentRepository> as ContentRepository;
@@ -44,11 +56,11 @@ describe('the reader page', () => {
     const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     await settle();
     act(() => player.setPhraseIndex(3));
-    await act(() => reader.reload());
+    const stop = vi.spyOn(player, 'stop');
+    await act(() => (step === 'reload' ? reader.reload() : reader.nextTitle()));
     await settle();
-    expect(player.state.phraseIndex).toBe(3);
-    await act(() => reader.nextTitle());
-    await settle();
-    expect(player.state.phraseIndex).toBe(0);
+    expect(reader.state.status).toBe(outcome);
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(player.state.phraseIndex).toBe(phraseIndex);
   });
 });

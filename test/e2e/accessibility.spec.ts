@@ -269,7 +269,7 @@ test('on a phone with a notch and a home indicator, title bars and sheets keep c
   await page.locator('[data-screen="PhraseListScreen"] [data-testid="phrase-row"]').first().click({ button: 'right' });
   await expect(page.getByTestId('phrase-action-sheet')).toBeVisible();
   // Measured once the sheet has slid all the way up.
-  await page.waitForTimeout(400);
+  await settled(page);
   const sheet = await page.getByTestId('phrase-action-sheet').boundingBox();
   expect(sheet!.y + sheet!.height).toBeLessThanOrEqual(900 - 34 + 0.5);
 });

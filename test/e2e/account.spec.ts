@@ -1,8 +1,9 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 import { arrived, topRoute } from './routes';
+import { standInOrigin, standInPorts } from '../../tools/standInPorts';
 
-const account = 'http://127.0.0.1:4303/__control';
-const content = 'http://127.0.0.1:4301/__control';
+const account = `${standInOrigin('account')}/__control`;
+const content = `${standInOrigin('content')}/__control`;
 
 interface Counts {
   readonly token: Record<string, number>;
@@ -109,9 +110,42 @@ function everythingStored(page: Page): Promise<string> {
   });
 }
 
+/** The app's console lines of the account; its other start-up errors (a browser without a wake lock) are not the login's. */
+const isAboutTheLogin = (text: string) => /login|account|token|popup/i.test(text);
+
+/** How many records the app's secure store holds (tokens and the user record, each encrypted). */
+function storedSecrets(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((done, fail) => {
+        const open = indexedDB.open('velm-secure');
+        open.onerror = () => fail(open.error ?? new Error('open failed'));
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('values')) {
+            db.close();
+            return done(0);
+          }
+          const count = db.transaction('values').objectStore('values').count();
+          count.onsuccess = () => {
+            db.close();
+            done(count.result);
+          };
+          count.onerror = () => fail(count.error ?? new Error('count failed'));
+        };
+      }),
+  );
+}
+
 test('a login in the popup shows the user in the side menu, survives a reload, keeps no token in the clear, and logout shows the guest', async ({ page, context }) => {
   const consoleLines: string[] = [];
-  context.on('console', (message) => consoleLines.push(message.text()));
+  const consoleErrors: string[] = [];
+  context.on('console', (message) => {
+    consoleLines.push(message.text());
+    if (message.type() === 'error' && (message.page() !== page || isAboutTheLogin(message.text()))) {
+      consoleErrors.push(`${message.page()?.url() ?? ''}: ${message.text()}`);
+    }
+  });
   await openHome(page);
   await openMenu(page);
   await expect(page.getByTestId('account-name')).toHaveText('Guest');
@@ -121,7 +155,7 @@ test('a login in the popup shows the user in the side menu, survives a reload, k
   await expect(page.getByTestId('account-name')).toHaveText('Sara Reader');
   await expect(page.getByTestId('account-login')).toHaveText('Logout');
   const picture = page.getByTestId('account-avatar-picture');
-  await expect(picture).toHaveAttribute('src', 'http://localhost:4303/pictures/u-1001.svg');
+  await expect(picture).toHaveAttribute('src', `http://localhost:${standInPorts.account}/pictures/u-1001.svg`);
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   const { access_token: accessToken, refresh_token: refreshToken } = tokens ?? {};
   expect(typeof accessToken === 'string' && typeof refreshToken === 'string').toBe(true);
@@ -144,15 +178,24 @@ test('a login in the popup shows the user in the side menu, survives a reload, k
   // The stored record named the user: no request to the provider at start-up.
   expect((await counts(page)).userinfo).toBe(1);
 
+  expect(await storedSecrets(page)).toBe(3);
   await page.getByTestId('account-login').click();
   await expect(page.getByTestId('account-name')).toHaveText('Guest');
+  // The guest shows only once the stored session is gone: a reload now cannot bring the user back.
+  expect(await storedSecrets(page)).toBe(0);
   await expect(page.getByTestId('account-avatar-picture')).toHaveCount(0);
   await page.reload();
   await openMenu(page);
   await expect(page.getByTestId('account-name')).toHaveText('Guest');
+  // Neither the provider's page in the popup nor the app's login logged an error.
+  expect(consoleErrors).toEqual([]);
 });
 
 test('a download that needs an account asks for a login first: a closed login page enqueues nothing, a login starts it with the new token', async ({ page }) => {
+  const appErrors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && isAboutTheLogin(message.text())) appErrors.push(message.text());
+  });
   // The service has no rows for this resource; it is given the English ones under its id.
   await page.route('**/resources/27110/translations**', async (route) => {
     const response = await route.fetch({ url: route.request().url().replace('/27110/', '/32648/') });
@@ -178,6 +221,9 @@ test('a download that needs an account asks for a login first: a closed login pa
   await expect(page.getByTestId('account-header').first()).toHaveAttribute('data-status', 'loggedOut');
   await expect(button).toHaveAttribute('data-status', 'cancelled');
   expect(asked).toEqual([]);
+  // Closing the page was the user's choice: told as information, not as an error.
+  await expect.poll(() => pageLines.some((line) => line.includes('login: the login page was closed'))).toBe(true);
+  expect(appErrors).toEqual([]);
 
   const [tokens] = await signInInPopup(page, () => button.click());
   await expect(button).toHaveAttribute('data-status', 'complete', { timeout: 15_000 });
@@ -211,8 +257,10 @@ async function openPhraseScreen(page: Page, row: number) {
 async function backToHome(page: Page) {
   for (let i = 0; i < 5; i += 1) {
     if ((await topRoute(page).getAttribute('data-route-name')) === 'HomeScreen') return;
+    // Back resolves once the browser has moved in its history; the page has heard of it once the route on top is gone.
+    const top = await topRoute(page).getAttribute('data-route-id');
     await page.goBack();
-    await page.waitForTimeout(500);
+    await expect(page.locator(`.nav-layer[data-route-id="${top}"]`)).toHaveCount(0);
   }
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen');
 }
@@ -264,4 +312,117 @@ test('requests refused at once share one refresh; a refresh with no answer keeps
   await page.reload();
   await openMenu(page);
   await expect(page.getByTestId('account-name')).toHaveText('Guest');
+});
+
+/** The inline-translation chooser of the settings screen, reached from the side menu. */
+async function openDownloadButton(page: Page) {
+  await page.getByTestId('side-menu').getByRole('button', { name: 'Settings' }).click();
+  await page.getByTestId('settings-inline').locator('.settings-tile__main').click();
+  return page.getByTestId('inline-translation-chooser').getByTestId('download-27110');
+}
+
+test('every open tab follows a login and a logout at once: the other tab shows who its requests are for and asks for a login', async ({ page, context }) => {
+  await openHome(page);
+  await openMenu(page);
+  const other = await context.newPage();
+  await openHome(other);
+  await openMenu(other);
+  await expect(other.getByTestId('account-name')).toHaveText('Guest');
+
+  await signInInPopup(page, () => page.getByTestId('account-login').click());
+  await expect(other.getByTestId('account-name')).toHaveText('Sara Reader');
+  await expect(other.getByTestId('account-login')).toHaveText('Logout');
+
+  await page.getByTestId('account-login').click();
+  await expect(page.getByTestId('account-name')).toHaveText('Guest');
+  await expect(other.getByTestId('account-name')).toHaveText('Guest');
+  await expect(other.getByTestId('account-login')).toHaveText('Login');
+  // A download that needs an account asks the other tab's user to log in, instead of starting without a token.
+  const button = await openDownloadButton(other);
+  const popupOpened = other.waitForEvent('popup');
+  await button.click();
+  const popup = await popupOpened;
+  await expect(popup.locator('input[name=login]')).toBeVisible();
+  await popup.close();
+  await expect(button).toHaveAttribute('data-status', 'cancelled');
+});
+
+for (const tabs of ['in the same tab', 'in another tab'] as const) {
+  test(`a logout ${tabs} while the provider holds a refresh stays a logout when the refresh's answer comes`, async ({ page, context }) => {
+    await openHome(page);
+    await openMenu(page);
+    await signInInPopup(page, () => page.getByTestId('account-login').click());
+    await expect(page.getByTestId('account-name')).toHaveText('Sara Reader');
+    const other = tabs === 'in the same tab' ? page : await context.newPage();
+    if (other !== page) {
+      await openHome(other);
+      await openMenu(other);
+      await expect(other.getByTestId('account-name')).toHaveText('Sara Reader');
+    }
+
+    // The phrase screen's next request is refused and the refresh held by the provider.
+    await page.request.post(`${content}/reset`);
+    await switches(page, content, { unauthorized: 1 });
+    await switches(page, account, { delayMs: 3000 });
+    await openPhraseScreen(page, 1);
+    await expect.poll(async () => (await counts(page)).token['refresh_token'] ?? 0).toBe(1);
+
+    // The logout does not wait for the provider.
+    if (other === page) {
+      await backToHome(page);
+      await openMenu(page);
+    }
+    await other.getByTestId('account-login').click();
+    await expect(other.getByTestId('account-name')).toHaveText('Guest', { timeout: 2000 });
+    expect(await storedSecrets(other)).toBe(0);
+
+    // The provider's answer comes; the tokens it carries are not stored.
+    await expect.poll(() => pageLines.some((line) => line.includes('refreshOk:')), { timeout: 15_000 }).toBe(true);
+    expect(await storedSecrets(other)).toBe(0);
+    await switches(page, account, { delayMs: 0 });
+    await other.reload();
+    await openMenu(other);
+    await expect(other.getByTestId('account-name')).toHaveText('Guest');
+    if (other !== page) await other.close();
+    // The next requests go out without a token: none came back.
+    await page.request.post(`${content}/reset`);
+    await openPhraseScreen(page, 2);
+    await expect.poll(async () => (await contentRequests(page)).length, { timeout: 15_000 }).toBeGreaterThan(0);
+    for (const r of await contentRequests(page)) expect(r.authorization).toBeNull();
+  });
+}
+
+test('a session whose stored token was changed on disk is ended at start-up: the guest, and nothing left stored', async ({ page }) => {
+  await openHome(page);
+  await openMenu(page);
+  await signInInPopup(page, () => page.getByTestId('account-login').click());
+  await expect(page.getByTestId('account-name')).toHaveText('Sara Reader');
+  // One byte of the encrypted access token is changed where the browser keeps it.
+  await page.evaluate(
+    () =>
+      new Promise<void>((done, fail) => {
+        const open = indexedDB.open('velm-secure');
+        open.onsuccess = () => {
+          const values = open.result.transaction('values', 'readwrite').objectStore('values');
+          const get = values.get('accessToken');
+          get.onsuccess = () => {
+            const sealed = get.result as { iv: Uint8Array; data: ArrayBuffer };
+            const data = new Uint8Array(sealed.data.slice(0));
+            data[3] = data[3]! ^ 0x40;
+            const put = values.put({ iv: sealed.iv, data: data.buffer }, 'accessToken');
+            put.onsuccess = () => {
+              open.result.close();
+              done();
+            };
+            put.onerror = () => fail(put.error ?? new Error('put failed'));
+          };
+        };
+        open.onerror = () => fail(open.error ?? new Error('open failed'));
+      }),
+  );
+  await page.reload();
+  await expect(topRoute(page)).toHaveAttribute('data-route-name', 'HomeScreen', { timeout: 15_000 });
+  await openMenu(page);
+  await expect(page.getByTestId('account-name')).toHaveText('Guest');
+  await expect.poll(() => storedSecrets(page)).toBe(0);
 });

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { versionRecord } from '../../tools/apps-service/fixtures';
 import { lookUp as dictionaryAnswer } from '../../tools/library-service/fixtures';
+import { standInOrigin } from '../../tools/standInPorts';
 import { arrived } from './routes';
 
 export type Theme = 'light' | 'dark';
@@ -22,9 +23,9 @@ export async function profile(page: Page, language: string, theme: Theme, viewpo
   );
   await page.setViewportSize(viewport);
   // The apps service stand-in is shared; an update offer from it would cover the screens under test.
-  await page.route('http://127.0.0.1:4302/**', (route) => route.abort());
+  await page.route(`${standInOrigin('apps')}/**`, (route) => route.abort());
   // The library stand-in counts the lookups it gets for its own tests: these pages get the same answers without it.
-  await page.route('http://127.0.0.1:4304/api/sideService/searchInDictionary', async (route) => {
+  await page.route(`${standInOrigin('library')}/api/sideService/searchInDictionary`, async (route) => {
     if (route.request().method() !== 'POST') return route.fallback();
     const { text } = (route.request().postDataJSON() ?? {}) as { text?: string };
     return route.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: JSON.stringify({ isSuccess: true, data: dictionaryAnswer(text ?? '') }) });
@@ -150,7 +151,7 @@ export async function searchResults(page: Page) {
 
 /** The update page, as the start-up check opens it when the apps service offers a newer build. */
 export async function openUpdatePage(page: Page) {
-  await page.route('http://127.0.0.1:4302/api/v1/version**', (route) =>
+  await page.route(`${standInOrigin('apps')}/api/v1/version**`, (route) =>
     route.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: JSON.stringify({ data: versionRecord(true) }) }),
   );
   await page.reload();

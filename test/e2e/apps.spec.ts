@@ -2,9 +2,10 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { AxeBuilder } from '@axe-core/playwright';
 import { topRoute } from './routes';
 import { focusRingPixels } from './pixels';
+import { standInOrigin } from '../../tools/standInPorts';
 
 /** The apps service stand-in the build is pointed at (.env), and its switchboard. */
-const control = 'http://127.0.0.1:4302/__control';
+const control = `${standInOrigin('apps')}/__control`;
 const ownStorePage = 'https://play.google.com/store/apps/details?id=org.tovex.velm';
 
 interface Switches {

@@ -4,8 +4,10 @@ import { bareWord } from '../../tools/library-service/fixtures';
 import { seriousViolations } from './axe';
 import { arrived } from './routes';
 import { focusRingPixels } from './pixels';
+import { standInOrigin } from '../../tools/standInPorts';
+import { settled } from './settle';
 
-const library = 'http://127.0.0.1:4304';
+const library = standInOrigin('library');
 const website = `${library}/dictionary`;
 const sheet = (page: Page) => page.getByTestId('dictionary-sheet');
 // Words the library stand-in knows; the phrase shown always names one actor and one thing.
@@ -38,7 +40,7 @@ async function openPhrase(page: Page, language: string, theme: 'light' | 'dark' 
   );
   await page.setViewportSize({ width: 390, height: 844 });
   // The apps service stand-in is shared; an update offer from it would cover the reader.
-  await page.route('http://127.0.0.1:4302/**', (route) => route.abort());
+  await page.route(`${standInOrigin('apps')}/**`, (route) => route.abort());
   await page.goto('/');
   await page.getByTestId('home-tile-toc').click({ timeout: 15_000 });
   await page.locator('.toc-row[data-title-id="2"]').first().click({ timeout: 15_000 });
@@ -107,8 +109,11 @@ test('the dictionary action looks the selected word up and shows the headword, i
   let popups = 0;
   page.context().on('page', () => popups++);
   await hostile.click();
-  await page.waitForTimeout(300);
-  expect(popups).toBe(0);
+  // Windows open in the order of the taps: once the headword's has opened, the source's would have.
+  const again = page.context().waitForEvent('page');
+  await headword.click();
+  await again;
+  expect(popups).toBe(1);
 });
 
 test('the first sermon word with special characters in its ids is linked with every part encoded', async ({ page }) => {
@@ -180,7 +185,7 @@ for (const language of ['fa', 'en']) {
       await openPhrase(page, language, theme);
       await lookUpSelection(page);
       await expect(sheet(page)).toHaveAttribute('data-status', 'loaded');
-      await page.waitForTimeout(400);
+      await settled(page);
       expect(await seriousViolations(page, 'DictionarySheet')).toEqual([]);
     });
   }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './settle';
 
 // The kit gallery is a development page; the end-to-end build holds it (KIT_GALLERY=1).
 const combos = [
@@ -32,13 +33,13 @@ for (const { theme, dir } of combos) {
     // Full length: the gallery scrolls inside its route, so grow the window to its whole height.
     const height = await page.locator('.gallery').evaluate((el) => el.scrollHeight);
     await page.setViewportSize({ width: 412, height });
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: testInfo.outputPath(`gallery-${theme}-${dir}.png`) });
     await page.setViewportSize({ width: 412, height: 900 });
 
     await page.getByTestId('open-confirm').click();
     await expect(page.getByRole('dialog')).toBeVisible();
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.screenshot({ path: testInfo.outputPath(`confirm-${theme}-${dir}.png`) });
     await page.getByTestId('confirm-ok').click();
     await expect(page.getByRole('dialog')).toBeHidden();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topRoute } from './routes';
 import { faultyTileLabels } from './tileLabels';
+import { settled } from './settle';
 
 const chips = (page: Page) => page.getByTestId('recent-strip').getByTestId('recent-chip');
 
@@ -157,9 +158,12 @@ test('the side menu opens to the left in Persian, a tap on the content closes it
 
 test('a fresh profile gets the language dialog first and the help tour once, after it', async ({ page }) => {
   await profile(page, { tourSeen: false });
+  // The tour waits a second before it starts: the page's clock is moved past that, not waited out.
+  await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('language-chooser')).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
+  expect(await page.evaluate(() => localStorage.getItem('velm.coach_mark_home'))).toBeNull();
   await expect(page.locator('.driver-popover')).toHaveCount(0);
   await page.getByTestId('language-en').click();
   await expect(page.getByTestId('language-chooser')).toHaveCount(0);
@@ -167,7 +171,8 @@ test('a fresh profile gets the language dialog first and the help tour once, aft
   await expect.poll(() => page.evaluate(() => localStorage.getItem('velm.coach_mark_home'))).toBe('true');
   await page.reload();
   await routeIs(page, 'HomeScreen');
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
+  await settled(page);
   await expect(page.locator('.driver-popover')).toHaveCount(0);
 });
 
@@ -186,7 +191,7 @@ for (const [language, theme] of [['fa', 'light'], ['fa', 'dark'], ['en', 'light'
     await page.goto('/');
     await expect(chips(page)).toHaveCount(3, { timeout: 15_000 });
     await expect(page.getByTestId('daily-saying-text')).not.toBeEmpty();
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath(`home-${language}-${theme}.png`) });
   });
 }

@@ -1,7 +1,9 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { arrived } from './routes';
+import { settled } from './settle';
+import { standInOrigin } from '../../tools/standInPorts';
 
-const service = 'http://127.0.0.1:4301';
+const service = standInOrigin('content');
 const phraseScreen = (page: Page) => page.locator('[data-screen="PhraseScreen"]');
 const cards = (page: Page, tab: 'translation' | 'explanation') => page.getByTestId(`${tab}-card`);
 const unknownErrorFa = 'یک خطای نامشخص رخ داده است';
@@ -77,7 +79,7 @@ test('a phrase opens on its translations; the tabs switch and every tab shows it
   await expect(details).toBeVisible();
   await expect(details.getByTestId('explanation-text')).toHaveAttribute('dir', 'rtl');
   await expect(details.getByTestId('explanation-text')).not.toContainText('\u202e');
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: test.info().outputPath('explanation-light.png') });
   await details.locator('.app-title-bar__back').click();
   await expect(details).toHaveCount(0);
@@ -115,12 +117,21 @@ test('going offline and back reloads the open tabs once', async ({ page, context
   const requests: Request[] = [];
   page.on('request', (r) => requests.push(r));
 
+  // The page's own listeners hear each change before the one added here, last.
+  const heard = async (event: 'online' | 'offline') => {
+    await page.evaluate((name) => addEventListener(name, () => document.documentElement.setAttribute(`data-heard-${name}`, ''), { once: true }), event);
+    return () => page.waitForFunction((name) => document.documentElement.hasAttribute(`data-heard-${name}`), event);
+  };
+  const offline = await heard('offline');
   await context.setOffline(true);
-  await page.waitForTimeout(300);
+  await offline();
   expect(explanationRequests(requests)).toBe(0);
+  const online = await heard('online');
+  const reloaded = page.waitForResponse((response) => /\/phrases\/\d+\/explanations/.test(response.url()));
   await context.setOffline(false);
-  await expect.poll(() => explanationRequests(requests)).toBe(1);
-  await page.waitForTimeout(1000);
+  await online();
+  await (await reloaded).finished();
+  await settled(page);
   expect(explanationRequests(requests)).toBe(1);
   await expect(cards(page, 'explanation').getByTestId('error-panel')).toHaveCount(0);
 });
@@ -144,9 +155,13 @@ test('moving a translation in the selection list changes the order of the cards'
   const handle = tiles.nth(from).getByTestId('resource-drag-handle');
   await handle.focus();
   await page.keyboard.press('Space');
-  await page.waitForTimeout(200);
+  const dragged = list.locator('.resource-tile--dragging');
+  await expect(dragged).toHaveCount(1);
+  // The keyboard sensor listens for the arrow keys from a task it queues at the pick-up; one queued after it runs after it.
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
   await page.keyboard.press('ArrowDown');
-  await page.waitForTimeout(300);
+  // Dropped where the list has announced it over the next row, not on the way there.
+  await expect(page.locator('[id^="DndLiveRegion"]')).toHaveText(new RegExp(`جایگاه ${from + 2} رفت`));
   await page.keyboard.press('Space');
   await expect.poll(order).not.toEqual(before);
   expect((await order()).indexOf('2664')).toBeLessThan((await order()).indexOf('2665'));
@@ -211,12 +226,11 @@ for (const theme of ['light', 'dark'] as const) {
     await profile(page, { theme, app: { selectedTranslations: [2665, 2664, 32648] } });
     await openPhrase(page);
     await expect(cards(page, 'translation')).toHaveCount(3);
-    await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: testInfo.outputPath(`phrase-${theme}.png`) });
     await page.getByTestId('selection-button-translation').click();
     await expect(page.locator('[data-screen="ResourceListScreen"]').getByTestId('resource-tile').first()).toBeVisible();
-    await page.waitForTimeout(400);
+    await settled(page);
     await page.screenshot({ path: testInfo.outputPath(`resources-${theme}.png`) });
   });
 }

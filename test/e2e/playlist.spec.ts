@@ -1,6 +1,8 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { topRoute } from './routes';
 import { start } from './readerSteps';
+import { standInOrigin } from '../../tools/standInPorts';
+import { settled } from './settle';
 
 const types = (page: Page) => page.locator('[data-screen="PlaylistTypeScreen"]');
 const player = (page: Page) => page.locator('[data-screen="PlaylistPlayerScreen"]');
@@ -27,7 +29,8 @@ test('first use with letters saves the new type and plays nothing until asked', 
   await types(page).getByTestId('playlist-type-letter').click();
   await expect(tiles(page).first()).toBeVisible();
   expect(await saved(page)).toMatchObject({ titleType: 3, lastTitleId: -1, lastPosition: 0 });
-  await page.waitForTimeout(800);
+  // The record is written once the list is in; anything that would start on its own starts then.
+  await settled(page);
   await expect(playButton(page).locator('[data-playing="false"]')).toBeVisible();
   await expect(tiles(page).locator('[data-selected="true"]')).toHaveCount(0);
 
@@ -46,7 +49,7 @@ test('leaving keeps the resume point; after a reload the saved type opens its pl
   // A tap while paused only selects; the play button plays it.
   await playButton(page).click();
   await expect(playButton(page).locator('[data-playing="true"]')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await expect(player(page).getByTestId('audio-seek-position')).toHaveText(/۰۰:۰[۱-۹]/, { timeout: 10_000 });
   await page.goBack();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'PlaylistScreen');
   await expect(types(page)).toBeVisible();
@@ -63,11 +66,13 @@ test('leaving keeps the resume point; after a reload the saved type opens its pl
   await expect(player(page).getByTestId('audio-seek-position')).toHaveText(/۰۰:۰[۱-۹]/);
   await page.goBack();
   await expect(types(page)).toBeVisible();
-  await page.waitForTimeout(500);
+  // Once the player's page has gone, nothing brings it back.
+  await settled(page);
+  await expect(player(page)).toHaveCount(0);
   await expect(types(page)).toBeVisible();
 });
 
-const control = 'http://127.0.0.1:4301/__control';
+const control = `${standInOrigin('content')}/__control`;
 
 /** The recitation files and temporary ones of the translation's folder in the private file system. */
 function storedTranslationRecitations(page: Page): Promise<string[]> {
@@ -96,10 +101,11 @@ test('download all fills the list, cancel all stops it and leaves no partial fil
     await player(page).getByTestId('playlist-download-all').click();
     await expect(player(page).getByTestId('playlist-cancel-all')).toBeVisible();
     await expect(tiles(page).first().locator('[data-status="start"], [data-status="queued"]')).toBeVisible();
+    const aborted = page.waitForEvent('requestfailed', (request) => request.url().includes('/audios/3/voicefile'));
     await player(page).getByTestId('playlist-cancel-all').click();
     await expect(player(page).getByTestId('playlist-download-all')).toBeVisible();
-    await page.waitForTimeout(1800);
-    expect(await storedTranslationRecitations(page)).toEqual([]);
+    await aborted;
+    await expect.poll(() => storedTranslationRecitations(page)).toEqual([]);
 
     await fetch(`${control}/switches`, { method: 'POST', body: JSON.stringify({ delayMs: 0 }) });
     await player(page).getByTestId('playlist-download-all').click();

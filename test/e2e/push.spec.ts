@@ -1,7 +1,8 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { standInOrigin } from '../../tools/standInPorts';
 
 /** The apps service stand-in, which receives the reports of shown notifications. */
-const control = 'http://127.0.0.1:4302/__control';
+const control = `${standInOrigin('apps')}/__control`;
 const build = 120;
 
 /** A unique notification id per run, so the stand-in's log tells this run's reports apart. */
@@ -107,7 +108,7 @@ test('a push shows its notification, a second replaces the first, each is report
   await session.deliver(message(first, 'First news', 'https://kest.example/first'));
   await expect.poll(() => session.notifications()).toEqual([['First news', 'First news body']]);
 
-  const target = 'http://127.0.0.1:4302/files/news-1.svg';
+  const target = `${standInOrigin('apps')}/files/news-1.svg`;
   await session.deliver(message(second, 'Second news', target));
   await expect.poll(() => session.notifications()).toEqual([['Second news', 'Second news body']]);
   await expect.poll(() => reportsSeen(request, [first, second])).toEqual([`/notif/click?id=${first}`, `/notif/click?id=${second}`]);
@@ -135,14 +136,50 @@ test('a message meant for another build, or with a malformed version, shows noth
   await expect.poll(() => session.notifications()).toEqual([]);
 
   // A web address after it does open: only that one reached a window.
-  await session.deliver(message(web, 'Web', 'http://127.0.0.1:4302/files/news-1.svg'));
+  await session.deliver(message(web, 'Web', `${standInOrigin('apps')}/files/news-1.svg`));
   await expect.poll(() => session.notifications()).toEqual([['Web', 'Web body']]);
   await session.clickNotification();
-  await expect.poll(() => session.openedWindows()).toEqual(['http://127.0.0.1:4302/files/news-1.svg']);
+  await expect.poll(() => session.openedWindows()).toEqual([`${standInOrigin('apps')}/files/news-1.svg`]);
 
   // A titled notification part is shown as sent, whatever its data say, as the system does on phones.
   const titled = message(runId * 10 + 7, 'Data title', 'https://kest.example/d', { condition: 0, versionCode: build + 1 });
   await session.deliver({ notification: { title: 'As sent', body: 'by the relay' }, ...titled });
   await expect.poll(() => session.notifications()).toEqual([['As sent', 'by the relay']]);
+  // So is one without any data.
+  await session.deliver({ notification: { title: 'Only a notification', body: 'no data' } });
+  await expect.poll(() => session.notifications()).toEqual([['Only a notification', 'no data']]);
   await session.context.close();
+});
+
+test('each new message alerts the user again, though it replaces the one shown', async ({ browser }) => {
+  const session = await pushSession(browser);
+  await session.deliver(message(runId * 10 + 8, 'Alerting', 'https://kest.example/a'));
+  await expect.poll(() => session.notifications()).toEqual([['Alerting', 'Alerting body']]);
+  const shown = await session.page.evaluate(async () =>
+    (await (await navigator.serviceWorker.ready).getNotifications()).map((n) => ({ tag: n.tag, renotify: (n as Notification & { renotify: boolean }).renotify })),
+  );
+  expect(shown).toEqual([{ tag: '0', renotify: true }]);
+  await session.context.close();
+});
+
+test('a build that cannot subscribe to push never asks for the notification permission', async ({ browser }) => {
+  const context = await browser.newContext({ baseURL: test.info().project.use.baseURL! });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    localStorage.setItem('velm.first_run', 'false');
+    localStorage.setItem('velm.coach_mark_home', 'true');
+    const asked = { count: 0 };
+    Object.assign(window, { __permissionAsked: asked });
+    const original = Notification.requestPermission.bind(Notification);
+    Notification.requestPermission = (...args: Parameters<typeof Notification.requestPermission>) => {
+      asked.count += 1;
+      return original(...args);
+    };
+  });
+  await page.goto('/');
+  // Two taps, the first one the moment at which a browser lets a page ask.
+  await page.getByTestId('home-menu').click({ timeout: 15_000 });
+  await page.getByTestId('home-menu-closer').click();
+  expect(await page.evaluate(() => (window as unknown as { __permissionAsked: { count: number } }).__permissionAsked.count)).toBe(0);
+  await context.close();
 });

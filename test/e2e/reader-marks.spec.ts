@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { topRoute } from './routes';
 import { openSermon, reader, rows, start } from './readerSteps';
 import { inkCutOff } from './inkProbe';
+import { atRest, settled } from './settle';
 
 /** The fonts the settings offer, at the smallest and largest size, at the tightest and loosest spacing. */
 const settings = [
@@ -43,7 +44,7 @@ for (const display of settings) {
     await expect(rows(page)).toHaveCount(4);
     await rows(page).nth(1).click();
     await expect(rows(page).nth(1)).toHaveAttribute('data-selected', 'true');
-    await page.waitForTimeout(400);
+    await settled(page);
     await expectEveryMark(page, rows(page).nth(0).locator('.reader-highlight-text'), 'reader row');
     await expectEveryMark(page, rows(page).nth(1).locator('.reader-highlight-text'), 'selected row');
 
@@ -51,7 +52,8 @@ for (const display of settings) {
     await expect(topRoute(page)).toHaveAttribute('data-route-name', 'PhraseScreen');
     const pane = page.locator('[data-testid="phrase-pane"] .app-paged-list__scroller');
     await expect(pane.locator('[data-selected="true"]')).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
+    await atRest(pane);
     const row = await wholeRowOf(pane);
     await expectEveryMark(page, row.locator('.reader-highlight-text'), 'phrase screen row');
   });

@@ -3,10 +3,11 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
 import { tapFooterButton, openSermon, reader, rows, start } from './readerSteps';
 import { topRoute } from './routes';
+import { remoteBuildPort } from './ports';
 
 // A build whose content comes from the content service alone (the platforms without local
 // databases), served beside the usual build on a port of its own.
-const port = Number(process.env.E2E_PORT ?? 4180) + 100;
+const port = remoteBuildPort;
 const outDir = `.e2e/dist-remote-${port}`;
 const remoteEnv = { ...process.env, VITE_CONTENT_SOURCE: 'remote' };
 let preview: ChildProcess | undefined;

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { topRoute } from './routes';
 import { openSermon, reader, rowAt, rows, start, tapFooterButton } from './readerSteps';
+import { atRest, nextFrame } from './settle';
 
 const noScrollView = 'The row is not inside a scroll view';
 
@@ -10,15 +11,15 @@ function consoleLines(page: Page): string[] {
   return lines;
 }
 
-/** Wheels over the list in small steps, as a hand scrolls, and answers where the list stands after a pause. */
+/** Wheels over the list in small steps, a frame apart, as a hand scrolls, and answers where the list stands once at rest. */
 async function wheel(page: Page, list: Locator, deltaY: number, steps = 8): Promise<number> {
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < steps; i++) {
     await page.mouse.wheel(0, deltaY / steps);
-    await page.waitForTimeout(40);
+    await nextFrame(page);
   }
-  await page.waitForTimeout(300);
+  await atRest(list);
   return list.evaluate((el) => el.scrollTop);
 }
 
@@ -35,12 +36,12 @@ test('the reader list stays where the user scrolls it, past the selected row', a
   // Just enough for the selected row's top to leave the view while the row stays laid out.
   const nudged = await wheel(page, scroller, 140, 2);
   expect(nudged).toBeGreaterThan(100);
-  await page.waitForTimeout(700);
+  await atRest(scroller, 30);
   expect(await scroller.evaluate((el) => el.scrollTop)).toBeCloseTo(nudged, -1);
   const left = await wheel(page, scroller, 1200);
   expect(left).toBeGreaterThan(600);
-  // Still there after the list has re-rendered its rows for a while.
-  await page.waitForTimeout(700);
+  // Still there once the list has laid out its rows again and come to rest.
+  await atRest(scroller, 30);
   expect(await scroller.evaluate((el) => el.scrollTop)).toBeCloseTo(left, -1);
   expect(lines.filter((line) => line.includes(noScrollView))).toEqual([]);
 });
@@ -56,12 +57,12 @@ test('the phrase screen reaches the phrases before the current one', async ({ pa
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'PhraseScreen');
   const pane = page.locator('[data-testid="phrase-pane"] .app-paged-list__scroller');
   await expect(pane.locator('[data-selected="true"]')).toBeVisible();
-  await page.waitForTimeout(500);
+  await atRest(pane);
   const from = await pane.evaluate((el) => el.scrollTop);
   expect(from).toBeGreaterThan(0);
   const reached = await wheel(page, pane, -(from + 400));
   expect(reached).toBe(0);
-  await page.waitForTimeout(700);
+  await atRest(pane, 30);
   expect(await pane.evaluate((el) => el.scrollTop)).toBe(0);
   expect(lines.filter((line) => line.includes(noScrollView))).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topRoute } from './routes';
 import { openSermon, reader, rows, scrolledTo, start, tapFooterButton } from './readerSteps';
+import { settled } from './settle';
 
 test('a title opens with its phrases and interlinear translation in the reading font and size', async ({ page }) => {
   await start(page, { showInlineTranslation: true });
@@ -118,13 +119,15 @@ test('the share sheet offers the phrases around the current one and shares the t
 });
 
 test('the help tour runs once, while its flag is unset', async ({ page }) => {
+  // The tour waits a second before it starts: the page's clock is moved past that, not waited out.
+  await page.clock.install();
   await startWithReaderTour(page);
   await openSermon(page, 'دربارهٔ چراغ');
   await expect(page.locator('.app-coach-mark')).toBeVisible({ timeout: 5000 });
   // Escape closes the tip, the top layer, and leaves the page under it open.
   await page.keyboard.press('Escape');
   await expect(page.locator('.app-coach-mark')).toHaveCount(0);
-  await page.waitForTimeout(1000);
+  await settled(page);
   // A page being closed is still drawn while it leaves, but inert.
   await expect(page.locator('.nav-layer[data-route-name="PhraseListScreen"]:not([inert])')).toHaveCount(1);
   await page.goBack();
@@ -132,7 +135,8 @@ test('the help tour runs once, while its flag is unset', async ({ page }) => {
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'TocScreen');
   await page.locator('[data-route-name="TocScreen"]').getByText('دربارهٔ چراغ').first().click();
   await expect(topRoute(page)).toHaveAttribute('data-route-name', 'PhraseListScreen');
-  await page.waitForTimeout(1500);
+  await page.clock.runFor(1500);
+  await settled(page);
   await expect(page.locator('.app-coach-mark')).toHaveCount(0);
 });
 
@@ -171,7 +175,7 @@ test('the help tour scrolls nothing sideways: the page and its back arrow stay i
   await startWithReaderTour(page);
   await openSermon(page, 'دربارهٔ چراغ');
   await expect(page.locator('.app-coach-mark')).toBeVisible({ timeout: 5000 });
-  await page.waitForTimeout(500);
+  await settled(page);
   const sideways = await page.evaluate(() =>
     [document.scrollingElement!, ...document.querySelectorAll('*')].filter((el) => el.scrollLeft !== 0).map((el) => el.className || el.tagName),
   );

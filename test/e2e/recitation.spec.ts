@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topRoute } from './routes';
+import { standInOrigin } from '../../tools/standInPorts';
 
-const control = 'http://127.0.0.1:4301/__control';
+const control = `${standInOrigin('content')}/__control`;
 const reader = (page: Page) => page.locator('[data-screen="PhraseListScreen"]');
 const rows = (page: Page) => reader(page).getByTestId('phrase-row');
 const bar = (page: Page) => reader(page).getByTestId('reader-audio-bar');
@@ -51,10 +52,12 @@ test('the play button downloads, a cancel leaves no file, and the recitation mov
   await switches({ delayMs: 1500, pathPrefix: '/audios/4/voicefile' });
   await bar(page).getByTestId('audio-play').click();
   await expect(bar(page).getByTestId('audio-download-ring')).toBeVisible();
+  // The cancel aborts the download's request; whatever it had written goes with it.
+  const aborted = page.waitForEvent('requestfailed', (request) => request.url().includes('/audios/4/voicefile'));
   await bar(page).getByTestId('audio-download-cancel').click();
   await expect(bar(page).getByTestId('audio-play')).toBeVisible();
-  await page.waitForTimeout(1800);
-  expect(await storedRecitations(page)).toEqual([]);
+  await aborted;
+  await expect.poll(() => storedRecitations(page)).toEqual([]);
 
   await switches({ delayMs: 0 });
   await bar(page).getByTestId('audio-play').click();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { topRoute } from './routes';
 import { pointing } from './pixels';
+import { atRest, settled } from './settle';
 
 const searchUrl = '**/elastic/search';
 
@@ -44,7 +45,8 @@ test('results page by 20 without duplicates, also after a reconnect, with facet 
   await expect.poll(() => bodies.length).toBe(2);
   expect(bodies[1]?.['pageNumber']).toBe(2);
   for (let i = 0; i < 5; i++) await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.waitForTimeout(300);
+  // Rows ask for the next page once drawn: with the list at rest at its end, every row there has.
+  await atRest(scroller);
   // The short second page ends the paging: no third request, and no page asked twice.
   expect(bodies).toHaveLength(2);
   const titles = await cards.locator('.search-card__title').allTextContents();
@@ -92,7 +94,7 @@ test('the options apply to the submitted text; before any search they send nothi
   await page.getByTestId('search-options-in').selectOption('sermons');
   await page.getByTestId('search-options-apply').click();
   await expect(page.getByTestId('search-options')).toHaveCount(0);
-  await page.waitForTimeout(200);
+  await settled(page);
   expect(bodies).toHaveLength(0);
 
   await submit(page, 'في');
@@ -209,7 +211,7 @@ for (const [language, toChild] of [
     const crumb = page.getByTestId('subject-crumb-0');
     for (let i = 0; !(await crumb.isVisible()); i++) {
       await rows.nth(i).click();
-      await page.waitForTimeout(300);
+      await settled(page);
       if (!(await crumb.isVisible())) {
         await page.goBack();
         await expect(rows.nth(i + 1)).toBeVisible();
@@ -252,6 +254,7 @@ test('a search without hits says so in the interface language, and the field has
   // the field must look the same with the browser's cross forced away.
   const field = page.getByTestId('search-field');
   await field.hover();
+  await settled(page);
   const drawn = await field.screenshot();
   await page.addStyleTag({ content: '[data-testid="search-field"]::-webkit-search-cancel-button { display: none !important; }' });
   expect((await field.screenshot()).equals(drawn)).toBe(true);

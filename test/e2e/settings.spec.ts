@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './settle';
 
 const dialog = (page: Page) => page.getByTestId('language-chooser');
 const home = (page: Page) => page.locator('[data-screen="HomeScreen"]');
@@ -46,7 +47,8 @@ test.describe('language dialog', () => {
     await expect(page.locator('[data-selected]')).toHaveCount(1);
 
     await page.mouse.click(5, 5);
-    await page.waitForTimeout(400);
+    // A dialog the tap closed would be on its way out now; at rest it is still there.
+    await settled(page);
     await expect(dialog(page)).toBeVisible();
 
     await page.getByTestId('language-ar').click();

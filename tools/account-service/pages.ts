@@ -12,6 +12,7 @@ export function loginPage({ action, language, failed = false }: { action: string
   return `<!doctype html>
 <html lang="${lang}" dir="${t.dir}">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${t.title}</title>
+<link rel="icon" href="data:,">
 <style>body{font-family:sans-serif;max-width:22rem;margin:2rem auto;padding:0 1rem}label,input,button{display:block;width:100%;box-sizing:border-box;margin-block:.4rem}input,button{padding:.5rem}p[role=alert]{color:#b00020}</style></head>
 <body>
 <h1>${t.title}</h1>

@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url';
 import Provider, { type Configuration, type ProviderClient } from 'oidc-provider';
 import { loginPage, pictureSvg } from './pages';
 import { findTestUser, testUsers, userClaims } from './users';
+import { standInPorts } from '../standInPorts';
 
 /** The provider's issuer path under the service's address, as the app's discovery address expects. */
 export const issuerPath = '/core';
@@ -284,7 +285,7 @@ function closeServer(server: Server): Promise<void> {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const portIndex = process.argv.indexOf('--port');
-  const port = portIndex > 0 ? Number(process.argv[portIndex + 1]) : 4303;
+  const port = portIndex > 0 ? Number(process.argv[portIndex + 1]) : standInPorts.account;
   const service = await startAccountService({ port });
   console.log(`Account service stand-in on ${service.url} (issuer ${service.url}${issuerPath}, control ${service.url}${controlPath})`);
   const stop = () => {

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { appList, newsList, picture, versionRecord } from './fixtures';
+import { standInPorts } from '../standInPorts';
 
 export const apiPath = '/api/v1';
 export const controlPath = '/__control';
@@ -205,7 +206,7 @@ function readBody(request: IncomingMessage): Promise<string> {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const i = process.argv.indexOf('--port');
-  const port = Number(i >= 0 ? process.argv[i + 1] : 4302);
+  const port = i >= 0 ? Number(process.argv[i + 1]) : standInPorts.apps;
   const service = await startAppsService({ port });
   console.log(`Apps service stand-in on ${service.url}`);
   const stop = () => void service.close().then(() => process.exit(0));

@@ -6,9 +6,10 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import { startContentService } from '../content-service/server';
+import { standInOrigin } from '../standInPorts';
 
 /** The address the build is pointed at; its requests are answered by this run's own stand-in. */
-const builtContentUrl = 'http://127.0.0.1:4301';
+const builtContentUrl = standInOrigin('content');
 const crossings = 24;
 
 // In-page scripts are plain text: the TypeScript loader adds helpers to compiled functions that

@@ -5,6 +5,7 @@ import { pathToFileURL } from 'node:url';
 import { makeRecitation, type Recitation } from './recitations';
 import { route, type Reply, type TimingFault } from './routes';
 import { defaultDatabaseFolder, loadSampleContent, type SampleContent } from './sampleContent';
+import { standInPorts } from '../standInPorts';
 
 export const apiPath = '/api/mobile/v1';
 export const controlPath = '/__control';
@@ -264,7 +265,7 @@ if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1]
     return i >= 0 ? process.argv[i + 1] : undefined;
   };
   const service = await startContentService({
-    port: Number(argument('port') ?? 4301),
+    port: Number(argument('port') ?? standInPorts.content),
     host: argument('host') ?? '127.0.0.1',
     databaseFolder: argument('db') ? resolve(argument('db')!) : defaultDatabaseFolder,
   });

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { lookUp } from './fixtures';
+import { standInPorts } from '../standInPorts';
 
 export const sideServicePath = '/api/sideService';
 /** Where the stand-in also plays the dictionary website, so opened links land somewhere. */
@@ -169,7 +170,7 @@ function readBody(request: IncomingMessage): Promise<string> {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const i = process.argv.indexOf('--port');
-  const service = await startLibraryService({ port: Number(i >= 0 ? process.argv[i + 1] : 4304) });
+  const service = await startLibraryService({ port: i >= 0 ? Number(process.argv[i + 1]) : standInPorts.library });
   console.log(`Library side service stand-in on ${service.url}${sideServicePath} (control: ${service.url}${controlPath})`);
   const stop = () => void service.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

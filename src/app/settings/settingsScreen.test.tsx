@@ -70,7 +70,7 @@ beforeEach(() => {
 afterEach(() => RepositoryLocator.setRepository(undefined));
 
 describe('LanguageChooser', () => {
-  it('closes at once for Arabic, before the settings are saved', () => {
+  it('closes at once for Arabic, before the settings are saved', async () => {
     stubRepository({});
     const h = mount(<LanguageChooser />);
     let saved!: () => void;
@@ -78,7 +78,10 @@ describe('LanguageChooser', () => {
     fireEvent.click(screen.getByTestId('language-ar'));
     expect(setLanguage).toHaveBeenCalledWith(Language.ar);
     expect(h.navigator.routes).toHaveLength(1);
-    saved();
+    await act(() => {
+      saved();
+      return Promise.resolve();
+    });
   });
 
   it.each([

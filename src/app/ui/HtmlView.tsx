@@ -35,10 +35,12 @@ interface HtmlViewProps {
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly testId?: string;
+  /** A stricter rule for this markup; the default keeps web and mail links and web images. */
+  readonly sanitize?: (html: string) => string;
 }
 
 /** Shows outside HTML, sanitised, with its links opened outside the application. */
-export function HtmlView({ html, className, style, testId }: HtmlViewProps) {
-  const safe = useMemo(() => withTextAlternatives(sanitizeHtml(html)), [html]);
+export function HtmlView({ html, className, style, testId, sanitize = sanitizeHtml }: HtmlViewProps) {
+  const safe = useMemo(() => withTextAlternatives(sanitize(html)), [html, sanitize]);
   return <article className={className} data-testid={testId} onClick={openLink} style={style} dangerouslySetInnerHTML={{ __html: safe }} />;
 }

@@ -107,7 +107,8 @@ export function PagedStatusList<T>(props: PagedStatusListProps<T>) {
         ref={scrollController}
         data={listRows}
         defaultItemHeight={rowHeightHint}
-        initialItemCount={initialRowCount === undefined ? undefined : Math.min(initialRowCount, listRows.length - start)}
+        // Given as undefined the list would count NaN rows: the setting is passed only when there is one.
+        {...(initialRowCount === undefined ? {} : { initialItemCount: Math.min(initialRowCount, listRows.length - start) })}
         initialTopMostItemIndex={start}
         scrollerRef={(el) => {
           scroller.current = el instanceof HTMLElement ? el : null;

@@ -69,11 +69,20 @@ describe('DailySayingCubit.load', () => {
     expect(cubit.state.status).toBe(ViewModelState.idle);
   });
 
-  it('keeps the previous saying when a later load stops', async () => {
-    const answers = [ApiResult.success(saying), ApiResult.failure<TitleModel>(new Error('db'))];
-    const { cubit } = setUp({ getRandomSaying: vi.fn(() => Promise.resolve(answers.shift()!)) });
+  // A language change loads again: the card's text and the title it opens always belong together.
+  const another = new TitleModel({ id: 301, type: TitleType.utterance, orderNum: 6 });
+  it.each([
+    ['keeps the previous saying when the later load stops', ApiResult.failure<TitleModel>(new Error('db')), [294, 901, 't901']],
+    ['shows and opens the saying of the later load', ApiResult.success(another), [301, 3011, 't3011']],
+  ])('%s', async (_case, second, [titleId, phraseId, translation]) => {
+    const answers = [ApiResult.success(saying), second];
+    const { cubit } = setUp({
+      getRandomSaying: vi.fn(() => Promise.resolve(answers.shift()!)),
+      getPhrases: vi.fn((id: number) => Promise.resolve(ApiListResult.success(id === 301 ? [phrase(3011)] : [phrase(901), phrase(902)]))),
+      getTitleTranslations: vi.fn(() => Promise.resolve(ApiListResult.success([row(901), row(3011)]))),
+    });
     await cubit.load(2665);
     await cubit.load(32648);
-    expect([cubit.state.title?.id, cubit.state.pair?.translation?.text]).toEqual([294, 't901']);
+    expect([cubit.state.title?.id, cubit.state.pair?.phrase.id, cubit.state.pair?.translation?.text]).toEqual([titleId, phraseId, translation]);
   });
 });

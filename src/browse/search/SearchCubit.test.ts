@@ -38,12 +38,15 @@ describe('SearchCubit', () => {
 
   it('keeps the results and the page when a page fails, and retries that page', async () => {
     const failure = new Error('offline');
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const search = vi.fn().mockResolvedValueOnce(reply(20)).mockResolvedValueOnce(ApiResult.failure(failure)).mockResolvedValueOnce(reply(20, 20));
     const cubit = cubitWith(search);
     await cubit.search(query);
     await cubit.search(cubit.state.query, false);
     expect(cubit.state.status).toBe(ViewModelState.failed);
     expect(cubit.state.error).toBe(failure);
+    expect(log).toHaveBeenCalledWith('->SearchCubit.search:', failure);
+    log.mockRestore();
     expect(cubit.state.query.page).toBe(1);
     expect(cubit.state.results).toHaveLength(20);
     await cubit.search(cubit.state.query, false);

@@ -155,11 +155,12 @@ describe('refused tokens', () => {
   });
 
   it.each([
-    ['no token', null, null],
-    // HTTP drops the blank after "Bearer" on the wire.
-    ['an empty token', '', 'Bearer'],
-  ])('with %s a refusal is passed on at once', async (_name, token, header) => {
-    store = new MemorySecureStore(token === null ? {} : { accessToken: token });
+    ['no token', false, null],
+    // A store that cannot be read gives the empty token; HTTP drops the blank after "Bearer" on the wire.
+    ['an empty token', true, 'Bearer'],
+  ])('with %s a refusal is passed on at once', async (_name, unreadable, header) => {
+    store = new MemorySecureStore();
+    if (unreadable) store.read = () => Promise.reject(new Error('keystore locked'));
     service.switches.unauthorized = 1;
     const result = await client().getAudios();
     expect((result.error as ContentServiceError).status).toBe(401);

@@ -15,10 +15,13 @@ export function optionalTextField(r: FieldReader, key: string): string | null {
   return textForm(r.raw(key));
 }
 
-/** A JSON integer; a number sent as text is no integer. */
+/**
+ * A JSON integer within the safe range; a number sent as text is no integer, and one past 2^53 is
+ * refused rather than rounded (a version code of 1e308 would outrank every build).
+ */
 export function integerField(r: FieldReader, key: string): number {
   const value = r.raw(key);
-  return typeof value === 'number' && Number.isInteger(value) ? value : r.fail(key, 'an integer');
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : r.fail(key, 'a safe integer');
 }
 
 /** A JSON list that must be present; each element is read by `readItem`. */

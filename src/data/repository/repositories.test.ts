@@ -100,14 +100,18 @@ describe('the merge of phrase translations', () => {
   });
 
   it.each([
-    ['a failure result', () => Promise.resolve(ApiListResult.failure<TranslationModel>(new Error('locked')))],
-    ['a failed read', () => Promise.reject(new Error('cannot open'))],
-  ])('counts %s of the stored rows as none stored', async (_name, answer) => {
+    ['a failure result', () => Promise.resolve(ApiListResult.failure<TranslationModel>(new Error('locked'))), 0],
+    ['a failed read', () => Promise.reject(new Error('cannot open')), 1],
+  ])('counts %s of the stored rows as none stored', async (_name, answer, logged) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const failingLocal = Object.create(sample.local) as LocalDatabase;
     failingLocal.getLocalPhraseTranslations = answer;
     const result = await repository([persian, english], { local: failingLocal }).getPhraseTranslations(phraseId);
     expect(result.data?.map((row) => row.resourceId)).toEqual([persian, english]);
     expect(result.data?.every((row) => row.text !== null && row.text !== storedText)).toBe(true);
+    // A read that throws is a fault worth a line; a failure result was already reported where it arose.
+    expect(log).toHaveBeenCalledTimes(logged);
+    log.mockRestore();
   });
 });
 

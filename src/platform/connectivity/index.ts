@@ -1,4 +1,3 @@
-import { Network } from '@capacitor/network';
 import { BehaviorSubject, distinctUntilChanged, skip, type Observable } from 'rxjs';
 import { isNativePlatform } from '../native';
 
@@ -38,8 +37,13 @@ export class BrowserConnectivity extends SubjectConnectivity {
 export class NativeConnectivity extends SubjectConnectivity {
   constructor() {
     super(true);
-    void Network.getStatus().then((s) => this.subject.next(s.connected));
-    void Network.addListener('networkStatusChange', (s) => this.subject.next(s.connected));
+    // Until the plugin answers, the phone counts as online.
+    import('@capacitor/network')
+      .then(({ Network }) => {
+        void Network.getStatus().then((s) => this.subject.next(s.connected));
+        void Network.addListener('networkStatusChange', (s) => this.subject.next(s.connected));
+      })
+      .catch((error: unknown) => console.error('->NativeConnectivity:', error));
   }
 }
 

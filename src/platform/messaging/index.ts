@@ -25,6 +25,8 @@ export interface IncomingMessage {
  * secret of this installation: nothing here writes it anywhere.
  */
 export interface PushMessaging {
+  /** True when the client hands every data value over as a text (the phones' push plugin does). */
+  readonly valuesAsText: boolean;
   /** Joins a topic; the name must match ^[a-zA-Z0-9-_.~%]{1,900}$. */
   subscribeToTopic(topic: string): Promise<void>;
   /** Asks the user, when not asked before; true when notifications may be shown. */
@@ -89,12 +91,15 @@ function keyBytes(base64url: string): Uint8Array<ArrayBuffer> {
  */
 export function browserPushMessaging(host: BrowserPushHost): PushMessaging {
   return {
+    valuesAsText: false,
     subscribeToTopic(topic) {
       checkTopic(topic);
       return Promise.resolve();
     },
     async requestPermission() {
-      if (host.permission() !== 'default') return host.permission() === 'granted';
+      // Without the push service's key nothing can be subscribed, so no notification can come:
+      // the user is not asked for a permission that would serve nothing.
+      if (host.publicKey === '' || host.permission() !== 'default') return host.permission() === 'granted';
       // Browsers let a page ask only from a user action: wait for the next one.
       await new Promise<void>((done) => {
         const asked = () => {
@@ -124,6 +129,7 @@ export function browserPushMessaging(host: BrowserPushHost): PushMessaging {
  * device token. Data messages that arrive in the background are shown by the system.
  */
 export const capacitorPushMessaging: PushMessaging = {
+  valuesAsText: true,
   subscribeToTopic(topic) {
     checkTopic(topic);
     return Promise.resolve();

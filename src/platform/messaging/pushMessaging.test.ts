@@ -21,8 +21,10 @@ function host(permission: NotificationPermission, publicKey = ''): BrowserPushHo
 }
 
 describe('browserPushMessaging', () => {
+  const key = `B${'A'.repeat(86)}`;
+
   it('asks the permission only at the next user action, and only once', async () => {
-    const h = host('default');
+    const h = host('default', key);
     const granted = browserPushMessaging(h).requestPermission();
     await Promise.resolve();
     expect(h.asked).toBe(0);
@@ -30,11 +32,20 @@ describe('browserPushMessaging', () => {
     await expect(granted).resolves.toBe(true);
     h.target.dispatchEvent(new Event('keyup'));
     expect(h.asked).toBe(1);
-    await expect(browserPushMessaging(host('denied')).requestPermission()).resolves.toBe(false);
+    await expect(browserPushMessaging(host('denied', key)).requestPermission()).resolves.toBe(false);
+  });
+
+  it('never asks in a build that cannot subscribe (no public key): a tap goes by without a prompt', async () => {
+    const h = host('default');
+    const granted = browserPushMessaging(h).requestPermission();
+    h.target.dispatchEvent(new Event('pointerup'));
+    await expect(granted).resolves.toBe(false);
+    expect(h.asked).toBe(0);
+    await expect(browserPushMessaging(host('granted')).requestPermission()).resolves.toBe(true);
   });
 
   it('subscribes with the public key once notifications are allowed; without a key or permission it has no token', async () => {
-    const allowed = host('granted', `B${'A'.repeat(86)}`);
+    const allowed = host('granted', key);
     expect(await browserPushMessaging(allowed).getToken()).toBe('{"endpoint":"https://push.example/x"}');
     expect(allowed.subscribe).toHaveBeenCalledWith(expect.objectContaining({ userVisibleOnly: true }));
     expect(await browserPushMessaging(host('granted')).getToken()).toBeNull();

@@ -1,4 +1,4 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 import { platformName } from '../native';
 
 /** The name the Android side publishes its method channel under. */
@@ -19,7 +19,9 @@ interface NativeChannelPlugin {
   addListener(event: 'call', listener: (call: NativeCall & { callId: string; channel: string }) => void): Promise<PluginListenerHandle>;
 }
 
-const plugin = registerPlugin<NativeChannelPlugin>('VelmNativeChannel');
+let registered: Promise<NativeChannelPlugin> | undefined;
+/** The Capacitor runtime is loaded only inside the phone shells. */
+const nativePlugin = () => (registered ??= import('@capacitor/core').then(({ registerPlugin }) => registerPlugin<NativeChannelPlugin>('VelmNativeChannel')));
 
 export interface NativeMethodChannel {
   /** The native answer to `method`, none when it answered nothing. */
@@ -33,16 +35,18 @@ let callHandler: ((call: NativeCall) => NativeAnswer) | undefined;
 
 const androidChannel: NativeMethodChannel = {
   async invoke(method) {
-    const reply = await plugin.invoke({ channel: nativeChannelName, method });
+    const reply = await (await nativePlugin()).invoke({ channel: nativeChannelName, method });
     return reply.value ?? null;
   },
   async setCallHandler(handler) {
     callHandler = handler;
-    listening ??= plugin.addListener('call', (call) => {
-      if (call.channel !== nativeChannelName || !callHandler) return;
-      const answer = callHandler(call);
-      void plugin.answer({ channel: nativeChannelName, callId: call.callId, ...answer }).catch((error: unknown) => console.error(error));
-    });
+    listening ??= nativePlugin().then((plugin) =>
+      plugin.addListener('call', (call) => {
+        if (call.channel !== nativeChannelName || !callHandler) return;
+        const answer = callHandler(call);
+        void plugin.answer({ channel: nativeChannelName, callId: call.callId, ...answer }).catch((error: unknown) => console.error(error));
+      }),
+    );
     await listening;
   },
 };

@@ -1,4 +1,4 @@
-import { isNativePlatform } from '../native';
+import { isNativePlatform, platformName } from '../native';
 
 /** One local notification; a later one with the same id replaces it. */
 export interface LocalNotification {
@@ -48,8 +48,10 @@ export function registrationNotifications(registration: () => Promise<Notificati
     initialize: () => Promise.resolve(),
     async show({ id, title, body, payload }) {
       const data: NotificationData = { payload };
-      // The tag is the id: the browser replaces a shown notification of the same tag.
-      await (await registration()).showNotification(title, { body, tag: String(id), data, icon: '/assets/images/app_icon.svg' });
+      // The tag is the id: the browser replaces a shown notification of the same tag, and
+      // renotify makes it alert the user again instead of swapping the text in silence.
+      const options: NotificationOptions & { renotify: boolean } = { body, tag: String(id), renotify: true, data, icon: '/assets/images/app_icon.svg' };
+      await (await registration()).showNotification(title, options);
     },
   };
 }
@@ -61,8 +63,12 @@ const nativePlugin = async () => (await import('@capacitor/local-notifications')
 export const capacitorNotifications: LocalNotificationService = {
   async initialize(onTap) {
     const plugin = await nativePlugin();
-    await plugin.createChannel({ id: notificationChannel, name: notificationChannel, importance: 5, sound: 'default', vibration: true });
+    // The listener first: nothing that follows may keep a tapped notification from opening.
     await plugin.addListener('localNotificationActionPerformed', (action) => onTap(payloadOf(action.notification.extra)));
+    // Channels exist on Android only; the iOS plugin rejects the call.
+    if (platformName() === 'android') {
+      await plugin.createChannel({ id: notificationChannel, name: notificationChannel, importance: 5, sound: 'default', vibration: true });
+    }
   },
   async show({ id, title, body, payload }) {
     const extra: NotificationData = { payload };

@@ -28,12 +28,20 @@ export class OpenIdRefusal extends Error {
   }
 }
 
+/** The user closed the provider's page before the login ended: a choice, not a failure. */
+export class OpenIdCancelled extends Error {
+  constructor() {
+    super('The login page was closed');
+    this.name = 'OpenIdCancelled';
+  }
+}
+
 /**
  * An OpenID Connect client: the authorization-code flow with PKCE in the provider's own page, and
  * the refresh-token grant. Discovery happens on first use.
  */
 export interface OpenIdClient {
-  /** Tokens of a finished login; a closed page, a refusal or a lost connection rejects. */
+  /** Tokens of a finished login; a closed page rejects with `OpenIdCancelled`, a refusal or a lost connection with another error. */
   authorize(request: AuthorizationRequest): Promise<OpenIdTokens>;
   /** New tokens; rejects with `OpenIdRefusal` when the provider refuses, with another error when it gave no answer. */
   refresh(refreshToken: string): Promise<OpenIdTokens>;

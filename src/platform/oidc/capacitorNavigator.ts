@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import type { INavigator, IWindow, NavigateParams, NavigateResponse } from 'oidc-client-ts';
+import { OpenIdCancelled } from './OpenIdClient';
 
 /**
  * Opens the provider's page in the system browser and waits for the provider to send the user back
@@ -22,7 +23,7 @@ export function capacitorNavigator(redirectUri: string): INavigator {
               }),
               Browser.addListener('browserFinished', () => {
                 stop?.();
-                reject(new Error('Login page closed by user'));
+                reject(new OpenIdCancelled());
               }),
             ]);
             stop = () => void listeners.then((handles) => handles.forEach((handle) => void handle.remove()));

@@ -2,7 +2,7 @@ import { isNativePlatform } from '../native';
 import { loginWindowName, popupCallbackAddress } from './browserPopup';
 import type { AuthorizationRequest, OpenIdClient, OpenIdSettings, OpenIdTokens } from './OpenIdClient';
 
-export { OpenIdRefusal } from './OpenIdClient';
+export { OpenIdCancelled, OpenIdRefusal } from './OpenIdClient';
 export type { AuthorizationRequest, OpenIdClient, OpenIdSettings, OpenIdTokens } from './OpenIdClient';
 
 /** The library's code is fetched at the first login or refresh, off the first screen's path. */

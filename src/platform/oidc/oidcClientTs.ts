@@ -8,15 +8,22 @@ import {
   type UseRefreshTokenArgs,
   type UserManagerSettings,
 } from 'oidc-client-ts';
-import { OpenIdRefusal, type AuthorizationRequest, type OpenIdClient, type OpenIdSettings, type OpenIdTokens } from './OpenIdClient';
+import { OpenIdCancelled, OpenIdRefusal, type AuthorizationRequest, type OpenIdClient, type OpenIdSettings, type OpenIdTokens } from './OpenIdClient';
 
 /** Provider errors that say "not now" rather than "no": the session is kept. */
 const transientErrors = new Set(['server_error', 'temporarily_unavailable']);
 const refreshTimeoutSeconds = 20;
 
-function tokensOf(answer: { access_token?: string; refresh_token?: string }): OpenIdTokens {
+/**
+ * The tokens of a token answer. A login must bring a refresh token (a session without one could not
+ * be renewed); a refresh that brings none leaves the one it sent in use, as a provider that does
+ * not rotate them answers.
+ */
+export function tokensOf(answer: { access_token?: string; refresh_token?: string }, sentRefreshToken?: string): OpenIdTokens {
   if (!answer.access_token) throw new Error('The account service gave no access token');
-  return { accessToken: answer.access_token, refreshToken: answer.refresh_token ?? '' };
+  const refreshToken = answer.refresh_token || sentRefreshToken;
+  if (!refreshToken) throw new Error('The account service gave no refresh token');
+  return { accessToken: answer.access_token, refreshToken };
 }
 
 /**
@@ -46,7 +53,14 @@ export function oidcClientTs(settings: OpenIdSettings, redirectUri: string, navi
   return {
     async authorize(request: AuthorizationRequest): Promise<OpenIdTokens> {
       manager ??= new UserManager(managerSettings, undefined, navigator);
-      const user = await manager.signinPopup({ prompt: request.prompt, ui_locales: request.uiLocales, popupAbortOnClose: true, popupWindowTarget });
+      let user;
+      try {
+        user = await manager.signinPopup({ prompt: request.prompt, ui_locales: request.uiLocales, popupAbortOnClose: true, popupWindowTarget });
+      } catch (error) {
+        // The library tells a closed popup only by this message.
+        if (error instanceof Error && error.message === 'Popup closed by user') throw new OpenIdCancelled();
+        throw error;
+      }
       await manager.removeUser();
       return tokensOf(user);
     },
@@ -55,7 +69,7 @@ export function oidcClientTs(settings: OpenIdSettings, redirectUri: string, navi
       client ??= new OidcClient(managerSettings);
       const state: UseRefreshTokenArgs['state'] = { refresh_token: refreshToken, session_state: null, profile: { sub: '', iss: '', aud: '', exp: 0, iat: 0 } };
       try {
-        return tokensOf(await client.useRefreshToken({ state, timeoutInSeconds: refreshTimeoutSeconds }));
+        return tokensOf(await client.useRefreshToken({ state, timeoutInSeconds: refreshTimeoutSeconds }), refreshToken);
       } catch (error) {
         if (error instanceof ErrorResponse && error.error !== null && !transientErrors.has(error.error)) throw new OpenIdRefusal(error.error);
         throw error;

@@ -1,4 +1,3 @@
-import { Preferences } from '@capacitor/preferences';
 import type { TextBackend } from './PreferencesStore';
 
 const prefix = 'velm.';
@@ -26,13 +25,14 @@ export function localStorageBackend(storage: Storage = localStorage): TextBacken
   };
 }
 
-/** The phone's native preferences. */
+/** The phone's native preferences; the plugin is loaded only inside the phone shells. */
 export function capacitorBackend(): TextBackend {
+  const plugin = async () => (await import('@capacitor/preferences')).Preferences;
   return {
-    read: async (key) => (await Preferences.get({ key })).value,
-    write: (key, value) => Preferences.set({ key, value }),
-    delete: (key) => Preferences.remove({ key }),
-    keys: async () => (await Preferences.keys()).keys,
+    read: async (key) => (await (await plugin()).get({ key })).value,
+    write: async (key, value) => (await plugin()).set({ key, value }),
+    delete: async (key) => (await plugin()).remove({ key }),
+    keys: async () => (await (await plugin()).keys()).keys,
   };
 }
 

@@ -2,7 +2,7 @@ import { popupCallbackAddress } from '../oidc/browserPopup';
 import { opensAppShell } from './shellNavigation';
 
 describe('opensAppShell', () => {
-  it('leaves the login popup landing page to the network, with the answer in its address, and opens the shell for every app address', () => {
+  it('leaves the login popup landing page (with the answer in its address) and robots.txt to the network, and opens the shell for every app address', () => {
     vi.stubGlobal('location', new URL('http://127.0.0.1:4191/'));
     const landing = new URL(popupCallbackAddress());
     vi.unstubAllGlobals();
@@ -10,6 +10,8 @@ describe('opensAppShell', () => {
       [`${landing.pathname}?code=abc&state=def&iss=http%3A%2F%2Flocalhost%3A4303%2Fcore`, false],
       [`${landing.pathname}?error=access_denied&state=def`, false],
       [landing.pathname, false],
+      ['/robots.txt', false],
+      ['/robots.txt/', true],
       ['/', true],
       ['/login', true],
       ['/index.html', true],

@@ -1,17 +1,26 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { SecureStore } from './SecureStore';
+
+/** The plugin is loaded only inside the phone shells. */
+const plugin = async () => (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
 
 /** The phone's keychain (iOS) or keystore-backed storage (Android). */
 export class CapacitorSecureStore implements SecureStore {
-  read(key: string): Promise<string | null> {
-    return SecureStorage.getItem(key);
+  async read(key: string): Promise<string | null> {
+    return (await plugin()).getItem(key);
   }
 
-  write(key: string, value: string): Promise<void> {
-    return SecureStorage.setItem(key, value);
+  async write(key: string, value: string): Promise<void> {
+    await (await plugin()).setItem(key, value);
   }
 
-  delete(key: string): Promise<void> {
-    return SecureStorage.removeItem(key);
+  /** One item after the other: the keychain and keystore have no transaction across items. */
+  async writeAll(values: Readonly<Record<string, string>>): Promise<void> {
+    const storage = await plugin();
+    for (const [key, value] of Object.entries(values)) await storage.setItem(key, value);
+  }
+
+  async delete(...keys: string[]): Promise<void> {
+    const storage = await plugin();
+    for (const key of keys) await storage.removeItem(key);
   }
 }

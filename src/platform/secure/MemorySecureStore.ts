@@ -17,8 +17,13 @@ export class MemorySecureStore implements SecureStore {
     return Promise.resolve();
   }
 
-  delete(key: string): Promise<void> {
-    this.values.delete(key);
+  writeAll(values: Readonly<Record<string, string>>): Promise<void> {
+    for (const [key, value] of Object.entries(values)) this.values.set(key, value);
+    return Promise.resolve();
+  }
+
+  delete(...keys: string[]): Promise<void> {
+    for (const key of keys) this.values.delete(key);
     return Promise.resolve();
   }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { secureStoreContract } from './secureContract';
 import { SecureValueError } from './SecureStore';
 import { WebCryptoSecureStore } from './WebCryptoSecureStore';
@@ -84,6 +84,36 @@ describe('WebCrypto secure store', () => {
     await expect(store.read('refreshToken')).rejects.toBeInstanceOf(SecureValueError);
     await store.write('refreshToken', 'r2');
     expect(await store.read('refreshToken')).toBe('r2');
+  });
+
+  it('writes and deletes a session in one transaction, so a page that unloads meanwhile keeps all of it or none', async () => {
+    const name = freshName();
+    const store = new WebCryptoSecureStore(name);
+    await store.write('warm', 'the key and the database are made');
+    const transaction = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    await store.writeAll({ accessToken: 'a1', refreshToken: 'r1', userInfo: '{}' });
+    await store.delete('refreshToken', 'accessToken', 'userInfo');
+    const writes = transaction.mock.calls.filter(([, mode]) => mode === 'readwrite');
+    transaction.mockRestore();
+    expect(writes).toHaveLength(2);
+    expect(await Promise.all(['accessToken', 'refreshToken', 'userInfo', 'warm'].map((k) => store.read(k)))).toEqual([null, null, null, 'the key and the database are made']);
+  });
+
+  it('lets go of its connection when another page deletes or upgrades the database, and opens it again when next used', async () => {
+    const name = freshName();
+    const store = new WebCryptoSecureStore(name);
+    await store.write('accessToken', 'a1');
+    let blocked = false;
+    await new Promise<void>((done, fail) => {
+      const request = indexedDB.deleteDatabase(name);
+      request.onblocked = () => (blocked = true);
+      request.onsuccess = () => done();
+      request.onerror = () => fail(request.error ?? new Error('delete failed'));
+    });
+    expect(blocked).toBe(false);
+    expect(await store.read('accessToken')).toBeNull();
+    await store.write('accessToken', 'a2');
+    expect(await new WebCryptoSecureStore(name).read('accessToken')).toBe('a2');
   });
 
   it('two stores starting at once on a new database agree on one key', async () => {

@@ -64,26 +64,54 @@ export class WebCryptoSecureStore implements SecureStore {
     }
   }
 
-  async write(key: string, value: string): Promise<void> {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key(), new TextEncoder().encode(value));
-    const sealed: SealedValue = { iv, data };
-    const transaction = (await this.open()).transaction(valueStoreName, 'readwrite');
-    transaction.objectStore(valueStoreName).put(sealed, key);
-    await transactionDone(transaction);
+  write(key: string, value: string): Promise<void> {
+    return this.writeAll({ [key]: value });
   }
 
-  async delete(key: string): Promise<void> {
+  /** Every value is encrypted first, then all are stored in one transaction. */
+  async writeAll(values: Readonly<Record<string, string>>): Promise<void> {
+    const key = await this.key();
+    const sealed = await Promise.all(
+      Object.entries(values).map(async ([name, value]): Promise<[string, SealedValue]> => {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        return [name, { iv, data: await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(value)) }];
+      }),
+    );
+    await this.change((store) => sealed.forEach(([name, value]) => store.put(value, name)));
+  }
+
+  delete(...keys: string[]): Promise<void> {
+    return this.change((store) => keys.forEach((key) => store.delete(key)));
+  }
+
+  /**
+   * One read-write transaction over the values, done once it has committed. One, so that a page
+   * unloading in the middle (a reload right after a logout) aborts all of the change or none.
+   */
+  private async change(requests: (store: IDBObjectStore) => void): Promise<void> {
     const transaction = (await this.open()).transaction(valueStoreName, 'readwrite');
-    transaction.objectStore(valueStoreName).delete(key);
+    requests(transaction.objectStore(valueStoreName));
     await transactionDone(transaction);
   }
 
   private open(): Promise<IDBDatabase> {
-    this.database ??= openDatabase(this.databaseName).catch((error: unknown) => {
-      this.database = undefined;
-      throw error;
-    });
+    this.database ??= openDatabase(this.databaseName).then(
+      (db) => {
+        // A connection kept open would hold back another page that deletes or upgrades the
+        // database (its request stays blocked): this one lets go, and the next use opens afresh,
+        // key included, since the key may have gone with the database.
+        db.onversionchange = () => {
+          db.close();
+          this.database = undefined;
+          this.masterKey = undefined;
+        };
+        return db;
+      },
+      (error: unknown) => {
+        this.database = undefined;
+        throw error;
+      },
+    );
     return this.database;
   }
 

@@ -21,6 +21,16 @@ export function secureStoreContract(name: string, make: () => { store: SecureSto
       expect(await store.read('userInfo')).toBe('{"name":"نام ‌کاربر"}');
     });
 
+    it('writes several values at once and deletes several keys at once', async () => {
+      const { store } = make();
+      await store.write('other', 'kept');
+      await store.writeAll({ accessToken: 'a1', refreshToken: 'r1', userInfo: '{"name":"R"}' });
+      expect(await store.read('refreshToken')).toBe('r1');
+      expect(await store.read('userInfo')).toBe('{"name":"R"}');
+      await store.delete('refreshToken', 'accessToken', 'userInfo', 'never-written');
+      expect(await Promise.all(['accessToken', 'refreshToken', 'userInfo', 'other'].map((k) => store.read(k)))).toEqual([null, null, null, 'kept']);
+    });
+
     it('keeps values across a restart', async () => {
       const { store, reopen } = make();
       await store.write('refreshToken', 'r1');

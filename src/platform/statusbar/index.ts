@@ -1,4 +1,3 @@
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { isNativePlatform } from '../native';
 
 /** Brightness of what lies behind the status bar: "dark" asks for light status-bar text. */
@@ -20,6 +19,7 @@ export async function setSystemOverlayStyle(
   doc: Document = document,
 ): Promise<void> {
   if (native) {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
     await StatusBar.setStyle({ style: style.statusBarBrightness === 'dark' ? Style.Dark : Style.Light });
     return;
   }

@@ -1,4 +1,3 @@
-import { KeepAwake } from '@capacitor-community/keep-awake';
 import { isNativePlatform } from '../native';
 
 export interface ScreenWakeLock {
@@ -31,6 +30,7 @@ export function browserWakeLock(nav: Navigator = navigator, doc: Document = docu
 
 export const nativeWakeLock: ScreenWakeLock = {
   async enable() {
+    const { KeepAwake } = await import('@capacitor-community/keep-awake');
     await KeepAwake.keepAwake();
   },
 };

@@ -112,6 +112,7 @@ describe('ResourceListCubit.select and reorder', () => {
 
   it.each([
     ['first of five to the end (reported 5, applied 4)', 0, 5, [2, 3, 4, 5, 1]],
+    ['the second one place down (reported 3, applied 2)', 1, 3, [1, 3, 2, 4, 5]],
     ['upwards, without correction', 3, 1, [1, 4, 2, 3, 5]],
     ['to the same place', 2, 2, [1, 2, 3, 4, 5]],
   ])('moves %s and saves the new order', async (_name, from, to, expected) => {

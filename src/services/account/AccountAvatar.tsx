@@ -53,9 +53,12 @@ function Picture({ src }: { src: string }) {
   );
 }
 
-/** The user's picture when logged in (a grey mark when it has none or it fails), the user icon otherwise. */
+/**
+ * The user's picture while a user is shown (logged in, or a logout still running), a grey mark when
+ * it has none or it fails; the user icon otherwise.
+ */
 export function AccountAvatar({ state }: { state: AccountState }) {
-  if (state.status !== UserModelState.loggedIn) {
+  if (state.status === UserModelState.loggedOut || state.user === null) {
     return <span className="account-avatar__box">{AppIcons.user()}</span>;
   }
   const src = pictureAddress(state.user);

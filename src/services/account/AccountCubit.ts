@@ -10,20 +10,36 @@ export interface AccountState {
 }
 
 /** What the account state asks of the account client. */
-export type AccountClient = Pick<AuthService, 'readUser' | 'login' | 'logout' | 'onSessionEnded'>;
+export type AccountClient = Pick<AuthService, 'readUser' | 'login' | 'logout' | 'onSessionChanged'>;
 
 /**
  * The app-wide account state: who is logged in, mirrored from the account client's stored user.
- * A session the client ends by itself (the provider refused a refresh) shows as logged out at once.
+ * A session that changes elsewhere (a login or logout in another tab, a session the client ended
+ * by itself) is read again at once, so every tab shows who the requests are sent for.
  */
 export class AccountCubit extends Cubit<AccountState> {
   private readonly auth: AccountClient;
   private readonly stopListening: () => void;
+  /** Counts the reads of the stored user, so that only the latest one is published. */
+  private reads = 0;
 
   constructor(initialState: AccountState = { status: UserModelState.loggedOut, user: null }, auth: AccountClient = AuthService.instance) {
     super(initialState);
     this.auth = auth;
-    this.stopListening = auth.onSessionEnded(() => this.emit({ status: UserModelState.loggedOut, user: null }));
+    this.stopListening = auth.onSessionChanged(() => void this.followStoredUser());
+  }
+
+  /** Publishes the stored user as it now is; a failed read shows logged out. */
+  private async followStoredUser(): Promise<void> {
+    const read = (this.reads += 1);
+    let user: UserRecord | null = null;
+    try {
+      user = await this.auth.readUser();
+    } catch (error) {
+      console.error('loadUser failed', error);
+    }
+    if (read !== this.reads) return;
+    this.emit(user ? { status: UserModelState.loggedIn, user } : { status: UserModelState.loggedOut, user: null });
   }
 
   override close(): Promise<void> {
@@ -38,17 +54,12 @@ export class AccountCubit extends Cubit<AccountState> {
   /** Reads the stored user once at start-up: a stored record means logged in, with no network call. */
   async loadUser(): Promise<void> {
     this.emit({ ...this.state, status: UserModelState.loading });
-    try {
-      const user = await this.auth.readUser();
-      this.emit(user ? { status: UserModelState.loggedIn, user } : { status: UserModelState.loggedOut, user: null });
-    } catch (error) {
-      console.error('loadUser failed', error);
-      this.emit({ status: UserModelState.loggedOut, user: null });
-    }
+    await this.followStoredUser();
   }
 
   /** Logs in through the provider's page in `language`; true once a user is stored. Never throws. */
   async login(language: Language): Promise<boolean> {
+    this.reads += 1;
     const before = this.state.user;
     this.emit({ ...this.state, status: UserModelState.loading });
     try {
@@ -66,7 +77,9 @@ export class AccountCubit extends Cubit<AccountState> {
     }
   }
 
+  /** Logs out; the state says logged out only once the stored session is gone (loading until then). */
   async logout(): Promise<void> {
+    this.reads += 1;
     const before = this.state.user;
     this.emit({ ...this.state, status: UserModelState.loading });
     const done = await this.auth.logout();

@@ -38,12 +38,15 @@ export function AccountHeader({ visible, withBackground }: AccountHeaderProps) {
   const ctx = useStyleContext();
   if (!visible) return null;
   const light = ctx.scheme.brightness === 'light';
-  const loggedIn = state.status === UserModelState.loggedIn;
+  // While a login or logout runs, the header keeps showing whom the stored session belongs to (the
+  // guest only once a logout is stored) and its button waits.
+  const busy = state.status === UserModelState.loading;
+  const withUser = state.status !== UserModelState.loggedOut && state.user !== null;
   const shownName = state.user?.['name'];
-  const name = loggedIn && typeof shownName === 'string' ? shownName : strings.guest;
+  const name = withUser && typeof shownName === 'string' ? shownName : strings.guest;
   const fill: Color = light ? 0xfffee7b5 : Colors.gold;
   const onTap = () => {
-    if (loggedIn) void account.logout();
+    if (withUser) void account.logout();
     else void account.login(settings.state.appSettings?.language ?? Language.fa);
   };
   return (
@@ -78,10 +81,15 @@ export function AccountHeader({ visible, withBackground }: AccountHeaderProps) {
             type="button"
             className="account-header__button"
             data-testid="account-login"
-            style={{ background: cssColor(fill), ...textStyleCss(AppStyles.text(ctx)) }}
+            // The fill after the text style, which carries a transparent background of its own; both
+            // fills are light, so the label is dark in either theme.
+            style={{ ...textStyleCss(AppStyles.text(ctx, { color: Colors.black87 })), background: cssColor(fill) }}
             onClick={onTap}
+            disabled={busy}
+            aria-busy={busy}
           >
-            {loggedIn ? strings.logout : strings.login}
+            {busy && <span className="account-header__busy" aria-hidden />}
+            {withUser ? strings.logout : strings.login}
           </button>
         </div>
       </div>

@@ -1,7 +1,8 @@
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
-import { MemorySecureStore, type SecureStore } from '../../platform/secure';
-import { OpenIdRefusal, type OpenIdClient, type OpenIdTokens } from '../../platform/oidc';
+import { MemorySecureStore, SecureValueError, type SecureStore } from '../../platform/secure';
+import { OpenIdCancelled, OpenIdRefusal, type OpenIdClient, type OpenIdTokens } from '../../platform/oidc';
+import type { CrossTabSignal } from '../../platform/async/crossTabSignal';
 import { AsyncLock } from '../../platform/async/AsyncLock';
 import { Language } from '../../l10n/Language';
 import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
@@ -21,9 +22,47 @@ function userInfoAdapter(body: unknown, status = 200) {
   return { adapter, seen };
 }
 
+/** Named locks shared by the services made with it, as Web Locks are shared by the tabs of an origin. */
+function sharedLocks() {
+  const locks = new Map<string, AsyncLock>();
+  return <T,>(name: string, body: () => Promise<T>): Promise<T> => {
+    const lock = locks.get(name) ?? new AsyncLock();
+    locks.set(name, lock);
+    return lock.run(body);
+  };
+}
+
+/** A broadcast channel between tabs: what one tab posts, every other tab hears. */
+function signalHub() {
+  const listeners = new Set<{ tab: number; listener: () => void }>();
+  let tabs = 0;
+  return (): CrossTabSignal => {
+    const tab = (tabs += 1);
+    return {
+      post: () => listeners.forEach((l) => l.tab !== tab && l.listener()),
+      listen: (listener) => {
+        const entry = { tab, listener };
+        listeners.add(entry);
+        return () => listeners.delete(entry);
+      },
+    };
+  };
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
 function setup(options: { stored?: Record<string, string>; store?: SecureStore; openId?: Partial<OpenIdClient>; deps?: Partial<AuthServiceDependencies> } = {}) {
   const store = options.store ?? new MemorySecureStore(options.stored ?? {});
   const lines: string[] = [];
+  const infoLines: string[] = [];
   const openId = {
     authorize: vi.fn<OpenIdClient['authorize']>(options.openId?.authorize ?? (() => Promise.resolve({ accessToken: 'access-1', refreshToken: 'refresh-1' }))),
     refresh: vi.fn<OpenIdClient['refresh']>(
@@ -35,14 +74,17 @@ function setup(options: { stored?: Record<string, string>; store?: SecureStore; 
     openId: () => openId,
     baseUrl,
     log: (line, error) => lines.push(`${line} ${typeof error === 'string' ? error : JSON.stringify(error ?? '')}`),
+    info: (line) => infoLines.push(line),
+    signal: signalHub()(),
     ...options.deps,
   });
-  return { auth, store, lines, openId };
+  return { auth, store, lines, infoLines, openId };
 }
 
 const failingStore: SecureStore = {
   read: () => Promise.reject(new Error('keystore locked')),
   write: () => Promise.reject(new Error('keystore locked')),
+  writeAll: () => Promise.reject(new Error('keystore locked')),
   delete: () => Promise.reject(new Error('keystore locked')),
 };
 
@@ -59,7 +101,7 @@ describe('reading what is stored', () => {
     ['a JSON array', '[1]', null],
     ['a user record', '{"name":"Reader","full_path_picture":"http://x/a.png"}', { name: 'Reader', full_path_picture: 'http://x/a.png' }],
   ])('reads %s under "userInfo" as %j', async (_name, text, user) => {
-    const { auth } = setup({ stored: text === undefined ? {} : { userInfo: text } });
+    const { auth } = setup({ stored: text === undefined ? {} : { accessToken: 'a0', refreshToken: 'r0', userInfo: text } });
     expect(await auth.readUser()).toEqual(user);
   });
 });
@@ -76,14 +118,17 @@ describe('refreshToken', () => {
     expect(openId.refresh).toHaveBeenLastCalledWith('refresh-after-r0');
   });
 
-  it('without a refresh token answers false with no request and no logout', async () => {
-    const logout = vi.spyOn(AnalyticsEvents, 'logLogout');
-    const { auth, store, openId } = setup({ stored: { accessToken: 'a0', userInfo: '{"name":"R"}' } });
+  it.each([
+    ['no refresh token', { accessToken: 'a0', userInfo: '{"name":"R"}' }],
+    ['a refresh token stored as ""', { accessToken: 'a0', refreshToken: '', userInfo: '{"name":"R"}' }],
+  ])('with %s ends the session without a request: nothing is left that looks logged in', async (_case, stored) => {
+    const { auth, store, openId } = setup({ stored });
+    const ended = vi.fn();
+    auth.onSessionChanged(ended);
     expect(await auth.refreshToken()).toBe(false);
     expect(openId.refresh).not.toHaveBeenCalled();
-    expect(logout).not.toHaveBeenCalled();
-    expect(await store.read('userInfo')).toBe('{"name":"R"}');
-    logout.mockRestore();
+    expect((store as MemorySecureStore).values.size).toBe(0);
+    expect(ended).toHaveBeenCalledTimes(1);
   });
 
   it('logs out on a refusal by the provider, keeps the session when there is no answer', async () => {
@@ -100,13 +145,116 @@ describe('refreshToken', () => {
 
   it('lets a second tab that waited for the lock take the tokens the first tab got, without a request', async () => {
     const store = new MemorySecureStore({ accessToken: 'a0', refreshToken: 'r0' });
-    const lock = new AsyncLock();
-    const crossTabLock = <T,>(_name: string, body: () => Promise<T>) => lock.run(body);
+    const crossTabLock = sharedLocks();
     const first = setup({ store, deps: { crossTabLock } });
     const second = setup({ store, deps: { crossTabLock } });
     expect(await Promise.all([first.auth.refreshToken(), second.auth.refreshToken()])).toEqual([true, true]);
     expect(first.openId.refresh.mock.calls.length + second.openId.refresh.mock.calls.length).toBe(1);
     expect(await store.read('refreshToken')).toBe('refresh-after-r0');
+  });
+});
+
+describe('a refresh that ends after the session changed', () => {
+  const oldSession = { accessToken: 'a0', refreshToken: 'r0', userInfo: '{"name":"Old"}' };
+  const newUser = { sub: 'u2', name: 'New' };
+
+  /** One tab, or two tabs over the same store, locks and channel; the provider holds the first tab's refresh. */
+  function tabs(count: 1 | 2) {
+    const store = new MemorySecureStore(oldSession);
+    const deps = { crossTabLock: sharedLocks(), adapter: userInfoAdapter(newUser).adapter };
+    const hub = signalHub();
+    const held = deferred<OpenIdTokens>();
+    const first = setup({ store, deps: { ...deps, signal: hub() }, openId: { refresh: () => held.promise } });
+    const second =
+      count === 1 ? first : setup({ store, deps: { ...deps, signal: hub() }, openId: { authorize: () => Promise.resolve({ accessToken: 'a-new', refreshToken: 'r-new' }) } });
+    if (count === 1) first.openId.authorize.mockResolvedValue({ accessToken: 'a-new', refreshToken: 'r-new' });
+    return { store, first, second, held };
+  }
+
+  it.each([1, 2] as const)('with %i tab(s): a logout does not wait for the provider, and the late answer stores nothing', async (count) => {
+    const { store, first, second, held } = tabs(count);
+    const refreshed = first.auth.refreshToken();
+    await vi.waitFor(() => expect(first.openId.refresh).toHaveBeenCalledWith('r0'));
+    expect(await second.auth.logout()).toBe(true);
+    expect(store.values.size).toBe(0);
+    held.resolve({ accessToken: 'a1', refreshToken: 'r1' });
+    expect(await refreshed).toBe(false);
+    expect(store.values.size).toBe(0);
+    expect(await second.auth.readAccessToken()).toBeNull();
+  });
+
+  it.each([1, 2] as const)('with %i tab(s): the next user who logs in keeps their own tokens', async (count) => {
+    const { store, first, second, held } = tabs(count);
+    const refreshed = first.auth.refreshToken();
+    await vi.waitFor(() => expect(first.openId.refresh).toHaveBeenCalled());
+    await second.auth.logout();
+    expect(await second.auth.login(Language.en)).toBe(true);
+    held.resolve({ accessToken: 'a1', refreshToken: 'r1' });
+    await refreshed;
+    expect(Object.fromEntries(store.values)).toEqual({ accessToken: 'a-new', refreshToken: 'r-new', userInfo: JSON.stringify(newUser) });
+  });
+
+  it.each([1, 2] as const)('with %i tab(s): a refusal of the old refresh token does not end the new session', async (count) => {
+    const { store, first, second, held } = tabs(count);
+    const refreshed = first.auth.refreshToken();
+    await vi.waitFor(() => expect(first.openId.refresh).toHaveBeenCalled());
+    await second.auth.logout();
+    await second.auth.login(Language.en);
+    held.reject(new OpenIdRefusal('invalid_grant'));
+    expect(await refreshed).toBe(false);
+    expect(await store.read('refreshToken')).toBe('r-new');
+    expect(await store.read('userInfo')).toBe(JSON.stringify(newUser));
+  });
+
+  it('tells the other tabs of a logout and a login, and not itself', async () => {
+    const { first, second } = tabs(2);
+    const heardByFirst = vi.fn();
+    const heardBySecond = vi.fn();
+    first.auth.onSessionChanged(heardByFirst);
+    second.auth.onSessionChanged(heardBySecond);
+    await second.auth.logout();
+    await second.auth.login(Language.en);
+    expect(heardByFirst).toHaveBeenCalledTimes(2);
+    expect(heardBySecond).not.toHaveBeenCalled();
+  });
+});
+
+describe('a session whose tokens cannot be read', () => {
+  /** A store whose value under `key` was changed on disk: reading it fails as the browser's store fails. */
+  function damaged(stored: Record<string, string>, key: string): MemorySecureStore {
+    const store = new MemorySecureStore(stored);
+    const read = store.read.bind(store);
+    store.read = (k) => (k === key && store.values.has(k) ? Promise.reject(new SecureValueError(k, new Error('OperationError'))) : read(k));
+    return store;
+  }
+  const session = { accessToken: 'a0', refreshToken: 'r0', userInfo: '{"name":"R"}' };
+
+  it.each([
+    ['a damaged access token', damaged(session, 'accessToken')],
+    ['a damaged refresh token', damaged(session, 'refreshToken')],
+    ['a refresh token stored as ""', new MemorySecureStore({ ...session, refreshToken: '' })],
+    ['an access token stored as ""', new MemorySecureStore({ ...session, accessToken: '' })],
+    ['no tokens beside the user', new MemorySecureStore({ userInfo: session.userInfo })],
+  ])('is ended at start-up for %s: no user, nothing stored', async (_case, store) => {
+    const { auth } = setup({ store });
+    expect(await auth.readUser()).toBeNull();
+    expect(store.values.size).toBe(0);
+  });
+
+  it('is ended when a request finds its access token damaged: no "Bearer " without a token is sent, and the tabs hear of it', async () => {
+    const store = damaged(session, 'accessToken');
+    const { auth } = setup({ store });
+    const ended = vi.fn();
+    auth.onSessionChanged(ended);
+    expect(await auth.readAccessToken()).toBeNull();
+    expect(store.values.size).toBe(0);
+    expect(ended).toHaveBeenCalledTimes(1);
+  });
+
+  it('is kept when the store itself fails (a locked keystore may open again)', async () => {
+    const { auth } = setup({ store: failingStore });
+    expect(await auth.readAccessToken()).toBe('');
+    expect(await auth.readUser()).toBeNull();
   });
 });
 
@@ -142,10 +290,18 @@ describe('login', () => {
   });
 
   it('answers false and stores nothing when the provider page gives no answer', async () => {
-    const { auth, store } = setup({ openId: { authorize: () => Promise.reject(new Error('Popup closed by user')) } });
+    const { auth, store, lines } = setup({ openId: { authorize: () => Promise.reject(new Error('Network down')) } });
     expect(await auth.login(Language.fa)).toBe(false);
     expect((store as MemorySecureStore).values.size).toBe(0);
     expect(await auth.login(Language.fa)).toBe(false);
+    expect(lines.join('\n')).toContain('Network down');
+  });
+
+  it('takes a closed login page as the user\'s choice: information, not an error', async () => {
+    const { auth, lines, infoLines } = setup({ openId: { authorize: () => Promise.reject(new OpenIdCancelled()) } });
+    expect(await auth.login(Language.fa)).toBe(false);
+    expect(lines).toEqual([]);
+    expect(infoLines).toEqual([expect.stringMatching(/closed/)]);
   });
 
   it.each([

@@ -9,6 +9,10 @@ import { AppSettings } from '../../app/settings/AppSettings';
 import { testApp } from '../../../test/support/testApp';
 import { AccountCubit, type AccountClient, type AccountState } from './AccountCubit';
 import { AccountHeader } from './AccountHeader';
+import { AuthService } from './AuthService';
+import { MemorySecureStore } from '../../platform/secure';
+import type { CrossTabSignal } from '../../platform/async/crossTabSignal';
+import type { AxiosAdapter } from 'axios';
 import { pictureAddress } from './AccountAvatar';
 
 vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -16,18 +20,18 @@ vi.spyOn(console, 'error').mockImplementation(() => undefined);
 const reader = { name: 'Reader One', full_path_picture: 'http://127.0.0.1:4303/avatars/reader.png' };
 
 function fakeClient(overrides: Partial<AccountClient> = {}) {
-  let ended: (() => void) | undefined;
+  let changed: (() => void) | undefined;
   const client: AccountClient = {
     readUser: vi.fn(() => Promise.resolve(reader)),
     login: vi.fn(() => Promise.resolve(true)),
     logout: vi.fn(() => Promise.resolve(true)),
-    onSessionEnded: (listener) => {
-      ended = listener;
-      return () => (ended = undefined);
+    onSessionChanged: (listener) => {
+      changed = listener;
+      return () => (changed = undefined);
     },
     ...overrides,
   };
-  return { client, endSession: () => ended?.() };
+  return { client, changeSession: () => changed?.() };
 }
 
 function statuses(cubit: AccountCubit): AccountState[] {
@@ -70,11 +74,51 @@ describe('AccountCubit', () => {
     expect(cubit.isLoggedIn).toBe(false);
   });
 
-  it('shows logged out when the client ends the session by itself', () => {
-    const { client, endSession } = fakeClient();
+  it('follows a session that changed elsewhere: ended, or another user logged in', async () => {
+    const readUser = vi.fn<AccountClient['readUser']>(() => Promise.resolve(null));
+    const { client, changeSession } = fakeClient({ readUser });
     const cubit = new AccountCubit({ status: UserModelState.loggedIn, user: reader }, client);
-    endSession();
-    expect(cubit.state).toEqual({ status: UserModelState.loggedOut, user: null });
+    changeSession();
+    await vi.waitFor(() => expect(cubit.state).toEqual({ status: UserModelState.loggedOut, user: null }));
+    readUser.mockResolvedValue({ name: 'Other' });
+    changeSession();
+    await vi.waitFor(() => expect(cubit.state).toEqual({ status: UserModelState.loggedIn, user: { name: 'Other' } }));
+  });
+
+  it('every tab follows a logout and a login of another tab at once', async () => {
+    const store = new MemorySecureStore({ accessToken: 'a0', refreshToken: 'r0', userInfo: JSON.stringify(reader) });
+    const channel = new EventTarget();
+    const signal = (): CrossTabSignal => {
+      const me = new EventTarget();
+      return {
+        post: () => channel.dispatchEvent(new CustomEvent('post', { detail: me })),
+        listen: (listener) => {
+          const heard = (event: Event) => (event as CustomEvent).detail !== me && listener();
+          channel.addEventListener('post', heard);
+          return () => channel.removeEventListener('post', heard);
+        },
+      };
+    };
+    const userinfo = { sub: 'u2', name: 'Second Reader' };
+    const adapter: AxiosAdapter = (config) => Promise.resolve({ data: userinfo, status: 200, statusText: '', headers: {}, config });
+    const tab = () =>
+      new AuthService({
+        store,
+        signal: signal(),
+        adapter,
+        baseUrl: 'http://account.test',
+        log: () => undefined,
+        info: () => undefined,
+        crossTabLock: (_name, body) => body(),
+        openId: () => ({ authorize: () => Promise.resolve({ accessToken: 'a2', refreshToken: 'r2' }), refresh: () => Promise.reject(new Error('unused')) }),
+      });
+    const [here, there] = [new AccountCubit(undefined, tab()), new AccountCubit(undefined, tab())];
+    await Promise.all([here.loadUser(), there.loadUser()]);
+    expect(there.isLoggedIn).toBe(true);
+    await here.logout();
+    await vi.waitFor(() => expect(there.state).toEqual({ status: UserModelState.loggedOut, user: null }));
+    await here.login(Language.en);
+    await vi.waitFor(() => expect(there.state).toEqual({ status: UserModelState.loggedIn, user: userinfo }));
   });
 });
 
@@ -89,11 +133,28 @@ describe('AccountHeader', () => {
 
   it('shows the stored name and picture, and logs out on a tap', async () => {
     const { client } = mount({ status: UserModelState.loggedIn, user: reader });
+    // The button is filled (0xFFFEE7B5 in the light theme), whatever the text style sets.
+    expect(screen.getByTestId('account-login').style.backgroundColor).toBe('rgb(254, 231, 181)');
     expect(screen.getByTestId('account-name')).toHaveTextContent('Reader One');
     expect(screen.getByTestId('account-avatar-picture')).toHaveAttribute('src', reader.full_path_picture);
     await act(() => Promise.resolve(fireEvent.click(screen.getByRole('button', { name: 'Logout' }))));
     expect(client.logout).toHaveBeenCalled();
     expect(screen.getByTestId('account-name')).toHaveTextContent('Guest');
+  });
+
+  it('shows the guest only once the logout is done: until then the user and a busy button', async () => {
+    let finish!: (done: boolean) => void;
+    const { client } = mount({ status: UserModelState.loggedIn, user: reader }, { logout: vi.fn(() => new Promise<boolean>((done) => (finish = done))) });
+    await act(() => Promise.resolve(fireEvent.click(screen.getByRole('button', { name: 'Logout' }))));
+    expect(client.logout).toHaveBeenCalled();
+    expect(screen.getByTestId('account-header')).toHaveAttribute('data-status', 'loading');
+    expect(screen.getByTestId('account-name')).toHaveTextContent('Reader One');
+    const button = screen.getByTestId('account-login');
+    expect(button).toBeDisabled();
+    expect(button).toHaveAttribute('aria-busy', 'true');
+    await act(() => Promise.resolve(finish(true)));
+    expect(screen.getByTestId('account-name')).toHaveTextContent('Guest');
+    expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
   });
 
   it('shows the grey mark when the picture fails to load', () => {

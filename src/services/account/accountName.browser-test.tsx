@@ -18,7 +18,7 @@ const client: AccountClient = {
   readUser: () => Promise.resolve(null),
   login: () => Promise.resolve(true),
   logout: () => Promise.resolve(true),
-  onSessionEnded: () => () => undefined,
+  onSessionChanged: () => () => undefined,
 };
 
 let root: Root | undefined;

@@ -76,6 +76,10 @@ describe('AppVersionModel', () => {
   it.each([
     ['a code sent as text', { code: '121' }],
     ['a fractional code', { code: 121.5 }],
+    ['a code of 2^53, past the safe integers', { code: 2 ** 53 }],
+    ['a code of 1e308', { code: 1e308 }],
+    ['an id past the safe integers', { id: -(2 ** 53) - 2 }],
+    ['a minSdk past the safe integers', { minSdk: 2 ** 60 }],
     ['isForce as text', { isForce: 'false' }],
     ['no markets', { markets: undefined }],
     ['no release note', { releaseNote: null }],

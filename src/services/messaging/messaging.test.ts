@@ -3,7 +3,7 @@ import type { LocalNotification } from '../../platform/notifications';
 import { browserLauncher } from '../../platform/launcher';
 import { _handleNotification, configureMessaging, initMessaging, onSelectNotification, showNotificationFromData } from './messaging';
 import { messagingBackgroundHandler } from './messagingBackgroundHandler';
-import { versionConditionHolds } from './notificationData';
+import { readPushMessage, readTextForms, versionConditionHolds } from './notificationData';
 
 let shown: LocalNotification[];
 let reports: string[];
@@ -12,6 +12,7 @@ let foreground: ((message: IncomingMessage) => void) | undefined;
 
 const subscribeToTopic = vi.fn(() => Promise.resolve());
 const push: PushMessaging = {
+  valuesAsText: false,
   subscribeToTopic,
   requestPermission: () => Promise.resolve(true),
   getToken: () => Promise.resolve('secret-device-token'),
@@ -33,6 +34,7 @@ beforeEach(() => {
     report: (id) => Promise.resolve(void reports.push(id)),
     build: () => Promise.resolve(120),
   });
+  (push as { valuesAsText: boolean }).valuesAsText = false;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -120,5 +122,46 @@ describe('onSelectNotification', () => {
   ])('opens %j only when it is a web address', async (payload, expected) => {
     await onSelectNotification(payload);
     expect(opened).toEqual(expected);
+  });
+});
+
+describe('data values handed over as text (the phones\' push plugin)', () => {
+  const asText = { title: 'T', content: 'C', Url: 'https://kest.example/n', id: '9', version: '{"condition":0,"versionCode":120}', versions: '[119,120]' };
+
+  it('reads the decimal id and the JSON-encoded map and list before the checks', async () => {
+    expect(readTextForms(asText)).toEqual({ ...asText, id: 9, version: { condition: 0, versionCode: 120 }, versions: [119, 120] });
+    await _handleNotification(readTextForms(asText));
+    expect(shown.map((n) => n.title)).toEqual(['T']);
+    expect(reports).toEqual(['9']);
+  });
+
+  it('shows a foreground data message of the phone plugin and reports its id', async () => {
+    (push as { valuesAsText: boolean }).valuesAsText = true;
+    await initMessaging();
+    foreground?.({ notification: null, data: asText });
+    await vi.waitFor(() => expect(reports).toEqual(['9']));
+    expect(shown.map((n) => n.title)).toEqual(['T']);
+  });
+
+  it.each([
+    ['an id with a fraction', { id: '9.5' }],
+    ['an id with letters', { id: '9a' }],
+    ['an id past the safe integers', { id: '9007199254740993' }],
+    ['a version that is no JSON', { version: '0:120' }],
+    ['a version map with a condition in text', { version: '{"condition":"0","versionCode":120}' }],
+    ['versions that are no list', { versions: '120' }],
+  ])('still refuses %s', async (_case, change) => {
+    await expect(_handleNotification(readTextForms({ ...asText, ...change }))).rejects.toThrow();
+    expect(shown).toEqual([]);
+  });
+});
+
+describe('readPushMessage', () => {
+  it.each([
+    ['a notification part and data', { notification: { title: 'N', body: 'B' }, data: { title: 'D' } }, { notification: { title: 'N', body: 'B' }, data: { title: 'D' } }],
+    ['a notification part without data', { notification: { title: 'N', body: 'B' } }, { notification: { title: 'N', body: 'B' }, data: {} }],
+    ['bare data', { title: 'D', id: 3 }, { notification: null, data: { title: 'D', id: 3 } }],
+  ])('reads %s', (_case, payload, expected) => {
+    expect(readPushMessage(payload)).toEqual(expected);
   });
 });

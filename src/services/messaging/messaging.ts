@@ -10,7 +10,7 @@ import type { LocalNotificationService } from '../../platform/notifications';
 import type { UrlLauncher } from '../../platform/launcher/webAddress';
 import { AppsServiceClient } from '../apps/AppsServiceClient';
 import { describeFailure } from '../apps/appsReplies';
-import { notificationContent, readServiceId, readVersionCondition, readVersions, versionConditionHolds, type MessageData } from './notificationData';
+import { notificationContent, readServiceId, readTextForms, readVersionCondition, readVersions, versionConditionHolds, type MessageData } from './notificationData';
 
 export const messagingTopic = 'Velm';
 
@@ -58,7 +58,9 @@ export async function initMessaging(): Promise<void> {
     if (!push) return;
     await push.onForegroundMessage((message) => {
       console.log('on message: ', message.notification?.title ?? null);
-      if (message.notification === null || message.notification.title === null) void showNotificationFromData(message.data);
+      if (message.notification === null || message.notification.title === null) {
+        void showNotificationFromData(push.valuesAsText ? readTextForms(message.data) : message.data);
+      }
     });
     await push.subscribeToTopic(messagingTopic);
     if (await push.requestPermission()) {

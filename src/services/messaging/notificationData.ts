@@ -25,7 +25,7 @@ export interface VersionCondition {
 
 function integer(r: FieldReader, key: string): number {
   const value = r.raw(key);
-  return typeof value === 'number' && Number.isInteger(value) ? value : r.fail(key, 'an integer');
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : r.fail(key, 'an integer');
 }
 
 /** The "version" map; a message without one, or with one of the wrong shape, fails. */
@@ -39,7 +39,7 @@ export function readVersionCondition(data: MessageData): VersionCondition {
 export function readVersions(data: MessageData): number[] {
   const value = data['versions'];
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value) || !(value as unknown[]).every((v) => typeof v === 'number' && Number.isInteger(v))) {
+  if (!Array.isArray(value) || !(value as unknown[]).every((v) => typeof v === 'number' && Number.isSafeInteger(v))) {
     throw new RecordReadError('push message', 'versions', 'a list of integers', describeKind(value));
   }
   return value as number[];
@@ -71,16 +71,41 @@ export function notificationContent(data: MessageData): NotificationContent | nu
   return { id: notificationId, title, body: textForm(data['content']) ?? '', payload: textForm(data['Url']) ?? '' };
 }
 
+const decimalInteger = /^-?\d+$/;
+
+function decodedJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
 
 /**
- * A push payload as the relay sends it: {"notification"?: {...}, "data": {...}}. A payload that
- * holds no "data" object is taken as the data itself.
+ * Data as a push plugin hands them over, every value a text, read back into the kinds the push
+ * service sent: "id" from its decimal digits, "version" and "versions" from their JSON. A text
+ * that is no such form stays a text, so the checks of the message still refuse it.
+ */
+export function readTextForms(data: MessageData): MessageData {
+  const read: Record<string, unknown> = { ...data };
+  const id = data['id'];
+  if (typeof id === 'string' && decimalInteger.test(id)) read['id'] = Number(id);
+  for (const key of ['version', 'versions']) {
+    const value = data[key];
+    if (typeof value === 'string') read[key] = decodedJson(value);
+  }
+  return read;
+}
+
+/**
+ * A push payload as the relay sends it: {"notification"?: {...}, "data"?: {...}}. A payload with
+ * neither is taken as the data itself.
  */
 export function readPushMessage(payload: unknown): IncomingMessage {
   if (!isJsonObject(payload)) throw new RecordReadError('push message', '(payload)', 'a JSON object', describeKind(payload));
   const data = payload['data'];
-  if (!isJsonObject(data)) return { notification: null, data: payload };
   const part = payload['notification'];
+  if (!isJsonObject(data) && !isJsonObject(part)) return { notification: null, data: payload };
   const notification = isJsonObject(part) ? { title: textForm(part['title']), body: textForm(part['body']) } : null;
-  return { notification, data };
+  return { notification, data: isJsonObject(data) ? data : {} };
 }

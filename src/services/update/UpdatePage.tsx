@@ -5,6 +5,7 @@ import type { Flavor } from '../../app/theme/Flavor';
 import { useNavigator } from '../../platform/ui/navigator';
 import type { AppVersionModel } from '../apps/AppVersionModel';
 import { openStore } from '../store/storeOpeners';
+import { sanitizeAboutPage } from '../about/aboutPage';
 
 interface MarkedLanguage {
   readonly lang?: string;
@@ -44,6 +45,8 @@ export function UpdatePage({ record, flavor, updateText, laterText }: UpdatePage
         <div className="update-page__body" style={{ paddingInline: AppDimens.space16 }}>
           <HtmlView
             html={record.releaseNote}
+            // The about page's rule: opening the page asks no other host for a picture.
+            sanitize={sanitizeAboutPage}
             testId="update-release-note"
             className="update-page__note"
             style={{ ...textStyleCss(AppStyles.text(style, { color: theme.textColor })), backgroundColor: 'transparent' }}

@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import type { NavigatorController } from './NavigatorController';
 
 const marker = 'velmNav';
@@ -72,11 +71,14 @@ export function attachBrowserHistory(root: NavigatorController, win: Window = wi
 
 /** The phone's back button: a back request to the root navigator; with nothing to pop, leave. */
 export function attachHardwareBackButton(root: NavigatorController): () => void {
-  const handle = App.addListener('backButton', () => {
-    void root.maybePop().then((outcome) => {
-      if (outcome === 'bubble') void App.exitApp();
-    });
-  });
+  // The plugin is loaded only inside the phone shells.
+  const handle = import('@capacitor/app').then(({ App }) =>
+    App.addListener('backButton', () => {
+      void root.maybePop().then((outcome) => {
+        if (outcome === 'bubble') void App.exitApp();
+      });
+    }),
+  );
   return () => {
     void handle.then((h) => h.remove());
   };

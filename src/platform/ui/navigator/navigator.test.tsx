@@ -88,11 +88,12 @@ describe('Navigator view', () => {
   it('leaves the page visible under a popup and closes a dismissible popup on a barrier tap', async () => {
     const nav = new NavigatorController({ generator: () => page('base') });
     render(<Navigator controller={nav} />);
-    const closed = nav.push(new PopupRoute({ builder: () => <p>sheet</p>, durationMs: 0 }));
+    let closed!: Promise<unknown>;
+    act(() => void (closed = nav.push(new PopupRoute({ builder: () => <p>sheet</p>, durationMs: 0 }))));
     expect(await screen.findByText('sheet')).toBeInTheDocument();
     expect((screen.getByText('base').closest('.nav-layer') as HTMLElement).style.visibility).toBe('');
     fireEvent.click(document.querySelector('.nav-barrier')!);
-    await expect(closed).resolves.toBeUndefined();
+    await expect(act(() => closed)).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByText('sheet')).not.toBeInTheDocument());
   });
 
