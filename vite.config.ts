@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { secretGuard } from './tools/build/secretGuard';
@@ -10,7 +10,12 @@ import { screenFamilySizes } from './tools/build/screenFamilySizes';
 // (the end-to-end runs look at it); the build users install never does.
 const withGallery = process.env.KIT_GALLERY === '1';
 
-export default defineConfig({
+/** Whether the build's content source is the content service alone (the build setting of src/platform/config.ts). */
+function readsRemoteContent(mode: string): boolean {
+  return loadEnv(mode, process.cwd(), 'VITE_').VITE_CONTENT_SOURCE === 'remote';
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [
     secretGuard(),
     modernPictures(),
@@ -43,7 +48,8 @@ export default defineConfig({
       injectManifest: {
         globPatterns: ['**/*.{js,css,html,wasm,woff2,svg,png,webp,json,db}'],
         // Crash reporting runs only in a build given a crash-report address; its client loads then, online.
-        globIgnores: ['gallery.html', '**/gallery-*.js', '**/crashClient-*.js'],
+        // A build that reads the book from the content service never opens the shipped databases.
+        globIgnores: ['gallery.html', '**/gallery-*.js', '**/crashClient-*.js', ...(readsRemoteContent(mode) ? ['assets/db/**'] : [])],
         maximumFileSizeToCacheInBytes: 64 * 1024 * 1024,
       },
       devOptions: { enabled: false, type: 'module' },
@@ -61,4 +67,4 @@ export default defineConfig({
   worker: { format: 'es' },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-});
+}));

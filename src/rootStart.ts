@@ -7,7 +7,9 @@ import type { RootStart } from './app/RootApp';
 import { AccountCubit } from './services/account/AccountCubit';
 import { initLocalNotifications, initMessaging, messagingReady } from './services/messaging/messaging';
 import { BookmarkCubit } from './browse/bookmark/BookmarkCubit';
-import { ErrorText } from './app/ui/ErrorText';
+import { ErrorText, userDataRepairedText } from './app/ui/ErrorText';
+import { userDataRepairs } from './data/local/userDataRepairs';
+import { splashMs } from './app/navigation/splashTiming';
 import { UiHelpers } from './app/ui/UiHelpers';
 import { Language } from './l10n';
 
@@ -20,12 +22,22 @@ function reportFavouriteWriteFailures(scope: ProviderContainer): void {
   });
 }
 
+/**
+ * A damaged favourites store was repaired: the user hears once that some favourites may be lost,
+ * told once the splash has made way for the first page, where the message can be read.
+ */
+function tellOfUserDataRepairs(scope: ProviderContainer): void {
+  const settings = scope.get(SettingsCubit);
+  setTimeout(() => userDataRepairs.listen(() => UiHelpers.showErrorSnack(userDataRepairedText(settings.state.appSettings?.language))), splashMs);
+}
+
 /** The first loads of a run. */
 export function startRootLoads(scope: ProviderContainer): void {
   void scope.get(AccountCubit).loadUser();
   void scope.get(SettingsCubit).loadSettings();
   void scope.get(BookmarkCubit).loadLatestVisits();
   reportFavouriteWriteFailures(scope);
+  tellOfUserDataRepairs(scope);
   screenWakeLock.enable().catch((error: unknown) => reportError(error, 'Screen wake lock refused'));
 }
 

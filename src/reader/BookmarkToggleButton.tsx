@@ -7,6 +7,7 @@ import { BookmarkCubit, type BookmarkState } from '../browse/bookmark/BookmarkCu
 import { PlayerCubit } from '../audio/PlayerCubit';
 import { PhraseListCubit } from './PhraseListCubit';
 import { toolkitLabel } from '../app/ui/toolkitLabels';
+import { RepositoryLocator } from '../data/repository/RepositoryLocator';
 
 interface BookmarkToggleButtonProps {
   readonly color: Paint;
@@ -19,8 +20,12 @@ interface BookmarkToggleButtonProps {
 /** Failed checks already reported: one failed check is one state, and gives one snack bar however many stars show it. */
 const reportedFailures = new WeakSet<BookmarkState>();
 
-/** The favourite star of the reader's current phrase. */
-export function BookmarkToggleButton({ color, activeColor, size, interactive = true }: BookmarkToggleButtonProps) {
+/** The favourite star of the reader's current phrase; none where the content source keeps no favourites. */
+export function BookmarkToggleButton(props: BookmarkToggleButtonProps) {
+  return RepositoryLocator.keepsLocalData ? <FavouriteStar {...props} /> : null;
+}
+
+function FavouriteStar({ color, activeColor, size, interactive = true }: BookmarkToggleButtonProps) {
   const bookmarks = useProvided(BookmarkCubit);
   const reader = useProvided(PhraseListCubit);
   const status = useCubitSelector(bookmarks, (s) => s.status);

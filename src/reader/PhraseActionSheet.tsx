@@ -12,6 +12,7 @@ import { BookmarkCubit } from '../browse/bookmark/BookmarkCubit';
 import { PlayerCubit } from '../audio/PlayerCubit';
 import { PhraseListCubit } from './PhraseListCubit';
 import { BookmarkToggleButton } from './BookmarkToggleButton';
+import { RepositoryLocator } from '../data/repository/RepositoryLocator';
 import { ReaderSheetPanel } from './ReaderSheetPanel';
 import { showShareSelectionSheet } from './ShareSelectionSheet';
 import { SettingsCubit } from '../app/settings/SettingsCubit';
@@ -69,7 +70,7 @@ export function PhraseActionSheet({ cubit }: { cubit: PhraseListCubit }) {
           if (pair && title) void AppNavigator.openPhrase(ctx, title, { stopPlayerOnLeave: false });
         }}
       />
-      <SheetRow
+      {RepositoryLocator.keepsLocalData && <SheetRow
         testId="sheet-favorite"
         label={strings.favorites}
         // Without a phrase there is nothing to mark.
@@ -78,7 +79,7 @@ export function PhraseActionSheet({ cubit }: { cubit: PhraseListCubit }) {
         onTap={() => {
           if (phraseId !== null && title?.id != null) void bookmarks.toggleBookmark(title.id, phraseId);
         }}
-      />
+      />}
       <SheetRow
         testId="sheet-share"
         label={strings.share}

@@ -4,13 +4,12 @@ import { BookmarkCubit } from '../browse/bookmark/BookmarkCubit';
 import { PhraseListCubit } from './PhraseListCubit';
 
 /**
- * Loads the title into the reader and writes the visit, before the reader's page opens. The two
- * touch different databases and neither needs the other, so they run side by side.
+ * Loads the title into the reader before the reader's page opens; the visit is written beside it
+ * and never holds the page back: a store that cannot take it only logs why.
  */
 export async function openTitle(scope: ProviderContainer, title: TitleModel, inlineTranslation: number): Promise<void> {
-  const load = scope.get(PhraseListCubit).load(title, inlineTranslation);
-  const visit = title.id === null ? Promise.resolve() : scope.get(BookmarkCubit).addVisit(title.id);
-  await Promise.all([load, visit]);
+  if (title.id !== null) void scope.get(BookmarkCubit).addVisit(title.id);
+  await scope.get(PhraseListCubit).load(title, inlineTranslation);
 }
 
 /** Loads the title unless the reader holds it already. */

@@ -1,5 +1,6 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { topRoute } from './routes';
+import { changePoolFile } from './poolFile';
 
 const notEnoughSpaceEn = 'Not enough free space on the device!';
 
@@ -50,6 +51,30 @@ async function readEverything(page: Page) {
   await routeIs(page, 'HomeScreen');
 }
 
+/** Opens the contents' title at that row from home; answers the reader's star, not yet a favourite. */
+async function readerStar(page: Page, row: number) {
+  await page.getByTestId('home-tile-toc').click();
+  await page.getByTestId('toc-title-row').nth(row).click();
+  await routeIs(page, 'PhraseListScreen');
+  const star = page.locator('[data-screen="PhraseListScreen"]').getByTestId('bookmark-toggle');
+  await expect(star.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'false');
+  return star;
+}
+
+/** Opens the contents' title at that row from home and stars it; answers the reader's star. */
+async function starTitle(page: Page, row: number) {
+  const star = await readerStar(page, row);
+  await star.click();
+  return star;
+}
+
+/** How many favourites the favourites screen lists, from home. */
+async function favourites(page: Page) {
+  await page.getByTestId('home-tile-bookmarks').click();
+  await page.getByTestId('bookmark-tab-1').click();
+  return page.getByTestId('bookmark-favourites').getByTestId('bookmark-row');
+}
+
 test('with the device out of room, a reload still reads what is stored, and a favourite that cannot be saved says so and loses nothing', async ({ page, context }) => {
   await page.goto('/');
   await routeIs(page, 'HomeScreen');
@@ -66,26 +91,85 @@ test('with the device out of room, a reload still reads what is stored, and a fa
   await routeIs(page, 'HomeScreen');
   await readEverything(page);
 
-  await page.getByTestId('home-tile-bookmarks').click();
-  await page.getByTestId('bookmark-tab-1').click();
-  await expect(page.getByTestId('bookmark-favourites').getByTestId('bookmark-row')).toHaveCount(1);
+  await expect(await favourites(page)).toHaveCount(1);
   await page.goBack();
   await routeIs(page, 'HomeScreen');
 
   // A second favourite needs room the device does not have.
-  await page.getByTestId('home-tile-toc').click();
-  await page.getByTestId('toc-title-row').nth(2).click();
-  await routeIs(page, 'PhraseListScreen');
-  const readerStar = page.locator('[data-screen="PhraseListScreen"]').getByTestId('bookmark-toggle');
-  await expect(readerStar.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'false');
-  await readerStar.click();
+  const secondStar = await starTitle(page, 2);
   await expect(page.getByRole('status')).toContainText(notEnoughSpaceEn);
-  await expect(readerStar.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'false');
+  await expect(secondStar.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'false');
 
   await restore();
   await page.goto('/');
   await routeIs(page, 'HomeScreen');
-  await page.getByTestId('home-tile-bookmarks').click();
-  await page.getByTestId('bookmark-tab-1').click();
-  await expect(page.getByTestId('bookmark-favourites').getByTestId('bookmark-row')).toHaveCount(1);
+  await expect(await favourites(page)).toHaveCount(1);
+});
+
+test('with no room for the first copy of the book, every reading screen works, a favourite says it cannot be saved, and once there is room it is', async ({ page, context }) => {
+  // The origin has far less room than the book needs before anything is stored: its download is refused.
+  await page.goto('/favicon.svg');
+  const cdp = await context.newCDPSession(page);
+  const origin = new URL(page.url()).origin;
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 200_000 });
+  for (const attempt of ['first start', 'reload']) {
+    await test.step(attempt, async () => {
+      await page.goto('/');
+      await routeIs(page, 'HomeScreen');
+      await readEverything(page);
+      const star = await starTitle(page, 2);
+      await expect(page.getByRole('status')).toContainText(notEnoughSpaceEn);
+      await expect(star.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'false');
+    });
+  }
+
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+  await page.goto('/');
+  await routeIs(page, 'HomeScreen');
+  const star = await starTitle(page, 2);
+  await expect(star.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'true');
+  await page.reload();
+  await routeIs(page, 'HomeScreen');
+  await expect(await favourites(page)).toHaveCount(1);
+});
+
+test.describe('a damaged favourites store', () => {
+  // No service worker: the pool's files are changed from a page of the origin that runs no application.
+  test.use({ serviceWorkers: 'block' });
+
+  for (const damage of ['page-garbage', 'header-garbage', 'truncate'] as const) {
+    test(`(${damage}) is repaired: titles open, the user is told, and favourites can be added at once`, async ({ page }) => {
+      await page.goto('/');
+      await routeIs(page, 'HomeScreen');
+      const star = await starTitle(page, 1);
+      await expect(star.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'true');
+
+      await changePoolFile(page, 'user.db', damage);
+      await page.goto('/');
+      await expect(page.getByRole('status')).toContainText('some favourites may be lost', { timeout: 15_000 });
+      await routeIs(page, 'HomeScreen');
+      await starTitle(page, 2);
+      await expect(star.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'true');
+
+      await page.reload();
+      await routeIs(page, 'HomeScreen');
+      await expect(await favourites(page)).not.toHaveCount(0);
+    });
+  }
+});
+
+test('a favourite tapped in a second tab while the tab that holds the database closes is saved by the next one', async ({ context, page }) => {
+  await page.goto('/');
+  await routeIs(page, 'HomeScreen');
+  // The first tab holds the database; the second is served by it until it closes.
+  const second = await context.newPage();
+  await second.goto('/');
+  await routeIs(second, 'HomeScreen');
+  const star = await readerStar(second, 2);
+  await star.click();
+  await page.close();
+  await expect(star.locator('[data-bookmarked]')).toHaveAttribute('data-bookmarked', 'true', { timeout: 15_000 });
+  await second.reload();
+  await routeIs(second, 'HomeScreen');
+  await expect(await favourites(second)).toHaveCount(1);
 });

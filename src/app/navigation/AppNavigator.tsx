@@ -5,6 +5,7 @@ import { AnalyticsEvents } from '../analytics/AnalyticsEvents';
 import { SettingsCubit } from '../settings/SettingsCubit';
 import { config } from '../../platform/config';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
+import { lookUpPhraseOrderNo, lookUpTitle } from '../../data/repository/lookups';
 import { ResourceType } from '../../data/enums';
 import type { TitleModel } from '../../data/models/TitleModel';
 import { KnownResources } from '../../data/models/knownResources';
@@ -255,10 +256,7 @@ export const AppNavigator = {
     await whileNoReaderOpening(async () => {
       const phraseId = options.phraseId ?? 0;
       let orderNo = 0;
-      if (phraseId >= 1) {
-        const phrase = await RepositoryLocator.repository.getPhrase(phraseId);
-        orderNo = phrase.data?.orderNo ?? 0;
-      }
+      if (phraseId >= 1 && title.id !== null) orderNo = (await lookUpPhraseOrderNo(RepositoryLocator.repository, title.id, phraseId)) ?? 0;
       const inlineId = savedSettings(ctx)?.inlineTranslation ?? KnownResources.defaultInlineTranslation;
       const startIndex = Math.max(orderNo - 1, 0);
       const page = await familyPage(
@@ -274,7 +272,7 @@ export const AppNavigator = {
   },
 
   async openPhraseListById(ctx: NavigationContext, titleId: number, phraseId: number): Promise<void> {
-    const result = await RepositoryLocator.repository.getTitle(titleId);
+    const result = await lookUpTitle(RepositoryLocator.repository, titleId);
     if (result.data) await AppNavigator.openPhraseList(ctx, result.data, { phraseId });
   },
 

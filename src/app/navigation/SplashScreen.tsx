@@ -9,8 +9,8 @@ import { pageSplashShownMs, removePageSplashOnceDrawn } from '../../platform/win
 import { useNavigationContext } from './NavigationContext';
 import { AppNavigator } from './AppNavigator';
 import './splash.css';
+import { splashMs } from './splashTiming';
 
-const splashMs = 2000;
 const gold = 0xffd7a949;
 
 /** A picture drawn as it is, or in one colour. */

@@ -7,8 +7,6 @@ import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
 import { ApiResult } from '../../data/results/ApiResult';
 import { TitleModel } from '../../data/models/TitleModel';
-import { PhraseModel } from '../../data/models/PhraseModel';
-import { ResourceAddress } from '../../data/models/ResourceAddress';
 import { PhraseListCubit, PhraseListState } from '../../reader/PhraseListCubit';
 import { BookmarkCubit } from '../../browse/bookmark/BookmarkCubit';
 import { SettingsCubit } from '../settings/SettingsCubit';
@@ -104,7 +102,7 @@ describe('AppNavigator reader operations', () => {
   let reader: PhraseListCubit;
   let load: MockInstance<PhraseListCubit['load']>;
   let addVisit: ReturnType<typeof vi.spyOn>;
-  let getPhrase: ReturnType<typeof vi.fn>;
+  let getPhraseOrderNo: ReturnType<typeof vi.fn>;
   let scope: ProviderContainer;
 
   function setUp(inlineTranslation: number | null) {
@@ -120,10 +118,8 @@ describe('AppNavigator reader operations', () => {
       valueProvider(BookmarkCubit, bookmarks),
       valueProvider(SettingsCubit, settings),
     ]);
-    getPhrase = vi.fn((id: number) =>
-      Promise.resolve(ApiResult.success(new PhraseModel({ id, orderNo: id === 77 ? 7 : 1, address: new ResourceAddress({}) }))),
-    );
-    RepositoryLocator.setRepository({ getPhrase } as Partial<ContentRepository> as ContentRepository);
+    getPhraseOrderNo = vi.fn((id: number) => Promise.resolve(ApiResult.success(id === 77 ? 7 : 1)));
+    RepositoryLocator.setRepository({ getPhraseOrderNo } as Partial<ContentRepository> as ContentRepository);
   }
   afterEach(() => RepositoryLocator.setRepository(undefined));
 
@@ -139,11 +135,20 @@ describe('AppNavigator reader operations', () => {
     setUp(32648);
     void AppNavigator.openPhraseList({ navigator, scope }, title, { phraseId });
     await flush();
-    expect(getPhrase).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(getPhraseOrderNo).toHaveBeenCalledTimes(asked ? 1 : 0);
     expect(load).toHaveBeenCalledWith(title, 32648);
     expect(addVisit).toHaveBeenCalledWith(4);
     expect(navigator.currentRoute?.settings).toEqual({ name: 'PhraseListScreen', arguments: title });
     expect(pageProps(navigator.currentRoute).startIndex).toBe(index);
+  });
+
+  it('opens the list while the visit is still being written, and when writing it never ends', async () => {
+    setUp(32648);
+    vi.spyOn(scope.get(BookmarkCubit), 'addVisit').mockReturnValue(new Promise<void>(() => undefined));
+    void AppNavigator.openPhraseList({ navigator, scope }, title);
+    await flush();
+    expect(addVisit).toHaveBeenCalledWith(4);
+    expect(navigator.currentRoute?.settings).toEqual({ name: 'PhraseListScreen', arguments: title });
   });
 
   it('loads the list with 2665 when no interlinear translation is saved, the phrase screen with none', async () => {

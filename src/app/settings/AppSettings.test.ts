@@ -122,7 +122,16 @@ describe('AppSettings JSON', () => {
       (key) => faults.push(key),
     );
     expect(faults).toEqual(['searchHistory', 'repeatMode', 'selectedTranslations[0]']);
-    expect(fieldsOf(read)).toMatchObject({ theme: AppTheme.dark, repeatMode: false, selectedTranslations: [], inlineTranslation: 32648, searchHistory: [] });
+    expect(fieldsOf(read)).toMatchObject({ theme: AppTheme.dark, repeatMode: false, selectedTranslations: [2664, 2665], inlineTranslation: 32648, searchHistory: [] });
+  });
+
+  it.each([
+    [{ theme: 5, language: ['x'], selectedTranslations: 5, selectedCommentaries: { a: 1 } }, [2664, 2665], [11464, 1484]],
+    [{ selectedTranslations: ['x', 7], selectedCommentaries: [null] }, [7], [11464, 1484]],
+    [{ selectedTranslations: [], selectedCommentaries: null }, [], []],
+  ])('with a fault handler, reads a damaged selection as the default one, never as a chosen empty one: %j', (json, translations, commentaries) => {
+    const read = AppSettings.fromJson(json, () => undefined);
+    expect([read.theme, read.language, read.selectedTranslations, read.selectedCommentaries]).toEqual([AppTheme.system, null, translations, commentaries]);
   });
 });
 

@@ -99,11 +99,21 @@ function searchHistory(value: unknown): SearchQuery[] {
 
 /**
  * Numbers and numeric texts are both accepted, as older records stored either. With a fault
- * handler an unreadable id is reported and left out alone, so the rest of the selection stays.
+ * handler an unreadable id is reported and left out alone, so the rest of the selection stays;
+ * a selection of which nothing could be read is null, which the record takes as its default
+ * selection: damage is not the user's choice of none.
  */
-function idList(key: string, value: unknown, onFault?: SettingsFaultHandler): number[] {
+function idList(key: string, value: unknown, onFault?: SettingsFaultHandler): number[] | null {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) return FieldReader.of(record, { [key]: value }).fail(key, 'a list or null');
+  if (!Array.isArray(value)) {
+    try {
+      return FieldReader.of(record, { [key]: value }).fail(key, 'a list or null');
+    } catch (error) {
+      if (!onFault) throw error;
+      onFault(key, error);
+      return null;
+    }
+  }
   const ids: number[] = [];
   (value as readonly unknown[]).forEach((item, i) => {
     const text = typeof item === 'number' || typeof item === 'string' ? String(item).trim() : null;
@@ -118,7 +128,7 @@ function idList(key: string, value: unknown, onFault?: SettingsFaultHandler): nu
       onFault(`${key}[${i}]`, error);
     }
   });
-  return ids;
+  return ids.length === 0 && value.length > 0 ? null : ids;
 }
 
 /** The user's settings record, stored as JSON under "app_settings". Immutable: changes make copies. */

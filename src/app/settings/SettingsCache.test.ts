@@ -182,9 +182,9 @@ describe('SettingsCache with damaged records', () => {
   it('reads what it can of a record with wrong kinds, and the next save replaces it', async () => {
     await prefs.setString('app_settings', JSON.stringify({ theme: 'dark', language: 'en', repeatMode: 'on', selectedTranslations: 'all' }));
     const settings = await cache.getAppSettings();
-    expect([settings.theme, settings.language, settings.repeatMode, settings.selectedTranslations]).toEqual([AppTheme.dark, Language.en, false, []]);
+    expect([settings.theme, settings.language, settings.repeatMode, settings.selectedTranslations]).toEqual([AppTheme.dark, Language.en, false, [2664, 2665]]);
     await cache.clearSearchHistory();
-    expect(await storedSettings()).toMatchObject({ theme: 'dark', language: 'en', repeatMode: false, selectedTranslations: [] });
+    expect(await storedSettings()).toMatchObject({ theme: 'dark', language: 'en', repeatMode: false, selectedTranslations: [2664, 2665] });
   });
 
   it('drops only the unreadable ids of a stored selection', async () => {

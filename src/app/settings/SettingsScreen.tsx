@@ -27,6 +27,7 @@ import { SettingsCubit } from './SettingsCubit';
 import { settingsParts } from './SettingsParts';
 import { ChooserKey } from './screen/ChooserKey';
 import { InlineTranslationChooser } from './screen/InlineTranslationChooser';
+import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
 import { usePageLanguage } from './screen/pageLanguage';
 import { SettingsTiles } from './screen/SettingsTiles';
 import { FontFamilyChooser, FontSizeChooser, LineSpacingChooser, percentText } from './screen/TextDisplayChoosers';
@@ -147,7 +148,7 @@ export function TranslationSettingsSection() {
   useEffect(() => {
     if (!app) return undefined;
     let live = true;
-    app.inlineTranslationResource().then(
+    if (RepositoryLocator.keepsLocalData) app.inlineTranslationResource().then(
       (resource) => {
         if (live) setInlineTitle({ of: app, text: resource?.titleIn(language) ?? null });
       },
@@ -174,7 +175,8 @@ export function TranslationSettingsSection() {
     <Section
       testId="settings-translation"
       rows={[
-        <SettingsTiles.switchTile
+        // The interlinear translation is read from translations kept on the device.
+        ...(RepositoryLocator.keepsLocalData ? [<SettingsTiles.switchTile
           key="inline"
           testId="settings-inline"
           icon={AppIcons.inlineTranslation(iconColor)}
@@ -193,7 +195,7 @@ export function TranslationSettingsSection() {
               },
             })
           }
-        />,
+        />] : []),
         <SettingsTiles.valueTile
           key="selected"
           testId="settings-selected-translations"

@@ -55,3 +55,16 @@ const noItemTexts: Partial<Record<string, string>> = {
 export function noItemText(language: Language | null | undefined): string {
   return noItemTexts[(language ?? Language.fa).code] ?? noItemTexts.fa!;
 }
+
+/** Told once after a damaged favourites store was repaired with the rows it still held. */
+const userDataRepairedTexts: Partial<Record<string, string>> = {
+  ar: 'كانت بيانات المفضلة تالفة وتم إصلاحها؛ ربما فُقد بعض المفضلة.',
+  en: 'Your saved favourites were damaged and have been repaired; some favourites may be lost.',
+  ur: 'آپ کی پسندیدہ فہرست خراب تھی اور درست کر دی گئی؛ کچھ پسندیدہ شاید ضائع ہو گئے ہوں۔',
+  tr: 'Kayıtlı favorileriniz bozulmuştu ve onarıldı; bazı favoriler kaybolmuş olabilir.',
+  fa: 'داده‌های برگزیده‌ها آسیب دیده بود و ترمیم شد؛ ممکن است برخی برگزیده‌ها از دست رفته باشند.',
+};
+
+export function userDataRepairedText(language: Language | null | undefined): string {
+  return userDataRepairedTexts[(language ?? Language.fa).code] ?? userDataRepairedTexts.fa!;
+}

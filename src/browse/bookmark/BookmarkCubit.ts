@@ -3,7 +3,7 @@ import { Cubit, LatestRequest } from '../../platform/state';
 import { ViewModelState } from '../../app/theme/ViewModelState';
 import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
 import type { BookmarkModel } from '../../data/models/BookmarkModel';
-import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
+import { keepsLocalData, RepositoryLocator } from '../../data/repository/RepositoryLocator';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
 
 export interface BookmarkStateChanges {
@@ -63,6 +63,8 @@ export class BookmarkCubit extends Cubit<BookmarkState> {
 
   /** Records a visit of the title's first phrase, moves it to the front of the visits, then refreshes the latest visits. */
   async addVisit(titleId: number): Promise<void> {
+    // A content source that keeps no user data records no visits.
+    if (!keepsLocalData(this.repository())) return;
     try {
       const repository = this.repository();
       const visit = await repository.addVisit(titleId);
@@ -149,6 +151,7 @@ export class BookmarkCubit extends Cubit<BookmarkState> {
 
   /** The home strip's three rows; a failed read leaves it without rows and publishes failed. */
   async loadLatestVisits(): Promise<void> {
+    if (!keepsLocalData(this.repository())) return;
     this.emit(this.state.copyWith({ status: ViewModelState.loading, latestVisits: [] }));
     try {
       const result = await this.repository().getLatestVisits();
@@ -161,6 +164,11 @@ export class BookmarkCubit extends Cubit<BookmarkState> {
 
   /** Reads both lists afresh from the store. */
   async loadBookmarksAndVisits(): Promise<void> {
+    // A content source that keeps no user data has none to list.
+    if (!keepsLocalData(this.repository())) {
+      this.emit(this.state.copyWith({ status: ViewModelState.loaded, bookmarks: [], recentVisits: [] }));
+      return;
+    }
     const bookmarks: BookmarkModel[] = [];
     const recentVisits: BookmarkModel[] = [];
     this.emit(

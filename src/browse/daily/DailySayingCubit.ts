@@ -1,10 +1,11 @@
 import { Cubit, LatestRequest } from '../../platform/state';
 import { ViewModelState } from '../../app/theme/ViewModelState';
-import { TitleType } from '../../data/enums';
 import type { TitleModel } from '../../data/models/TitleModel';
 import type { TranslationModel } from '../../data/models/TranslationModel';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
+import { lookUpRandomSaying } from '../../data/repository/lookups';
+import { NotImplementedError } from '../../data/repository/NotImplementedError';
 import type { PhraseWithTranslation } from '../../data/models/PhraseWithTranslation';
 
 export class DailySayingState {
@@ -32,7 +33,7 @@ export class DailySayingCubit extends Cubit<DailySayingState> {
     const isLatest = this.latest.begin();
     try {
       const repository = this.repository();
-      const saying = await repository.getRandomSaying(TitleType.utterance);
+      const saying = await lookUpRandomSaying(repository);
       const title = saying.data;
       if (!saying.isSuccess || title?.id === null || title?.id === undefined) return;
       // Its phrases and their rows come in one read.
@@ -41,7 +42,8 @@ export class DailySayingCubit extends Cubit<DailySayingState> {
       if (!phrases.isSuccess || !phrase) return;
       let translation: TranslationModel | null = null;
       // Without an interlinear translation (the Arabic interface) the saying shows alone.
-      if (translationId !== null) {
+      // A source that keeps no translations of its own (the content service alone) shows it alone too.
+      if (translationId !== null && !(rows?.error instanceof NotImplementedError)) {
         if (!rows?.isSuccess || !rows.data || rows.data.length === 0) return;
         // The rows span the title's phrases: take the one of the phrase shown, never another's.
         translation = rows.data.find((row) => row.phraseId === phrase.id) ?? null;

@@ -13,6 +13,7 @@ import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { useNavigationContext, type NavigationContext } from '../../app/navigation/NavigationContext';
 import type { Point } from '../../app/navigation/pageRoutes';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
+import { lookUpLastVisit } from '../../data/repository/lookups';
 import { useAppStrings, type AppStrings } from '../../l10n';
 import { NewsCarousel } from '../../services/news/NewsCarousel';
 import { DailySayingCard } from '../daily/DailySayingCard';
@@ -36,8 +37,7 @@ const labelPicture = (name: string) => ({
 
 /** The Text and Commentary tile: the phrase screen of the latest visited title, at its first phrase. */
 export async function openLastVisitedPhrase(ctx: NavigationContext, origin: Point): Promise<void> {
-  const result = await RepositoryLocator.repository.getLastVisit();
-  const title = result.data?.title;
+  const { title } = await lookUpLastVisit(RepositoryLocator.repository);
   if (!title) return;
   await AppNavigator.openPhrase(ctx, title, { origin, phraseIndex: 0 });
 }

@@ -5,6 +5,9 @@ import { TitleModel } from '../../data/models/TitleModel';
 import { ApiListResult } from '../../data/results/ApiResult';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
 import { RecordingAnalytics, setAnalyticsClient } from '../../platform/analytics';
+import { NetworkError } from '../../data/api/ContentServiceError';
+import { ErrorText } from '../../app/ui/ErrorText';
+import { Language } from '../../l10n/Language';
 import { TocCubit, TocQuery, type TocState } from './TocCubit';
 
 const title = (id: number, type = TitleType.sermon) => new TitleModel({ id, type, orderNum: id });
@@ -78,6 +81,20 @@ describe('TocCubit', () => {
     const { cubit } = setUp(answer);
     await cubit.search('x');
     expect(summary(cubit.state)).toEqual({ status, ids: [], text: 'x', type: TitleType.sermon });
+  });
+
+  it('keeps why a load failed, so the page can tell a lost network from another failure', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const offline = new NetworkError('offline');
+    const answers = [Promise.resolve(ApiListResult.failure<TitleModel>(offline)), Promise.reject(offline), Promise.resolve(ApiListResult.success([title(5)]))];
+    const { cubit } = setUp(() => answers.shift()!);
+    await cubit.search();
+    expect([cubit.state.status, cubit.state.error]).toEqual([ViewModelState.failed, offline]);
+    expect(ErrorText.localized(Language.en, cubit.state.error)).toBe('Network is not available!');
+    await cubit.search();
+    expect(cubit.state.error).toBe(offline);
+    await cubit.search();
+    expect([cubit.state.status, cubit.state.error]).toEqual([ViewModelState.loaded, null]);
   });
 
   it('loads normally after a failure', async () => {

@@ -26,6 +26,8 @@ export class TocState {
     readonly titles: readonly TitleModel[] = [],
     readonly status: ViewModelState = ViewModelState.idle,
     readonly query: TocQuery = new TocQuery(),
+    /** Why the load failed, for the error text (a lost network is told as such); null otherwise. */
+    readonly error: unknown = null,
   ) {}
 }
 
@@ -75,7 +77,7 @@ export class TocCubit extends Cubit<TocState> {
       this.emit(new TocState(titles, titles.length > 0 ? ViewModelState.loaded : ViewModelState.empty, query));
     } catch (error) {
       console.error('->TocCubit.load:', error);
-      if (isLatest()) this.emit(new TocState([], ViewModelState.failed, query));
+      if (isLatest()) this.emit(new TocState([], ViewModelState.failed, query, error));
     }
   }
 }

@@ -34,6 +34,7 @@ export function TocList() {
         <PagedStatusList
           items={state.titles}
           status={state.status}
+          error={state.error}
           language={language}
           itemBuilder={(_i, title) => <TocTitleRow title={title} />}
           separatorBuilder={() => <ListSeparator />}

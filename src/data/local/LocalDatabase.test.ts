@@ -3,12 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { DatabaseAsset } from '../../platform/db/DatabaseStore';
 import { NodeDatabaseStore } from '../../platform/db/node/NodeDatabaseStore';
-import type { SqlDatabase, SqlExecutor } from '../../platform/db/SqlDatabase';
+import { isStorageFull, SqlError, sqliteFull, type SqlDatabase, type SqlExecutor } from '../../platform/db/SqlDatabase';
 import { readUserVersion } from '../../platform/db/versionedOpen';
 import { openMemoryDatabase } from '../../platform/db/wasm/memoryDatabase';
 import { buildContentDatabase, buildSubjectDatabase } from '../../../tools/sample-data/build';
 import { AssetCopyError, LocalDatabase } from './LocalDatabase';
 import { createBookmarkTable } from './schema';
+import { TitleType } from '../enums/TitleType';
 
 const shipped = { 'assets/db/velm.db': await buildContentDatabase(), 'assets/db/subject.db': await buildSubjectDatabase() };
 const versionOne = await buildContentDatabase({ version: 1 });
@@ -36,13 +37,15 @@ function localDatabase(options: { failures?: Array<(bytes: Uint8Array) => Uint8A
     },
   });
   const reported: unknown[] = [];
+  const told: string[] = [];
   const local = new LocalDatabase({
     store: () => Promise.resolve(store),
     asset,
     log: (operation) => logged.push(operation),
     report: (error) => reported.push(error),
+    tellUser: () => told.push('some favourites may be lost'),
   });
-  return { local, loads, logged, reported };
+  return { local, loads, logged, reported, told };
 }
 
 /** Where a page of the database file starts (pages count from 1). */
@@ -115,7 +118,7 @@ describe('LocalDatabase repairing damaged files', () => {
   ])('sets a user.db damaged in %s aside, keeps every readable favourite and visit in a new one, and reports it', async (_where, page, expected) => {
     const original = damaged(await userDbWith(2000), page);
     writeFileSync(join(folder, 'user.db'), original);
-    const { local, reported } = localDatabase();
+    const { local, reported, told } = localDatabase();
     const user = await local.userDb();
     const [{ n }] = (await user.query('SELECT count(*) AS n FROM Bookmark')) as [{ n: number }];
     expect(expected(n)).toBe(true);
@@ -129,12 +132,13 @@ describe('LocalDatabase repairing damaged files', () => {
     expect(aside).toHaveLength(1);
     expect(readFileSync(join(folder, aside[0]!)).equals(original)).toBe(true);
     expect(reported).toHaveLength(1);
+    expect(told).toHaveLength(1);
     expect(String(reported[0])).toMatch(new RegExp(`user\\.db .*damaged.*${n} .*${aside[0]!.replace('.', '\\.')}`));
 
     await user.insert('Bookmark', { Type: 1, TitleId: 5, PhraseId: 5000, Time: 1, Count: 0 });
     const again = localDatabase();
     expect(await (await again.local.userDb()).query('SELECT count(*) AS n FROM Bookmark')).toEqual([{ n: n + 1 }]);
-    expect(again.reported).toEqual([]);
+    expect([again.reported, again.told]).toEqual([[], []]);
   });
 });
 
@@ -291,6 +295,27 @@ describe('LocalDatabase opening', () => {
     expect(await db.query('SELECT count(*) AS n FROM Title WHERE Id = ?', [295])).toEqual([{ n: 1 }]);
     expect(loads).toEqual(['assets/db/velm.db', 'assets/db/velm.db']);
     expect(existsSync(join(folder, 'velm.db.part'))).toBe(false);
+  });
+});
+
+describe('LocalDatabase with no room on the device', () => {
+  it('reads the shipped databases from memory and an empty favourites store, and fails every write as a full disk', async () => {
+    const store = new NodeDatabaseStore(folder);
+    const full = () => Promise.reject(new SqlError('database or disk is full', sqliteFull));
+    vi.spyOn(store, 'copyAsset').mockImplementation(full);
+    vi.spyOn(store, 'open').mockImplementation(full);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const local = new LocalDatabase({
+      store: () => Promise.resolve(store),
+      asset: (path) => ({ path, load: () => Promise.resolve(shipped[path as keyof typeof shipped]) }),
+      log: () => undefined,
+    });
+    expect((await local.getTitles([TitleType.sermon])).data?.length).toBeGreaterThan(0);
+    expect((await local.subjects(null)).isSuccess).toBe(true);
+    expect((await local.getBookmarks()).data).toEqual([]);
+    const toggled = await local.toggleBookmark(4, 10);
+    expect([toggled.isSuccess, isStorageFull(toggled.error)]).toEqual([false, true]);
+    expect(readdirSync(folder)).toEqual([]);
   });
 });
 

@@ -36,6 +36,7 @@ import {
 } from './schema';
 import { SubjectQueries } from './subjectQueries';
 import { TitleQueries, phrasesOfTitle } from './titleQueries';
+import { userDataRepairs } from './userDataRepairs';
 
 export interface LocalDatabaseDependencies {
   /** The documents directory's database files. */
@@ -45,13 +46,21 @@ export interface LocalDatabaseDependencies {
   readonly log: FailureLog;
   /** Where the repair of a damaged user database is reported (crash reporting). */
   readonly report?: (error: unknown, context: string) => void;
+  /** Tells the user that some favourites and visits may be lost. */
+  readonly tellUser?: () => void;
+  /** A database held in memory for reading only, when the device has no room to store it. */
+  readonly readOnlyCopy?: (bytes?: Uint8Array, prepare?: (db: SqlExecutor) => Promise<void>) => Promise<SqlDatabase>;
 }
+
+const openReadOnlyCopy: NonNullable<LocalDatabaseDependencies['readOnlyCopy']> = async (bytes, prepare) =>
+  (await import('../../platform/db/readOnlyCopy')).openReadOnlyCopy(bytes, prepare);
 
 const defaultDependencies: LocalDatabaseDependencies = {
   store: databaseStore,
   asset: (path) => fetchedAsset(path),
   log: consoleFailureLog,
   report: reportError,
+  tellUser: () => userDataRepairs.notify(),
 };
 
 /** SQLite's own check found the file damaged. */
@@ -111,7 +120,7 @@ function watchDamage(db: SqlDatabase, onDamaged: () => void): SqlDatabase {
 const bookmarkColumns = ['Id', 'Type', 'TitleId', 'PhraseId', 'Time', 'Count'] as const;
 /** Rows read from a damaged file at once; a range that cannot be read is tried row by row. */
 const salvageRange = 64;
-/** How far ids are tried when the damaged file cannot even say its largest one. */
+/** The most ids a salvage goes through. */
 const salvageIdLimit = 100_000;
 
 function isBookmarkRow(row: SqlRow): boolean {
@@ -120,8 +129,11 @@ function isBookmarkRow(row: SqlRow): boolean {
 
 /** A shipped database could not be put into the documents directory; the next use tries again. */
 export class AssetCopyError extends Error {
-  constructor(readonly file: string) {
-    super(`${file} could not be copied from the assets.`);
+  constructor(
+    readonly file: string,
+    options?: ErrorOptions,
+  ) {
+    super(`${file} could not be copied from the assets.`, options);
     this.name = 'AssetCopyError';
   }
 }
@@ -195,9 +207,26 @@ export class LocalDatabase {
     try {
       return await this.openFile(store, userDbFile, this.userDbSteps);
     } catch (error) {
+      if (isStorageFull(error)) return this.readOnlyUntilRoom(userDbFile, error);
       if (!isDatabaseDamaged(error)) throw error;
       return this.repairUserDb(store, error);
     }
+  }
+
+  /**
+   * The device has no room to store the database: this run reads it from memory (the shipped
+   * copy, or no favourites yet), and every write fails as a full disk. A later start stores it.
+   */
+  private async readOnlyUntilRoom(file: string, cause: unknown): Promise<SqlDatabase> {
+    console.warn(`${file}: no room to store it; read from memory for this run, and nothing can be saved in it.`, cause);
+    const open = this.deps.readOnlyCopy ?? openReadOnlyCopy;
+    if (file === userDbFile) {
+      return open(undefined, async (db) => {
+        await db.execute(createBookmarkTable);
+        await db.execute(createBookmarkIndex);
+      });
+    }
+    return open(await this.deps.asset(`${assetDbFolder}${file}`).load());
   }
 
   private readonly userDbSteps: Parameters<typeof openVersioned>[1] = {
@@ -223,6 +252,7 @@ export class LocalDatabase {
       for (const row of rows) await tx.execute(sql, bookmarkColumns.map((column) => row[column] ?? null));
     }, 'immediate');
     const report = this.deps.report ?? reportError;
+    (this.deps.tellUser ?? (() => userDataRepairs.notify()))();
     report(new Error(`user.db was damaged; ${rows.length} favourites and visits recovered, the damaged file kept as ${asideName}`, { cause: damage }), 'user database repair');
     return db;
   }
@@ -244,11 +274,8 @@ export class LocalDatabase {
     }
     const rows: SqlRow[] = [];
     try {
-      const largest = await db
-        .query('SELECT max(Id) AS largest FROM Bookmark')
-        .then(([row]) => row?.['largest'])
-        .catch(() => null);
-      const last = typeof largest === 'number' && Number.isSafeInteger(largest) ? Math.min(largest, salvageIdLimit) : salvageIdLimit;
+      // Without the largest id there is nothing to go through: the table's pages cannot be reached.
+      const last = await this.largestBookmarkId(db);
       for (let from = 1; from <= last; from += salvageRange) {
         const to = Math.min(from + salvageRange - 1, last);
         const range = await db.query(`${select} WHERE Id BETWEEN ? AND ?`, [from, to]).catch(() => null);
@@ -259,6 +286,22 @@ export class LocalDatabase {
       await db.close().catch(() => undefined);
     }
     return rows;
+  }
+
+  /**
+   * The largest row id of a damaged Bookmark table, from the table itself or else from the
+   * counter SQLite keeps for it on a page of its own; 0 when neither can be read.
+   */
+  private async largestBookmarkId(db: SqlDatabase): Promise<number> {
+    const probes = ['SELECT max(Id) AS largest FROM Bookmark', "SELECT seq AS largest FROM sqlite_sequence WHERE name = 'Bookmark'"];
+    for (const probe of probes) {
+      const largest = await db
+        .query(probe)
+        .then(([row]) => row?.['largest'])
+        .catch(() => null);
+      if (typeof largest === 'number' && Number.isSafeInteger(largest) && largest > 0) return Math.min(largest, salvageIdLimit);
+    }
+    return 0;
   }
 
   /** Gives a file made before the unique index its index, merging its duplicates first; a file that has it is only read. */
@@ -293,7 +336,12 @@ export class LocalDatabase {
   /** A database that ships with the app: copied when absent, and replaced by the shipped copy when damaged. */
   private async openShipped(file: string, steps: Parameters<typeof openVersioned>[1]): Promise<SqlDatabase> {
     const store = await this.deps.store();
-    await this.copyWhenAbsent(store, file);
+    try {
+      await this.copyWhenAbsent(store, file);
+    } catch (error) {
+      if (!isStorageFull(error)) throw error;
+      return this.readOnlyUntilRoom(file, error);
+    }
     const opened = async () => {
       if (this.foundDamaged.delete(file)) throw new DamagedDatabaseError(file, 'a read found it damaged');
       return this.openFile(store, file, steps, 'structure');
@@ -326,14 +374,19 @@ export class LocalDatabase {
    * complete; a failure is printed, leaves no file and yields false.
    */
   async copyAssetDb(file: string, name: string): Promise<boolean> {
+    return (await this.copyAsset(file, name)) === null;
+  }
+
+  /** `copyAssetDb` that gives the failure (null when the copy is made). */
+  private async copyAsset(file: string, name: string): Promise<unknown> {
     const store = await this.deps.store();
     try {
       await store.copyAsset(file, this.deps.asset(`${assetDbFolder}${name}`));
-      return true;
+      return null;
     } catch (error) {
       this.log(`copyAssetDb ${name}`, error);
       await store.remove(file).catch(() => undefined);
-      return false;
+      return error;
     }
   }
 
@@ -502,7 +555,8 @@ export class LocalDatabase {
 
   private async copyWhenAbsent(store: DatabaseStore, file: string): Promise<void> {
     if (await store.exists(file)) return;
-    if (!(await this.copyAssetDb(file, file))) throw new AssetCopyError(file);
+    const failure = await this.copyAsset(file, file);
+    if (failure !== null) throw new AssetCopyError(file, { cause: failure });
   }
 
   private async openFile(

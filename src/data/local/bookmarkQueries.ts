@@ -6,6 +6,7 @@ import type { ContentRepository } from '../repository/ContentRepository';
 import { catchAllForm, exceptionListForm } from './failureForms';
 import type { QueryContext } from './queryContext';
 import type { TitleQueries } from './titleQueries';
+import { OwnerLostError, type SqlDatabase } from '../../platform/db/SqlDatabase';
 
 const FAVOURITE = 1;
 const VISIT = 2;
@@ -26,6 +27,22 @@ export class NoTitlesError extends Error {
 
 type Lookups = Pick<ContentRepository, 'getPhrase' | 'getTitle'>;
 
+interface Toggled {
+  readonly removed: boolean;
+  readonly bookmark: BookmarkModel;
+}
+
+/** A favourite change whose commit was cut off with the tab that served it: done or not, unknown yet. */
+class CommitUnknownError extends Error {
+  constructor(
+    readonly intended: Toggled,
+    cause: unknown,
+  ) {
+    super('The favourite change was cut off while it was committed.', { cause });
+    this.name = 'CommitUnknownError';
+  }
+}
+
 /** Favourites and visits in the user database. */
 export class BookmarkQueries {
   private readonly lookups: Lookups;
@@ -45,28 +62,46 @@ export class BookmarkQueries {
   async toggleBookmark(titleId: number, phraseId: number): Promise<ApiResult<BookmarkModel>> {
     const db = await this.ctx.userDb();
     return catchAllForm(this.ctx.log, 'toggleBookmark', async () => {
-      // Check and write in one transaction: the database owner keeps every other tab's writes out meanwhile.
-      const toggled = await db.transaction(async (tx) => {
-        const [current] = await tx.query('SELECT * FROM Bookmark WHERE PhraseId = ? AND Type = ?', [phraseId, FAVOURITE]);
-        if (current) {
-          await tx.execute('DELETE FROM Bookmark WHERE Id = ?', [current['Id'] ?? null]);
-          return { removed: true, bookmark: BookmarkModel.fromRow(current).withType(0) };
-        }
-        const added = new BookmarkModel({ titleId, phraseId, type: FAVOURITE, time: BookmarkModel.timeNow(), count: 0 });
-        await tx.insert('Bookmark', added.toRow());
-        return { removed: false, bookmark: added };
-      }, 'immediate');
+      const toggled = await this.toggleOnce(db, titleId, phraseId).catch(async (error: unknown) => {
+        // The serving tab closed while the change was being committed: the store tells whether it was.
+        if (!(error instanceof CommitUnknownError)) throw error;
+        if ((await this.isFavourite(db, phraseId)) === !error.intended.removed) return error.intended;
+        return this.toggleOnce(db, titleId, phraseId);
+      });
       if (!toggled.removed) await toggled.bookmark.loadPhraseAndTitle(this.lookups);
       return ApiResult.success(toggled.bookmark);
     });
   }
 
+  /** Check and write in one transaction: the database owner keeps every other tab's writes out meanwhile. */
+  private async toggleOnce(db: SqlDatabase, titleId: number, phraseId: number): Promise<Toggled> {
+    let intended: Toggled | null = null;
+    try {
+      return await db.transaction(async (tx) => {
+        const [current] = await tx.query('SELECT * FROM Bookmark WHERE PhraseId = ? AND Type = ?', [phraseId, FAVOURITE]);
+        if (current) {
+          await tx.execute('DELETE FROM Bookmark WHERE Id = ?', [current['Id'] ?? null]);
+          intended = { removed: true, bookmark: BookmarkModel.fromRow(current).withType(0) };
+          return intended;
+        }
+        const added = new BookmarkModel({ titleId, phraseId, type: FAVOURITE, time: BookmarkModel.timeNow(), count: 0 });
+        await tx.insert('Bookmark', added.toRow());
+        intended = { removed: false, bookmark: added };
+        return intended;
+      }, 'immediate');
+    } catch (error) {
+      if (error instanceof OwnerLostError && !error.undone && intended !== null) throw new CommitUnknownError(intended, error);
+      throw error;
+    }
+  }
+
+  private async isFavourite(db: SqlDatabase, phraseId: number): Promise<boolean> {
+    return (await db.query('SELECT Id FROM Bookmark WHERE PhraseId = ? AND Type = ? LIMIT 1', [phraseId, FAVOURITE])).length > 0;
+  }
+
   async isBookmarked(phraseId: number): Promise<ApiResult<boolean>> {
     const db = await this.ctx.userDb();
-    return catchAllForm(this.ctx.log, 'isBookmarked', async () => {
-      const rows = await db.query('SELECT Id FROM Bookmark WHERE PhraseId = ? AND Type = ? LIMIT 1', [phraseId, FAVOURITE]);
-      return ApiResult.success(rows.length > 0);
-    });
+    return catchAllForm(this.ctx.log, 'isBookmarked', async () => ApiResult.success(await this.isFavourite(db, phraseId)));
   }
 
   /** Counts a visit of the title on its first phrase; a title without phrases is a failed result. */

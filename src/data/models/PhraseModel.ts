@@ -1,7 +1,8 @@
 import type { ApiResult } from '../results/ApiResult';
 import { FieldReader, type Row } from './fieldReader';
 import { ResourceAddress } from './ResourceAddress';
-import type { TitleLookup, TitleModel } from './TitleModel';
+import type { TitleModel } from './TitleModel';
+import { lookUpTitle, type TitleSource } from '../repository/lookups';
 
 /** One numbered passage of a title. */
 /** What a model needs to fetch the phrase it points at. */
@@ -60,12 +61,12 @@ export class PhraseModel {
     return this.#title;
   }
 
-  /** Asks for the title every time, replacing one loaded before; none after a failed lookup. */
-  async loadTitle(repository: TitleLookup): Promise<void> {
+  /** Asks for the title every time, replacing one loaded before; none after a failed lookup. A source without lookups by id is asked for every title. */
+  async loadTitle(repository: TitleSource): Promise<void> {
     if (this.titleId === null) {
       this.#title = null;
       return;
     }
-    this.#title = (await repository.getTitle(this.titleId)).data;
+    this.#title = (await lookUpTitle(repository, this.titleId)).data;
   }
 }

@@ -15,13 +15,9 @@ import type { TranslationModel } from '../models/TranslationModel';
 import { ApiListResult, ApiResult } from '../results/ApiResult';
 import type { ContentRepository } from './ContentRepository';
 
-/** An operation this repository does not offer: user data and local-only lookups. */
-export class NotImplementedError extends Error {
-  constructor() {
-    super();
-    this.name = 'NotImplementedError';
-  }
-}
+import { NotImplementedError } from './NotImplementedError';
+
+export { NotImplementedError };
 
 function notSupported(): never {
   throw new NotImplementedError();

@@ -1,5 +1,6 @@
 import { AsyncLock } from '../async/AsyncLock';
 import {
+  OwnerLostError,
   SqlError,
   type SqlBatch,
   type SqlDatabase,
@@ -141,6 +142,9 @@ class TransactionScope implements SqlTransaction {
 }
 
 /** `SqlDatabase` over any engine's connection: one caller at a time while a transaction runs. */
+/** How often a transaction whose serving tab went away is tried in all. */
+const maxTransactionAttempts = 3;
+
 export class ConnectionDatabase implements SqlDatabase {
   private readonly lock = new AsyncLock();
   private closed = false;
@@ -173,27 +177,41 @@ export class ConnectionDatabase implements SqlDatabase {
     return this.inTransaction(body, mode);
   }
 
+  /**
+   * Runs the transaction; one that the serving tab took with it when it closed (rolled back there,
+   * so known not to have happened) is run again on the tab that serves next.
+   */
   private inTransaction<T>(body: (scope: TransactionScope) => Promise<T>, mode: TransactionMode): Promise<T> {
     return this.serialised(async () => {
-      await this.connection.begin(mode);
-      const scope = new TransactionScope(this.connection);
-      let result: T;
-      try {
-        result = await body(scope);
-      } catch (error) {
-        scope.end();
-        await this.rollbackQuietly();
-        throw error;
+      for (let attempt = 1; ; attempt += 1) {
+        try {
+          return await this.transactionOnce(body, mode);
+        } catch (error) {
+          if (!(error instanceof OwnerLostError && error.undone) || attempt >= maxTransactionAttempts) throw error;
+        }
       }
-      scope.end();
-      try {
-        await this.connection.commit();
-      } catch (error) {
-        await this.rollbackQuietly();
-        throw error;
-      }
-      return result;
     });
+  }
+
+  private async transactionOnce<T>(body: (scope: TransactionScope) => Promise<T>, mode: TransactionMode): Promise<T> {
+    await this.connection.begin(mode);
+    const scope = new TransactionScope(this.connection);
+    let result: T;
+    try {
+      result = await body(scope);
+    } catch (error) {
+      scope.end();
+      await this.rollbackQuietly();
+      throw error;
+    }
+    scope.end();
+    try {
+      await this.connection.commit();
+    } catch (error) {
+      await this.rollbackQuietly();
+      throw error;
+    }
+    return result;
   }
 
   close(): Promise<void> {

@@ -71,6 +71,17 @@ export class SqlError extends Error {
   }
 }
 
+/**
+ * The tab that served the database went away before it answered. `undone` tells that the work is
+ * known not to have happened (its transaction was rolled back there), so it may simply be done again.
+ */
+export class OwnerLostError extends SqlError {
+  constructor(readonly undone: boolean) {
+    super('The tab that served the database closed before it answered.');
+    this.name = 'OwnerLostError';
+  }
+}
+
 /** SQLite's result code for a full database or disk. */
 export const sqliteFull = 13;
 /** SQLite's result codes for a damaged file and for a file that is no database at all. */

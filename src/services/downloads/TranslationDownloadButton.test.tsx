@@ -62,4 +62,22 @@ describe('TranslationDownloadButton', () => {
     expect(screen.getByText(message)).toBeInTheDocument();
     expect(screen.getAllByTestId('download-7').map((b) => b.dataset['status'])).toEqual(['failed', 'failed']);
   });
+
+  it('shows nothing decided, neither complete nor a download, until the stored state is known', async () => {
+    let answer: (downloaded: boolean) => void = () => undefined;
+    const downloads = new TranslationDownloadCubit(undefined, -1, () => ({
+      getResourceTranslations: () => Promise.reject(new Error('not asked')),
+      saveTranslations: () => Promise.reject(new Error('not asked')),
+      isDownloaded: () => new Promise((resolve) => (answer = (downloaded) => resolve(ApiResult.success(downloaded)))),
+    }));
+    render(testApp(<TranslationDownloadButton resourceId={7} loginRequired={false} />, [valueProvider(TranslationDownloadCubit, downloads), valueProvider(AccountCubit, new AccountCubit()), valueProvider(SettingsCubit, new SettingsCubit())]));
+    const control = await screen.findByTestId('download-7');
+    expect(control.dataset['status']).toBe('unknown');
+    expect(screen.queryByRole('button')).toBeNull();
+    await act(() => {
+      answer(false);
+      return Promise.resolve();
+    });
+    expect((await screen.findByRole('button', { name: 'دانلود' })).dataset['status']).toBe('cancelled');
+  });
 });

@@ -151,6 +151,8 @@ export function TranslationDownloadButton({ resourceId, loginRequired }: Transla
     (_previous, next) => next.resourceId === resourceId && next.status === DownloadState.failed,
   );
 
+  // Until the store has answered, nothing is decided: neither "complete" nor a download on offer.
+  if (answered === null) return <span className="download-button download-button--empty" data-testid={`download-${resourceId}`} data-status="unknown" aria-busy="true" />;
   const status = published?.status ?? answered;
   const startDownload = async () => {
     if (loginRequired && !account.isLoggedIn) {
@@ -161,7 +163,7 @@ export function TranslationDownloadButton({ resourceId, loginRequired }: Transla
   return (
     <DownloadStatusButton
       testId={`download-${resourceId}`}
-      status={answered === null || answered === DownloadState.complete ? DownloadState.complete : status}
+      status={answered === DownloadState.complete ? DownloadState.complete : status}
       percent={published?.percent ?? null}
       downloadLabel={downloadLabels[language.code] ?? downloadLabels.en!}
       cancelLabel={strings.cancel}

@@ -152,7 +152,7 @@ describe('a second tab on the same pool', () => {
     }
   });
 
-  it('fails a transaction whose tab of service closed in the middle, running none of its later statements elsewhere', async () => {
+  it('does a transaction cut off by its serving tab closing again, whole, on the next owner, and none of the first try stays', async () => {
     const pool = freshPool();
     const first = new BrowserDatabaseStore({ poolName: pool });
     const firstDb = await first.open('shared.db');
@@ -160,20 +160,24 @@ describe('a second tab on the same pool', () => {
     const second = new BrowserDatabaseStore({ poolName: pool });
     try {
       const secondDb = await second.open('shared.db');
-      let begun = false;
+      let attempts = 0;
       let proceed!: () => void;
       const transaction = secondDb.transaction(async (tx) => {
-        await tx.insert('T', { Name: 'before the owner left' });
-        begun = true;
-        await new Promise<void>((resolve) => (proceed = resolve));
-        await tx.insert('T', { Name: 'after the owner left' });
+        attempts += 1;
+        await tx.insert('T', { Name: `before the owner left (try ${attempts})` });
+        if (attempts === 1) await new Promise<void>((resolve) => (proceed = resolve));
+        await tx.insert('T', { Name: `after the owner left (try ${attempts})` });
+        return attempts;
       });
-      await until(() => begun, 'the transaction to begin');
+      await until(() => attempts === 1 && proceed !== undefined, 'the transaction to begin');
       first.dispose();
       await until(() => second.isOwner, 'the second tab to take over');
       proceed();
-      await expect(transaction).rejects.toThrow(/closed before it answered/);
-      expect(await secondDb.query('SELECT Name FROM T')).toEqual([]);
+      expect(await transaction).toBe(2);
+      expect(await secondDb.query('SELECT Name FROM T ORDER BY rowid')).toEqual([
+        { Name: 'before the owner left (try 2)' },
+        { Name: 'after the owner left (try 2)' },
+      ]);
     } finally {
       second.dispose();
       first.dispose();

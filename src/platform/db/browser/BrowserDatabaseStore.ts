@@ -1,6 +1,7 @@
 import { ConnectionDatabase, type SqlConnection } from '../SqlConnection';
 import { assertDatabaseBytes, assertFileName, type DatabaseAsset, type DatabaseStore } from '../DatabaseStore';
 import {
+  OwnerLostError,
   SqlError,
   type SqlDatabase,
   type SqlParams,
@@ -50,6 +51,8 @@ interface InFlight {
   readonly request: DbRequest;
   /** Running it twice changes nothing, so a closed owner's next in line may answer it instead. */
   readonly repeatable: boolean;
+  /** Part of a transaction not yet committed: an owner that goes rolls all of it back. */
+  readonly undoneWithOwner: boolean;
 }
 
 /** Only reads may be asked again of the next owner; a write might have been done before the owner went. */
@@ -99,8 +102,9 @@ class PoolClient {
     if (this.role === 'failed') return Promise.reject(this.failure!);
     const request = { ...body, kind: 'request', id: this.nextId++, client: this.id } as DbRequest;
     const repeatable = isRepeatable(body, inTransaction);
+    const undoneWithOwner = body.op === 'begin' || (inTransaction && body.op !== 'commit');
     return new Promise<DbResults[K]>((resolve, reject) => {
-      const entry: InFlight = { resolve: resolve as InFlight['resolve'], reject, sentTo: null, request, repeatable };
+      const entry: InFlight = { resolve: resolve as InFlight['resolve'], reject, sentTo: null, request, repeatable, undoneWithOwner };
       this.inFlight.set(request.id, entry);
       this.dispatch(entry);
     });
@@ -178,9 +182,13 @@ class PoolClient {
     });
     if (this.isDisposed()) return;
     this.role = 'owner';
-    this.owner = owner;
-    this.ownerEpoch += 1;
-    this.ownerGone((entry) => entry.sentTo !== null);
+    // The worker's announcement on the channel may have come before its word to this tab: then this
+    // tab has already been served by it as a follower, and those requests and transactions go on.
+    if (this.owner !== owner) {
+      this.owner = owner;
+      this.ownerEpoch += 1;
+    }
+    this.ownerGone((entry) => entry.sentTo !== null && entry.sentTo !== owner);
     for (const entry of this.inFlight.values()) this.dispatch(entry);
   }
 
@@ -204,7 +212,7 @@ class PoolClient {
       this.worker.postMessage(entry.request);
     } else if (this.role === 'follower' && this.owner !== null && this.channel) {
       entry.sentTo = this.owner;
-      this.channel.postMessage(entry.request);
+      this.channel.postMessage({ ...entry.request, to: this.owner } satisfies DbRequest);
     }
     // Otherwise it waits until an owner is known.
   }
@@ -220,14 +228,14 @@ class PoolClient {
   /** What went to an owner now gone: reads wait for the next owner, the rest fail. */
   private ownerGone(test: (entry: InFlight) => boolean): void {
     for (const entry of this.inFlight.values()) if (test(entry) && entry.repeatable) entry.sentTo = null;
-    this.rejectWhere((entry) => entry.sentTo !== null && test(entry), lostOwner());
+    this.rejectWhere((entry) => entry.sentTo !== null && test(entry), (entry) => new OwnerLostError(entry.undoneWithOwner));
   }
 
-  private rejectWhere(test: (entry: InFlight) => boolean, error: Error): void {
+  private rejectWhere(test: (entry: InFlight) => boolean, error: Error | ((entry: InFlight) => Error)): void {
     for (const [id, entry] of this.inFlight) {
       if (!test(entry)) continue;
       this.inFlight.delete(id);
-      entry.reject(error);
+      entry.reject(typeof error === 'function' ? error(entry) : error);
     }
   }
 
@@ -239,9 +247,6 @@ class PoolClient {
   }
 }
 
-function lostOwner(): SqlError {
-  return new SqlError('The tab that served the database closed before it answered.');
-}
 
 class PoolFileConnection implements SqlConnection {
   /** The owner epoch the open transaction began under; null outside a transaction. */
@@ -261,11 +266,11 @@ class PoolFileConnection implements SqlConnection {
   }
 
   run(sql: string, params: SqlParams): Promise<SqlRunResult> {
-    return this.inOpenTransaction(() => this.client.send({ op: 'run', file: this.file, sql, params }));
+    return this.inOpenTransaction(() => this.client.send({ op: 'run', file: this.file, sql, params }, this.transactionEpoch !== null));
   }
 
   async runAll(statements: readonly SqlStatement[]): Promise<void> {
-    await this.inOpenTransaction(() => this.client.send({ op: 'runAll', file: this.file, statements }));
+    await this.inOpenTransaction(() => this.client.send({ op: 'runAll', file: this.file, statements }, this.transactionEpoch !== null));
   }
 
   async begin(mode: TransactionMode): Promise<void> {
@@ -292,7 +297,7 @@ class PoolFileConnection implements SqlConnection {
 
   /** Inside a transaction whose owner has gone, nothing more may run: the next owner would run it on its own. */
   private inOpenTransaction<T>(work: () => Promise<T>): Promise<T> {
-    if (this.transactionEpoch !== null && this.transactionEpoch !== this.client.epoch) return Promise.reject(lostOwner());
+    if (this.transactionEpoch !== null && this.transactionEpoch !== this.client.epoch) return Promise.reject(new OwnerLostError(true));
     return work();
   }
 }

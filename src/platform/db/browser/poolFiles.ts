@@ -30,6 +30,17 @@ export function noRoomError(): SqlError {
   return new SqlError('database or disk is full: the device has no free space, so what is stored can only be read', sqliteFull);
 }
 
+/** The folder of the pool's files, or null when the pool was never made. */
+async function poolFolder(poolName: string): Promise<FileSystemDirectoryHandle | null> {
+  try {
+    const root = await navigator.storage.getDirectory();
+    return await (await root.getDirectoryHandle(`.${poolName}`)).getDirectoryHandle('.opaque');
+  } catch (error) {
+    if ((error as { name?: unknown } | null)?.name === 'NotFoundError') return null;
+    throw error;
+  }
+}
+
 // The pool's file layout: the name the file is known by (NUL-ended) at the start, its open
 // flags after the name area, the database itself after the header.
 const headerNameSize = 512;
@@ -42,10 +53,10 @@ const mainDatabaseFlag = 0x100;
  * every attempt to write fails as a full disk.
  */
 export async function readOnlyPool(sqlite3: Sqlite3Static, poolName: string): Promise<PoolFiles> {
-  const root = await navigator.storage.getDirectory();
-  const folder = await (await root.getDirectoryHandle(`.${poolName}`)).getDirectoryHandle('.opaque');
   const files = new Map<string, Uint8Array>();
-  const entries = folder as unknown as { values(): AsyncIterable<FileSystemHandle> };
+  const folder = await poolFolder(poolName);
+  // A pool never made (no room even for that) holds no files.
+  const entries = (folder ?? { values: async function* () {} }) as unknown as { values(): AsyncIterable<FileSystemHandle> };
   for await (const handle of entries.values()) {
     if (handle.kind !== 'file') continue;
     const bytes = new Uint8Array(await (await (handle as FileSystemFileHandle).getFile()).arrayBuffer());

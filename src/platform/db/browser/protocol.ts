@@ -37,6 +37,11 @@ export type DbRequest = DbRequestBody & {
   readonly id: number;
   /** The tab that asks; each tab has its own id for the life of its page. */
   readonly client: string;
+  /**
+   * The owner a request on the channel is meant for: only that worker takes it, so that one sent
+   * to an owner that has gone is never done by the next one as well.
+   */
+  readonly to?: string;
 };
 
 export interface SerializedError {

@@ -194,7 +194,8 @@ let outOfRoom = false;
 function isNoRoom(value: unknown): boolean {
   if (typeof value !== 'object' || value === null) return false;
   const { name, message } = value as { name?: unknown; message?: unknown };
-  return name === 'QuotaExceededError' || message === 'Unknown write() failure.';
+  // The pool's import says so of a file it could not write whole.
+  return name === 'QuotaExceededError' || message === 'Unknown write() failure.' || (typeof message === 'string' && /^Expected to write \d+ bytes but wrote \d+/.test(message));
 }
 
 (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = {
@@ -209,7 +210,7 @@ function isNoRoom(value: unknown): boolean {
 const sqliteReadOnly = 8;
 
 function refusedForRoom(error: unknown): boolean {
-  if (outOfRoom) return true;
+  if (outOfRoom || isNoRoom(error)) return true;
   const { code } = serializeError(error);
   return !pool.writable && code !== undefined && (code & 0xff) === sqliteReadOnly;
 }
@@ -325,7 +326,7 @@ async function start(message: WorkerStart): Promise<void> {
   channel.onmessage = (event: MessageEvent<DbRequest | ChannelNotice>) => {
     const data = event.data;
     if (data.kind === 'who-owns') announce();
-    else if (data.kind === 'request') submit({ request: data, reply: (response) => channel.postMessage(response) });
+    else if (data.kind === 'request' && data.to === message.owner) submit({ request: data, reply: (response) => channel.postMessage(response) });
   };
   scope.onmessage = (event) => {
     if (event.data.kind === 'request') submit({ request: event.data, reply: (response) => scope.postMessage(response) });
