@@ -192,14 +192,15 @@ for (const { language, play, pause, previous, next, sheet } of [
 }
 
 test('the empty temporary file a closed page left behind is swept at start-up', async ({ page }) => {
-  await page.goto('/');
+  // Left behind from a page of the origin that runs no app, so no sweep can meet it before the start.
+  await page.goto('/robots.txt');
   await page.evaluate(async () => {
     let folder = await navigator.storage.getDirectory();
     for (const name of ['velm', 'audio', '4']) folder = await folder.getDirectoryHandle(name, { create: true });
     await folder.getFileHandle('2.mp3.part', { create: true });
   });
   expect(await storedRecitations(page)).toEqual(['2.mp3.part']);
-  await page.reload();
+  await page.goto('/');
   await expect.poll(() => storedRecitations(page)).toEqual([]);
 });
 
