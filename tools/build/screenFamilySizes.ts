@@ -10,8 +10,8 @@ import { familySizesMetaName } from '../../src/platform/pwa/familySizes';
 /** The screen families of the entry file: each name and the module its loader imports. */
 export function familyModules(entrySource: string, entryFile: string): Map<string, string> {
   const modules = new Map<string, string>();
-  for (const [, name, spec] of entrySource.matchAll(/(\w+):\s*\(\)\s*=>\s*import\('([^']+)'\)/g)) {
-    modules.set(name!, resolve(dirname(entryFile), spec!));
+  for (const [, name, importPath] of entrySource.matchAll(/(\w+):\s*\(\)\s*=>\s*import\('([^']+)'\)/g)) {
+    modules.set(name!, resolve(dirname(entryFile), importPath!));
   }
   return modules;
 }
