@@ -3,8 +3,9 @@ import { render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { main, type StartupPlatform } from './startup';
 import { runAppWithProviders } from './runAppWithProviders';
-import { appProviders } from './appProviders';
-import { wireLayers } from './wiring';
+import { appProviders, serviceProviders } from './appProviders';
+import { SettingsCache } from './app/settings/SettingsCache';
+import { wireForTest } from '../test/support/testWiring';
 import { messagingBackgroundHandler } from './services/messaging/messagingBackgroundHandler';
 import { AccountCubit } from './services/account/AccountCubit';
 import { SettingsCubit } from './app/settings/SettingsCubit';
@@ -16,6 +17,7 @@ import { ShareSelectionCubit } from './reader/ShareSelectionCubit';
 import { PlaylistCubit } from './audio/PlaylistCubit';
 import { TrackDownloadCubit } from './services/downloads/TrackDownloadCubit';
 import { screenWakeLock } from './platform/wakelock';
+import { ProviderContainer } from './platform/state';
 import * as crash from './platform/crash';
 
 // The whole application starts here, in jsdom: without the browser's storage, database engine
@@ -76,6 +78,13 @@ describe('main', () => {
     expect(reported.some((r) => r.startsWith(context))).toBe(true);
   });
 
+  it('starts nothing when the wiring lacks a service, and names it', async () => {
+    const { platform, calls } = fakePlatform();
+    const services = new ProviderContainer(serviceProviders().filter((provider) => provider.type !== SettingsCache));
+    await expect(main(platform, services)).rejects.toThrow('The start-up wiring is missing: SettingsCache.');
+    expect(calls).toEqual([]);
+  });
+
   it('runs the app once when crash reporting fails after starting it', async () => {
     let renders = 0;
     const { platform } = fakePlatform({
@@ -98,11 +107,12 @@ describe('main', () => {
 });
 
 describe('runAppWithProviders', () => {
-  beforeAll(() => wireLayers());
+  let services: ProviderContainer;
+  beforeAll(() => void (services = wireForTest()));
   function start() {
     const phraseListCubit = new PhraseListCubit();
     const settingsCubit = new SettingsCubit();
-    const container = runAppWithProviders({ phraseListCubit, settingsCubit }, (app) => void render(app));
+    const container = runAppWithProviders({ phraseListCubit, settingsCubit }, (app) => void render(app), services);
     return { container, phraseListCubit, settingsCubit };
   }
 

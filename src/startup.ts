@@ -1,8 +1,12 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { selectDatabaseEngine } from './platform/db/engine';
+import { ProviderContainer } from './platform/state';
 import { registerBackgroundMessageHandler, type BackgroundMessageHandler } from './platform/messaging';
 import { reportError, startCrashReporting, type CrashReportingOptions } from './platform/crash';
 import { deferAudioSetup } from './audio/audioStart';
+import { AudioChain } from './audio/audioHandler';
+import { PlaylistSettingsStore } from './audio/playlist/PlaylistSettings';
+import { SettingsCache } from './app/settings/SettingsCache';
 import { messagingBackgroundHandler } from './services/messaging/messagingBackgroundHandler';
 import { configurePageMessaging } from './services/messaging/pageMessaging';
 import { PhraseListCubit, emptyPhraseListState } from './reader/PhraseListCubit';
@@ -10,13 +14,14 @@ import { SettingsCubit, SettingsState } from './app/settings/SettingsCubit';
 import { runAppWithProviders, type AppRenderer } from './runAppWithProviders';
 import { config } from './platform/config';
 import { wireLayers } from './wiring';
+import { serviceProviders } from './appProviders';
 
 /** The platform services start-up calls, in the order it calls them. */
 export interface StartupPlatform {
   initUiBinding: () => AppRenderer;
   selectDatabaseEngine: () => void;
   registerBackgroundMessageHandler: (handler: BackgroundMessageHandler) => void;
-  initAudio: () => Promise<void>;
+  initAudio: (services: ProviderContainer) => Promise<void>;
   startCrashReporting: (configure: (options: CrashReportingOptions) => void, runner: () => void) => Promise<void>;
   reportError: (error: unknown, context: string) => void;
 }
@@ -39,7 +44,7 @@ export function browserStartupPlatform(rootElement: () => HTMLElement = () => do
       configurePageMessaging();
       registerBackgroundMessageHandler(handler);
     },
-    initAudio: deferAudioSetup,
+    initAudio: (services) => deferAudioSetup(services.get(AudioChain), services.get(PlaylistSettingsStore)),
     startCrashReporting,
     reportError,
   };
@@ -47,24 +52,25 @@ export function browserStartupPlatform(rootElement: () => HTMLElement = () => do
 
 /**
  * The application's entry. A failed audio set-up or crash-reporting start is reported and the
- * application starts without that feature: a reader must never be left with a blank screen.
+ * application starts without that feature: a reader must never be left with a blank screen. A
+ * missing wiring is no such feature: it throws before anything starts.
  */
-export async function main(platform: StartupPlatform = browserStartupPlatform()): Promise<void> {
-  wireLayers();
+export async function main(platform: StartupPlatform = browserStartupPlatform(), services = new ProviderContainer(serviceProviders())): Promise<void> {
+  wireLayers(services);
   const render = platform.initUiBinding();
   platform.selectDatabaseEngine();
   platform.registerBackgroundMessageHandler(messagingBackgroundHandler);
   const phraseListCubit = new PhraseListCubit(emptyPhraseListState);
-  const settingsCubit = new SettingsCubit(SettingsState.initial());
+  const settingsCubit = new SettingsCubit(SettingsState.initial(), { cache: services.get(SettingsCache) });
   try {
-    await platform.initAudio();
+    await platform.initAudio(services);
   } catch (error) {
     platform.reportError(error, 'Audio set-up failed; starting without recitation');
   }
   let ran = false;
   const runner = () => {
     ran = true;
-    runAppWithProviders({ phraseListCubit, settingsCubit }, render);
+    runAppWithProviders({ phraseListCubit, settingsCubit }, render, services);
   };
   try {
     await platform.startCrashReporting(configureCrashReporting, runner);

@@ -66,18 +66,18 @@ function applySystemOverlayStyle(theme: AppThemeData): void {
   );
 }
 
-function createRootNavigator(): NavigatorController {
+function createRootNavigator(scope: ProviderContainer): NavigatorController {
   return new NavigatorController({
     name: 'root',
     generator: (settings) => AppNavigator.generateRoute(settings),
-    observers: [AnalyticsEvents.routeObserver, RouteHistoryObserver.instance, new HeroController()],
+    observers: [AnalyticsEvents.routeObserver, scope.get(RouteHistoryObserver), new HeroController()],
   });
 }
 
 export function RootApp({ start }: { start: RootStart }) {
   const scope = useScope();
   useState(() => startOnce(scope, start));
-  const [navigator] = useState(createRootNavigator);
+  const [navigator] = useState(() => createRootNavigator(scope));
   const language = useCubitState(SettingsCubit, (s) => s.appSettings?.language ?? Language.fa);
   const savedTheme = useCubitState(SettingsCubit, (s) => s.appSettings?.theme ?? null);
   const brightness = useSystemBrightness();

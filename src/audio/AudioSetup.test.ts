@@ -3,7 +3,7 @@ import { Handler } from '../data/enums/Handler';
 import { ApiListResult } from '../data/results/ApiResult';
 import { FakeAudioElement, ManualTickScheduler } from '../platform/media/FakeAudioElement';
 import { HtmlClipPlayer, RecordingMediaSession } from '../platform/media';
-import { AudioSetup, audioHandler, switchToHandler, type AudioSetupDependencies } from './AudioSetup';
+import { AudioChain, AudioSetup, type AudioSetupDependencies } from './AudioSetup';
 import { BaseAudioHandler, type AudioHandler } from './handler/AudioHandler';
 import { LoggingHandler } from './handler/LoggingHandler';
 import { mediaServiceConfig } from './handler/AudioService';
@@ -11,8 +11,9 @@ import { PhraseListHandler } from './handler/PhraseListHandler';
 import { PlayListHandler } from './handler/PlayListHandler';
 import { SwitchingHandler } from './handler/SwitchingHandler';
 
+let audioChain = new AudioChain();
 afterEach(() => {
-  AudioSetup.resetForTesting();
+  audioChain = new AudioChain();
   vi.restoreAllMocks();
 });
 
@@ -159,21 +160,21 @@ describe('AudioSetup.init', () => {
   it('builds the chain, starts the media session with the recitation configuration and switches by Handler', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const given = dependencies();
-    await AudioSetup.init(given);
-    expect(audioHandler).toBeInstanceOf(LoggingHandler);
+    await AudioSetup.init(audioChain, given);
+    expect(audioChain.handler).toBeInstanceOf(LoggingHandler);
     expect(given.session.config).toEqual(mediaServiceConfig);
-    const switching = (audioHandler as LoggingHandler).inner as SwitchingHandler;
-    await switchToHandler(Handler.playListHandler);
+    const switching = (audioChain.handler as LoggingHandler).inner as SwitchingHandler;
+    await audioChain.switchTo(Handler.playListHandler);
     expect(switching.activeIndex).toBe(1);
-    await switchToHandler(Handler.phraseListHandler);
+    await audioChain.switchTo(Handler.phraseListHandler);
     expect(switching.activeIndex).toBe(0);
 
     // The system's controls reach the active handler and its media item reaches the system.
-    await audioHandler!.customAction('init', { title: 'Sermon 7', language: 'en' });
-    await audioHandler!.customAction('loadTiming', { audioId: 4, translationAudioId: 3, titleId: 7 });
+    await audioChain.handler!.customAction('init', { title: 'Sermon 7', language: 'en' });
+    await audioChain.handler!.customAction('loadTiming', { audioId: 4, translationAudioId: 3, titleId: 7 });
     expect(given.session.metadata).toEqual({ title: '\u2066Sermon 7', album: '\u2066playing', artist: undefined, artworkUri: 'file:///docs/assets/images/notification_background.jpg' });
     const events: unknown[] = [];
-    audioHandler!.customEvent.subscribe((event) => events.push(event));
+    audioChain.handler!.customEvent.subscribe((event) => events.push(event));
     given.session.handlers.seekbackward?.();
     given.session.handlers.seekforward?.();
     await Promise.resolve();
@@ -183,11 +184,11 @@ describe('AudioSetup.init', () => {
   it('reports a failed artwork copy or media-session start and still sets the handler', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await AudioSetup.init(dependencies({ copyNotificationImage: () => Promise.reject(new Error('disk full')) }));
-    expect(audioHandler).not.toBeNull();
-    AudioSetup.resetForTesting();
-    await AudioSetup.init(dependencies({ mediaSession: () => Promise.resolve(new RecordingMediaSession(new Error('no service'))) }));
-    expect(audioHandler).not.toBeNull();
+    await AudioSetup.init(audioChain, dependencies({ copyNotificationImage: () => Promise.reject(new Error('disk full')) }));
+    expect(audioChain.handler).not.toBeNull();
+    audioChain.install(null);
+    await AudioSetup.init(audioChain, dependencies({ mediaSession: () => Promise.resolve(new RecordingMediaSession(new Error('no service'))) }));
+    expect(audioChain.handler).not.toBeNull();
     expect(errors).toHaveBeenCalledTimes(2);
   });
 
@@ -196,16 +197,16 @@ describe('AudioSetup.init', () => {
     let copyDone = () => undefined as void;
     const given = dependencies({ copyNotificationImage: () => new Promise<void>((resolve) => (copyDone = resolve)) });
     const sessionAsked = vi.fn(given.mediaSession);
-    const init = AudioSetup.init({ ...given, mediaSession: sessionAsked });
+    const init = AudioSetup.init(audioChain, { ...given, mediaSession: sessionAsked });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(sessionAsked).toHaveBeenCalledTimes(1);
-    expect(audioHandler).toBeNull();
+    expect(audioChain.handler).toBeNull();
     copyDone();
     await init;
-    expect(audioHandler).not.toBeNull();
+    expect(audioChain.handler).not.toBeNull();
   });
 
   it('refuses a switch before the chain exists', async () => {
-    await expect(switchToHandler(Handler.phraseListHandler)).rejects.toThrow('not set up');
+    await expect(audioChain.switchTo(Handler.phraseListHandler)).rejects.toThrow('not set up');
   });
 });

@@ -7,10 +7,10 @@ import { startAudioService } from './handler/AudioService';
 import { LoggingHandler } from './handler/LoggingHandler';
 import { PhraseListHandler, type PhraseHandlerDependencies } from './handler/PhraseListHandler';
 import { PlayListHandler, type PlaylistHandlerDependencies } from './handler/PlayListHandler';
-import { PlaylistSettingsStore } from './playlist/PlaylistSettings';
+import type { PlaylistSettingsStore } from './playlist/PlaylistSettings';
 import { getConnectivity } from '../platform/connectivity';
 import { SwitchingHandler } from './handler/SwitchingHandler';
-import { setAudioHandler } from './audioHandler';
+import type { AudioChain } from './audioHandler';
 
 /** What the set-up builds the chain from; tests give their own. */
 export interface AudioSetupDependencies {
@@ -34,7 +34,8 @@ async function artworkUrl(uri: string): Promise<string> {
 
 const artworkUrls = new Map<string, Promise<string>>();
 
-export const platformAudioDependencies: AudioSetupDependencies = {
+/** The platform's players, files and media session; the playlist resumes from `resumePoint`. */
+export const platformAudioDependencies = (resumePoint: PlaylistSettingsStore): AudioSetupDependencies => ({
   copyNotificationImage: () => StoragePaths.copyNotificationImage(),
   createPlayer: createClipPlayer,
   phraseHandler: {
@@ -47,7 +48,7 @@ export const platformAudioDependencies: AudioSetupDependencies = {
     audioFilePath: (audioId, titleId) => StoragePaths.audioFilePath(audioId, titleId),
     fileExists: async (path) => (await getFileStore()).exists(path),
     playableFile: async (path) => (await getFileStore()).playableFile(path),
-    resumePoint: PlaylistSettingsStore.instance,
+    resumePoint,
     isOnline: () => getConnectivity().online,
   },
   mediaSession: () =>
@@ -59,16 +60,16 @@ export const platformAudioDependencies: AudioSetupDependencies = {
     }),
   configureAudioSession: configureSpokenAudioSession,
   onPageHide,
-};
+});
 
-export { audioHandler, requireAudioHandler, switchToHandler } from './audioHandler';
+export { AudioChain } from './audioHandler';
 
 export const AudioSetup = {
   /**
    * Builds the handler chain and connects it to the system's media session. A failed artwork
    * copy or media-session start is reported and recitation works without it.
    */
-  async build(dependencies: AudioSetupDependencies = platformAudioDependencies): Promise<AudioHandler> {
+  async build(dependencies: AudioSetupDependencies): Promise<AudioHandler> {
     // The artwork is read only when something plays, so its copy and the media session's start
     // (each a chunk to load) run side by side; the build waits for both.
     const copied = Promise.resolve().then(dependencies.copyNotificationImage).catch((error: unknown) => {
@@ -90,13 +91,8 @@ export const AudioSetup = {
     return handler;
   },
 
-  /** Builds the chain and makes it the one of the run. */
-  async init(dependencies: AudioSetupDependencies = platformAudioDependencies): Promise<void> {
-    setAudioHandler(await AudioSetup.build(dependencies));
-  },
-
-  /** Forgets the chain, for tests. */
-  resetForTesting(): void {
-    setAudioHandler(null);
+  /** Builds the chain and puts it in `chain`. */
+  async init(chain: AudioChain, dependencies: AudioSetupDependencies): Promise<void> {
+    chain.install(await AudioSetup.build(dependencies));
   },
 };

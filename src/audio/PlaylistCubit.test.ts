@@ -9,7 +9,7 @@ import { PlayType } from '../data/enums/PlayType';
 import { TitleType } from '../data/enums/TitleType';
 import { TitleModel } from '../data/models/TitleModel';
 import { ApiListResult } from '../data/results/ApiResult';
-import { Language } from '../l10n';
+import { AppStrings, Language } from '../l10n';
 import { MemoryFileStore, type FileStore } from '../platform/files';
 import type { AudioExtras, MediaItem } from './handler/AudioHandler';
 import { PlaylistCubit, type PlaylistHandlerLink } from './PlaylistCubit';
@@ -58,6 +58,7 @@ function setUp({ language = 'fa', titles = letters, present = [] }: { language?:
     files: () => Promise.resolve(files as FileStore),
     notificationImageUri: () => Promise.resolve('file:///docs/assets/images/notification_background.jpg'),
     settingsStore: () => ({ setRepeatMode: (mode) => Promise.resolve(repeatModes.push(mode) > 0) }),
+    strings: () => new AppStrings(),
   });
   return { cubit, handler, repeatModes };
 }

@@ -78,14 +78,18 @@ export interface PlaylistDependencies {
   readonly files: () => Promise<FileStore>;
   readonly notificationImageUri: () => Promise<string>;
   readonly settingsStore: () => Pick<PlaylistSettingsStore, 'setRepeatMode'>;
+  /** The interface texts the album name is made from. */
+  readonly strings: () => AppStrings;
 }
 
-const platformDependencies: PlaylistDependencies = {
+/** What the run's container holds for the playlist; the start-up hands these in. */
+type ProvidedDependencies = 'settingsStore' | 'strings';
+
+const platformDependencies: Omit<PlaylistDependencies, ProvidedDependencies> = {
   repository: () => RepositoryLocator.repository,
   audioFilePath: (audioId, titleId) => StoragePaths.audioFilePath(audioId, titleId),
   files: getFileStore,
   notificationImageUri: () => StoragePaths.notificationImageUri(),
-  settingsStore: () => PlaylistSettingsStore.instance,
 };
 
 /** The app-wide playlist: whole titles of one type, played by the playlist handler. */
@@ -98,7 +102,7 @@ export class PlaylistCubit extends Cubit<PlaylistState> {
   constructor(
     private readonly settingsCubit: SettingsCubit | null = null,
     private readonly audioHandler: () => PlaylistHandlerLink | null = () => null,
-    dependencies: Partial<PlaylistDependencies> = {},
+    dependencies: Partial<PlaylistDependencies> & Pick<PlaylistDependencies, ProvidedDependencies>,
   ) {
     super(new PlaylistState());
     this.dependencies = { ...platformDependencies, ...dependencies };
@@ -122,7 +126,7 @@ export class PlaylistCubit extends Cubit<PlaylistState> {
     try {
       const result = await this.dependencies.repository().getTitles([titleType], '');
       if (!result.data) throw result.error ?? new Error('The titles did not load.');
-      const album = `${leftToRight}${titleTypeLabel(titleType, AppStrings.current)}`;
+      const album = `${leftToRight}${titleTypeLabel(titleType, this.dependencies.strings())}`;
       for (const title of result.data) {
         rows.push(new PlaylistItem(title, false));
         queue.push({

@@ -2,20 +2,26 @@ import { Handler, handlerIndex } from '../data/enums/Handler';
 import type { AudioHandler } from './handler/AudioHandler';
 import { switchToHandlerAction } from './handler/messages';
 
-/** The one handler chain of the run; none until the start-up has put it in place. */
-export let audioHandler: AudioHandler | null = null;
+/** The run's handler chain, held by the application's container; none until the start-up has put it in place. */
+export class AudioChain {
+  private current: AudioHandler | null = null;
 
-export function setAudioHandler(handler: AudioHandler | null): void {
-  audioHandler = handler;
-}
+  get handler(): AudioHandler | null {
+    return this.current;
+  }
 
-/** The chain, which must be in place by now. */
-export function requireAudioHandler(): AudioHandler {
-  if (!audioHandler) throw new Error('The audio handler is not set up yet.');
-  return audioHandler;
-}
+  install(handler: AudioHandler | null): void {
+    this.current = handler;
+  }
 
-/** Makes `handler` the active one; completes when the switch has been handled. */
-export async function switchToHandler(handler: Handler): Promise<void> {
-  await requireAudioHandler().customAction(switchToHandlerAction, { index: handlerIndex(handler) });
+  /** The chain, which must be in place by now. */
+  require(): AudioHandler {
+    if (!this.current) throw new Error('The audio handler is not set up yet.');
+    return this.current;
+  }
+
+  /** Makes `handler` the active one; completes when the switch has been handled. */
+  async switchTo(handler: Handler): Promise<void> {
+    await this.require().customAction(switchToHandlerAction, { index: handlerIndex(handler) });
+  }
 }

@@ -1,4 +1,5 @@
-import { setAudioHandler } from './audioHandler';
+import type { AudioChain } from './audioHandler';
+import type { PlaylistSettingsStore } from './playlist/PlaylistSettings';
 import { DeferredHandler } from './handler/DeferredHandler';
 
 /**
@@ -6,11 +7,11 @@ import { DeferredHandler } from './handler/DeferredHandler';
  * session and the artwork copy are set up when recitation is first asked for (the reader and
  * the playlists ask on entry), so the first screen does not carry them.
  */
-export function deferAudioSetup(): Promise<void> {
-  setAudioHandler(
+export function deferAudioSetup(chain: AudioChain, resumePoint: PlaylistSettingsStore): Promise<void> {
+  chain.install(
     new DeferredHandler(async () => {
-      const { AudioSetup } = await import('./AudioSetup');
-      return AudioSetup.build();
+      const { AudioSetup, platformAudioDependencies } = await import('./AudioSetup');
+      return AudioSetup.build(platformAudioDependencies(resumePoint));
     }),
   );
   // The empty temporary files of downloads that a closed page cut short go at once; nothing

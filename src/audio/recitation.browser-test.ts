@@ -3,7 +3,8 @@ import { ApiListResult } from '../data/results/ApiResult';
 import { downloadFile, getFileStore } from '../platform/files';
 import { createClipPlayer, type ClipPlayer } from '../platform/media';
 import { StoragePaths } from '../data/local/StoragePaths';
-import { AudioSetup, audioHandler, platformAudioDependencies } from './AudioSetup';
+import { AudioChain, AudioSetup, platformAudioDependencies } from './AudioSetup';
+import { PlaylistSettingsStore } from './playlist/PlaylistSettings';
 import { AudioProcessingState, type AudioExtras, type PlaybackState } from './handler/AudioHandler';
 import { PhraseTiming } from '../data/models/PhraseTiming';
 
@@ -25,10 +26,13 @@ async function timings(audioId: number): Promise<ApiListResult<PhraseTiming>> {
   return new ApiListResult({ isSuccess: true, data: reply.data.map((row) => PhraseTiming.fromJson(row)) });
 }
 
+const chain = new AudioChain();
+const platform = platformAudioDependencies(new PlaylistSettingsStore());
+
 beforeAll(async () => {
   await fetch(`${service}/__control/reset`, { method: 'POST' });
-  await AudioSetup.init({
-    ...platformAudioDependencies,
+  await AudioSetup.init(chain, {
+    ...platform,
     // The phrase handler's player is made first, the playlist handler's after it.
     createPlayer: () => {
       const made = createClipPlayer();
@@ -37,7 +41,7 @@ beforeAll(async () => {
       made.position.subscribe((position) => (filePosition = position.sourcePositionMs));
       return made;
     },
-    phraseHandler: { ...platformAudioDependencies.phraseHandler, getTimings: (audioId) => timings(audioId), log: () => undefined },
+    phraseHandler: { ...platform.phraseHandler, getTimings: (audioId) => timings(audioId), log: () => undefined },
     log: () => undefined,
   });
   textPath = await StoragePaths.audioFilePath(4, titleId);
@@ -45,14 +49,14 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await audioHandler?.stop();
-  AudioSetup.resetForTesting();
+  await chain.handler?.stop();
+  chain.install(null);
 });
 
 /** Resolves with the first value of the handler's custom events or playback state that passes `test`. */
 function next<T>(stream: 'customEvent' | 'playbackState', test: (value: T) => boolean): Promise<T> {
   return new Promise((resolve) => {
-    const subscription = (audioHandler![stream] as unknown as { subscribe(f: (v: T) => void): { unsubscribe(): void } }).subscribe((value) => {
+    const subscription = (chain.handler![stream] as unknown as { subscribe(f: (v: T) => void): { unsubscribe(): void } }).subscribe((value) => {
       if (!test(value)) return;
       queueMicrotask(() => subscription.unsubscribe());
       resolve(value);
@@ -61,7 +65,7 @@ function next<T>(stream: 'customEvent' | 'playbackState', test: (value: T) => bo
 }
 
 async function prepare(repeat: boolean): Promise<void> {
-  const handler = audioHandler!;
+  const handler = chain.handler!;
   await handler.customAction('init', { titleId, title: 'Sermon 1', repeat, playType: 1, playListIndex: 0, phraseIndex: 0, language: 'en' });
   await handler.customAction('loadTiming', { audioId: 4, translationAudioId: 3, titleId });
   await handler.customAction('setAudio', { audioLocalPath: textPath, translationLocalPath: '' });
@@ -71,11 +75,11 @@ describe('recitation in Chromium', () => {
   it('plays the downloaded recitation, the phrase following the timing marks, and pauses at the end', async () => {
     await prepare(false);
     const phrases: [phrase: number, atMs: number][] = [];
-    audioHandler!.customEvent.subscribe((event: AudioExtras) => {
+    chain.handler!.customEvent.subscribe((event: AudioExtras) => {
       if (event['name'] === 'sequence') phrases.push([event['phraseIndex'] as number, filePosition]);
     });
     const completed = next<PlaybackState>('playbackState', (state) => state.processingState === AudioProcessingState.completed && !state.playing);
-    await audioHandler!.play();
+    await chain.handler!.play();
     expect(navigator.mediaSession.playbackState).toBe('playing');
     await completed;
     expect(phrases.map(([phrase]) => phrase)).toEqual([1, 2]);
@@ -90,19 +94,19 @@ describe('recitation in Chromium', () => {
 
     // Play after the end starts again at the first phrase.
     const restarted = next<AudioExtras>('customEvent', (event) => event['name'] === 'sequence');
-    await audioHandler!.play();
+    await chain.handler!.play();
     expect(await restarted).toEqual({ name: 'sequence', phraseIndex: 0, playListIndex: 0 });
-    await audioHandler!.pause();
+    await chain.handler!.pause();
   });
 
   it('starts again at the first phrase after the last one with repeat on', async () => {
     await prepare(true);
-    await audioHandler!.customAction('setPhraseIndex', { phraseIndex: 2 });
+    await chain.handler!.customAction('setPhraseIndex', { phraseIndex: 2 });
     const looped = next<AudioExtras>('customEvent', (event) => event['name'] === 'sequence' && event['phraseIndex'] === 0);
-    await audioHandler!.play();
+    await chain.handler!.play();
     await looped;
     expect(phrasePlayer?.snapshot).toMatchObject({ playing: true, processingState: 'ready', currentIndex: 0 });
-    await audioHandler!.stop();
+    await chain.handler!.stop();
     expect(navigator.mediaSession.metadata).toBeNull();
   });
 });

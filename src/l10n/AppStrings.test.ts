@@ -23,7 +23,7 @@ describe('before the first load', () => {
     const s = new m.AppStrings();
     expect(s.sermon).toBe('Sermon');
     expect(s.velmHome).toBe('House of Velmara');
-    expect(m.AppStrings.current.previous).toBe('Back');
+    expect(new m.AppStrings().previous).toBe('Back');
     expect(m.getDefaultLocale()).toBeNull();
   });
 
@@ -84,7 +84,7 @@ describe('switching the interface language', () => {
 
   it('loads synchronously with loadNow, as the views do', () => {
     expect(m.AppStrings.loadNow({ languageCode: 'tr' }).sermon).toBe('Vaaz');
-    expect(m.AppStrings.current.sermon).toBe('Vaaz');
+    expect(new m.AppStrings().sermon).toBe('Vaaz');
   });
 });
 

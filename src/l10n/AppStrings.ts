@@ -33,11 +33,6 @@ export class AppStrings {
     return new AppStrings();
   }
 
-  /** For code outside the views (snack bars, labels): answers in the active language. */
-  static get current(): AppStrings {
-    return shared;
-  }
-
   get about(): string {
     return text('about');
   }
@@ -353,4 +348,3 @@ export class AppStrings {
   }
 }
 
-const shared = new AppStrings();

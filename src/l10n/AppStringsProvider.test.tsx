@@ -24,10 +24,10 @@ describe('AppStringsProvider', () => {
     expect(screen.getByTestId('label')).toHaveTextContent('خطبه');
     rerender(app({ languageCode: 'en' }));
     expect(screen.getByTestId('label')).toHaveTextContent('Sermon');
-    expect(AppStrings.current.sermon).toBe('Sermon');
+    expect(new AppStrings().sermon).toBe('Sermon');
     rerender(app({ languageCode: 'fa' }));
     expect(screen.getByTestId('label')).toHaveTextContent('خطبه');
-    expect(AppStrings.current.sermon).toBe('خطبه');
+    expect(new AppStrings().sermon).toBe('خطبه');
   });
 
   it('shows an unsupported locale in the first supported language', () => {

@@ -15,7 +15,7 @@ import { AppNavigator } from '../app/navigation/AppNavigator';
 import { useNavigationContext } from '../app/navigation/NavigationContext';
 import { Handler } from '../data/enums';
 import { Language, TextUtils, useAppStrings } from '../l10n';
-import { switchToHandler } from '../audio/audioHandler';
+import { AudioChain } from '../audio/audioHandler';
 import { PlayerCubit } from '../audio/PlayerCubit';
 import { AudioPlayButton } from '../audio/views/AudioPlayButton';
 import { ReaderAudioBar } from '../audio/views/ReaderAudioBar';
@@ -80,12 +80,14 @@ export function PhraseListScreen({ startIndex }: { startIndex: number }) {
   const [fullScreen, setFullScreen] = useState(false);
   const [jumpToInitial, setJumpToInitial] = useState(startIndex >= 1);
   const tourStarted = useRef(false);
+  const settingsCache = useProvided(SettingsCache);
+  const audioChain = useProvided(AudioChain);
   const light = style.scheme.brightness === 'light';
   const language = languageOr(settings.state.appSettings?.language);
 
   // Once, before the first paint: the phrase handler drives the player from this page's phrase.
   useState(() => {
-    switchToHandler(Handler.phraseListHandler).catch((error: unknown) => console.error(error));
+    audioChain.switchTo(Handler.phraseListHandler).catch((error: unknown) => console.error(error));
     const title = reader.state.title;
     if (title) AnalyticsEvents.logPhraseList(title.titleIn(language));
     player.setPhraseIndex(startIndex);
@@ -121,7 +123,7 @@ export function PhraseListScreen({ startIndex }: { startIndex: number }) {
     tourStarted.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let alive = true;
-    const cache = SettingsCache.getInstance();
+    const cache = settingsCache;
     void cache.getFlag(phraseListTourFlag).then((seen) => {
       if (seen || !alive) return;
       timer = setTimeout(() => {
@@ -133,7 +135,7 @@ export function PhraseListScreen({ startIndex }: { startIndex: number }) {
       alive = false;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [fullScreen]);
+  }, [fullScreen, settingsCache]);
 
   const foreground = light ? Colors.white : Colors.white70;
   const typeNumber = typeAndNumberText(state.title, strings, language);

@@ -10,7 +10,7 @@ import { SettingsCubit } from '../app/settings/SettingsCubit';
 import { AnalyticsEvents } from '../app/analytics/AnalyticsEvents';
 import { AppNavigator } from '../app/navigation/AppNavigator';
 import { useNavigationContext } from '../app/navigation/NavigationContext';
-import { switchToHandler } from '../audio/audioHandler';
+import { AudioChain } from '../audio/audioHandler';
 import { PlayerCubit } from '../audio/PlayerCubit';
 import { PhraseAudioControls } from '../audio/views/PhraseAudioControls';
 import { Handler, TitleType, titleTypeAndNumber } from '../data/enums';
@@ -65,6 +65,7 @@ async function stopRecitation(player: PlayerCubit): Promise<void> {
 
 function PhraseScreenView({ phraseIndex, initialTab, highlightTerms, stopPlayerOnLeave }: PhraseScreenProps) {
   const player = useProvided(PlayerCubit);
+  const audioChain = useProvided(AudioChain);
   const scheme = useColorScheme();
   const theme = useAppTheme();
   const dark = scheme.brightness === 'dark';
@@ -74,10 +75,10 @@ function PhraseScreenView({ phraseIndex, initialTab, highlightTerms, stopPlayerO
   useLayoutEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    switchToHandler(Handler.phraseListHandler).catch((error: unknown) => console.error(error));
+    audioChain.switchTo(Handler.phraseListHandler).catch((error: unknown) => console.error(error));
     if (phraseIndex !== null) player.setPhraseIndex(phraseIndex);
     AnalyticsEvents.logPhrase();
-  }, [player, phraseIndex]);
+  }, [player, audioChain, phraseIndex]);
 
   usePopGuard(async () => {
     if (stopPlayerOnLeave) await stopRecitation(player);

@@ -87,7 +87,7 @@ export function PhraseSelectionControls({ container, dictionaryEnabled, onShare,
     actions.push({
       key: 'dictionary',
       label: labels.dictionary,
-      run: () => showDictionarySheet(ctx.navigator, selected.text, languageCode, labels.search, labels.seeInDictionary),
+      run: () => showDictionarySheet(ctx, selected.text, languageCode, labels.search, labels.seeInDictionary),
     });
   }
   actions.push(

@@ -8,6 +8,7 @@ import { ResourceType } from '../data/enums';
 import { useAppStrings } from '../l10n';
 import { ResourceListCubit } from './resources/ResourceListCubit';
 import { ResourceListBody } from './resources/ResourceListBody';
+import { SettingsCache } from '../app/settings/SettingsCache';
 
 /** Which translations, or which commentaries, the phrase screen shows, and in which order. */
 export function ResourceListScreen({ resourceType }: { resourceType: ResourceType }) {
@@ -15,7 +16,7 @@ export function ResourceListScreen({ resourceType }: { resourceType: ResourceTyp
   const theme = useAppTheme();
   const settings = useProvided(SettingsCubit);
   const [providers] = useState(() => [
-    lazyProvider(ResourceListCubit, () => new ResourceListCubit(resourceType, (ids) => settings.setSelectedResources(ids, resourceType))),
+    lazyProvider(ResourceListCubit, (scope) => new ResourceListCubit(resourceType, (ids) => settings.setSelectedResources(ids, resourceType), { cache: () => scope.get(SettingsCache) })),
   ]);
   const title = resourceType === ResourceType.translation ? strings.selectedTranslations : strings.selectedExplanations;
   return (

@@ -88,7 +88,7 @@ export function showShareSelectionSheet(ctx: NavigationContext): void {
           <ShareSelectionSheet />
         </ReaderSheetPanel>
       ),
-      { barrierLabel: AppStrings.current.share },
+      { barrierLabel: ctx.scope.get(AppStrings).share },
     ),
   );
 }

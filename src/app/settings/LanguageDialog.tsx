@@ -19,7 +19,7 @@ export const LanguageDialog = {
       return;
     }
     const { LanguageDialogView } = chooser;
-    const route = new FadeDialogRoute(() => <LanguageDialogView />, AppStrings.current.language, false);
+    const route = new FadeDialogRoute(() => <LanguageDialogView />, ctx.scope.get(AppStrings).language, false);
     await ctx.navigator.root.push(route);
     await ctx.scope.get(SettingsCubit).setFirstRun();
   },

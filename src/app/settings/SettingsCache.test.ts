@@ -14,7 +14,7 @@ import { coachMarkKeys, SettingsCache } from './SettingsCache';
 import { TextDisplaySettings } from './TextDisplaySettings';
 
 let prefs: PreferencesStore;
-const cache = SettingsCache.getInstance();
+const cache = new SettingsCache();
 const query = (text: string) => new SearchQuery(text, SearchDataType.velm, SearchBy.or, SearchIn.all, 1);
 
 function usePrefs(raw: Record<string, string> = {}) {

@@ -103,15 +103,7 @@ export function withoutHistoryEntry(current: readonly SearchQuery[], queryText: 
  * together both persist.
  */
 export class SettingsCache {
-  private static instance: SettingsCache | undefined;
   private readonly appSettingsWrites = new AsyncLock();
-
-  private constructor() {}
-
-  static getInstance(): SettingsCache {
-    SettingsCache.instance ??= new SettingsCache();
-    return SettingsCache.instance;
-  }
 
   async isFirstRun(): Promise<boolean> {
     const prefs = await getPreferences();

@@ -62,7 +62,7 @@ describe('SettingsState', () => {
 
 describe('SettingsCubit.loadSettings', () => {
   it('publishes the stored records, the version and the flavour', async () => {
-    await SettingsCache.getInstance().setAppSettings(new AppSettings({ theme: AppTheme.dark }));
+    await new SettingsCache().setAppSettings(new AppSettings({ theme: AppTheme.dark }));
     const settings = cubit();
     await settings.loadSettings();
     const s = settings.state;
@@ -187,7 +187,7 @@ describe('SettingsCubit setters', () => {
     const settings = cubit();
     await Promise.all([settings.setTheme(AppTheme.dark), settings.setInlineTranslationVisible(false), settings.setFont(FontFamily.aljazeera), settings.setFontScale(1.4)]);
     expect(await stored()).toMatchObject({ theme: 'dark', showInlineTranslation: false });
-    const display = await SettingsCache.getInstance().getTextDisplaySettings();
+    const display = await new SettingsCache().getTextDisplaySettings();
     expect([display.fontFamily, display.fontSize]).toEqual([FontFamily.aljazeera, 1.4]);
     expect([settings.state.appSettings?.theme, settings.state.appSettings?.showInlineTranslation]).toEqual([AppTheme.dark, false]);
   });

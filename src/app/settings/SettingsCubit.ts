@@ -25,7 +25,7 @@ export interface SettingsSources {
 }
 
 const platformSources = (): SettingsSources => ({
-  cache: SettingsCache.getInstance(),
+  cache: new SettingsCache(),
   appVersion: readAppVersion,
   flavorName: () => settingsParts().flavorName(),
 });

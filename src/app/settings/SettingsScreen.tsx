@@ -142,6 +142,7 @@ export function TranslationSettingsSection() {
   const strings = useAppStrings();
   const language = usePageLanguage();
   const iconColor = useTileIconColor();
+  const settingsCache = useProvided(SettingsCache);
   const [inlineTitle, setInlineTitle] = useState<{ of: unknown; text: string | null }>({ of: null, text: null });
   const [selectedCount, setSelectedCount] = useState<{ of: unknown; count: number | null }>({ of: null, count: null });
 
@@ -154,7 +155,7 @@ export function TranslationSettingsSection() {
       },
       (error: unknown) => console.error(error),
     );
-    SettingsCache.getInstance()
+    settingsCache
       .getSelectedTranslations()
       .then(
         (ids) => {
@@ -165,7 +166,7 @@ export function TranslationSettingsSection() {
     return () => {
       live = false;
     };
-  }, [app, language]);
+  }, [app, language, settingsCache]);
 
   if (!app) return null;
   const inlineKey = new ChooserKey<number | null>();

@@ -11,6 +11,7 @@ import { ApiListResult, ApiResult } from '../../data/results/ApiResult';
 import type { ResourceModel } from '../../data/models/ResourceModel';
 import { AppThemeScope } from '../theme/AppThemeScope';
 import { AccountCubit } from '../../services/account/AccountCubit';
+import { AuthService } from '../../services/account/AuthService';
 import { TranslationDownloadCubit } from '../../services/downloads/TranslationDownloadCubit';
 import { AppSettings } from './AppSettings';
 import { FontFamily } from './FontFamily';
@@ -53,7 +54,7 @@ function mount(page: ReactNode, state: { language?: Language | null; text?: Text
   void navigator.push(new PageRoute({ builder: () => page, durationMs: 0 }));
   const shown = language ?? Language.fa;
   render(
-    <ProviderScope providers={[valueProvider(SettingsCubit, settings), valueProvider(TranslationDownloadCubit, downloads), valueProvider(AccountCubit, new AccountCubit())]}>
+    <ProviderScope providers={[valueProvider(SettingsCubit, settings), valueProvider(TranslationDownloadCubit, downloads), valueProvider(AccountCubit, new AccountCubit(undefined, new AuthService()))]}>
       <AppStringsProvider locale={localeFor(shown)}>
         <AppThemeScope direction={textDirectionOf(shown)}>
           <Navigator controller={navigator} />

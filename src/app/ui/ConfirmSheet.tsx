@@ -22,7 +22,8 @@ export interface ConfirmSheetOptions {
 
 function ConfirmSheetView({ title, content, onConfirm, dialog }: ConfirmSheetOptions & { dialog: ConfirmSheetContext }) {
   const ctx = useStyleContext();
-  const strings = useMaybeAppStrings() ?? AppStrings.current;
+  // Every AppStrings answers in the active language: outside a provider a fresh one serves.
+  const strings = useMaybeAppStrings() ?? new AppStrings();
   const background = ctx.scheme.brightness === 'light' ? 0xfff0ede8 : 0xff242424;
   return (
     <div className="app-confirm-sheet">

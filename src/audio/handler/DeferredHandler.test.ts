@@ -50,15 +50,16 @@ describe('deferAudioSetup', () => {
   it('puts a chain in place at start-up without loading the set-up, which the first use loads', async () => {
     const built = new EchoHandler();
     const build = vi.fn(() => Promise.resolve(built));
-    vi.doMock('../AudioSetup', () => ({ AudioSetup: { build } }));
+    vi.doMock('../AudioSetup', () => ({ AudioSetup: { build }, platformAudioDependencies: () => ({}) }));
     const { deferAudioSetup } = await import('../audioStart');
-    const slot = await import('../audioHandler');
-    await deferAudioSetup();
-    expect(slot.audioHandler).toBeInstanceOf(DeferredHandler);
+    const { AudioChain } = await import('../audioHandler');
+    const { PlaylistSettingsStore } = await import('../playlist/PlaylistSettings');
+    const chain = new AudioChain();
+    await deferAudioSetup(chain, new PlaylistSettingsStore());
+    expect(chain.handler).toBeInstanceOf(DeferredHandler);
     expect(build).not.toHaveBeenCalled();
-    await expect(slot.requireAudioHandler().customAction('switchToHandler')).resolves.toBe('switchToHandler done');
+    await expect(chain.require().customAction('switchToHandler')).resolves.toBe('switchToHandler done');
     expect(build).toHaveBeenCalledTimes(1);
-    slot.setAudioHandler(null);
     vi.doUnmock('../AudioSetup');
   });
 });

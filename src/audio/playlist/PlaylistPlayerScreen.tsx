@@ -15,7 +15,8 @@ import { PlayType } from '../../data/enums/PlayType';
 import { DownloadState } from '../../data/enums';
 import { titleTypeLabel } from '../../data/enums/TitleType';
 import { AppStrings, Language, TextUtils, useAppStrings } from '../../l10n';
-import { audioHandler } from '../audioHandler';
+import { AudioChain } from '../audioHandler';
+import type { AudioHandler } from '../handler/AudioHandler';
 import type { MediaItem, PlaybackState } from '../handler/AudioHandler';
 import { PlaylistCubit, type PlaylistItem } from '../PlaylistCubit';
 import { AudioGlyphs } from '../views/audioGlyphs';
@@ -31,12 +32,14 @@ const repeatGlyph = glyphFromSvg(repeatOneSvg);
 const downloadGlyph = glyphFromSvg(downloadSvg);
 
 /** The latest value of a stream of the handler, `initial` before the first. */
-function useLatest<T>(pick: (handler: NonNullable<typeof audioHandler>) => Observable<T>, initial: T): T {
+function useLatest<T>(pick: (handler: AudioHandler) => Observable<T>, initial: T): T {
+  const chain = useProvided(AudioChain);
   const [store] = useState(() => {
     let value = initial;
     return {
       subscribe: (onChange: () => void) => {
-        const subscription = audioHandler ? pick(audioHandler).subscribe((next) => ((value = next), onChange())) : null;
+        const handler = chain.handler;
+        const subscription = handler ? pick(handler).subscribe((next) => ((value = next), onChange())) : null;
         return () => subscription?.unsubscribe();
       },
       get: () => value,
@@ -51,6 +54,7 @@ function useQueueWithCurrent(): { queue: readonly MediaItem[]; current: MediaIte
 
 /** The position now: the one the handler reported last, run on by the clock while it plays. */
 function usePosition(): number {
+  const chain = useProvided(AudioChain);
   const [store] = useState(() => {
     let reported: { state: PlaybackState | null; at: number } = { state: null, at: 0 };
     let position = 0;
@@ -60,7 +64,7 @@ function usePosition(): number {
     };
     return {
       subscribe: (onChange: () => void) => {
-        const subscription = audioHandler?.playbackState.subscribe((state) => {
+        const subscription = chain.handler?.playbackState.subscribe((state) => {
           reported = { state, at: performance.now() };
           compute();
           onChange();
@@ -116,10 +120,9 @@ function PlaylistItemTile({ index, item, selected }: { index: number; item: Play
 }
 
 /** Plays or pauses; with an empty queue it starts the playlist at the saved point. */
-async function togglePlay(playlist: PlaylistCubit, playing: boolean): Promise<void> {
-  const handler = audioHandler;
+async function togglePlay(handler: AudioHandler | null, settingsStore: PlaylistSettingsStore, playlist: PlaylistCubit, playing: boolean): Promise<void> {
   if (!handler) return;
-  const saved = await PlaylistSettingsStore.instance.load();
+  const saved = await settingsStore.load();
   const queue = await new Promise<readonly MediaItem[]>((resolve) => handler.queue.subscribe(resolve).unsubscribe());
   if (queue.length > 0) {
     await (playing ? handler.pause() : handler.play());
@@ -131,7 +134,7 @@ async function togglePlay(playlist: PlaylistCubit, playing: boolean): Promise<vo
 
 function openPlayTypeSheet(ctx: NavigationContext, playlist: PlaylistCubit): void {
   console.log(`playType: ${playlist.state.playType}`);
-  void ctx.navigator.root.push(bottomSheetRoute(() => <PlayTypeSheet />, { title: AppStrings.current.reading_selection }));
+  void ctx.navigator.root.push(bottomSheetRoute(() => <PlayTypeSheet />, { title: ctx.scope.get(AppStrings).reading_selection }));
 }
 
 function PlayTypeSheet() {
@@ -171,6 +174,8 @@ function PlaylistPlayerControls() {
   const style = useStyleContext();
   const strings = useAppStrings();
   const playlist = useProvided(PlaylistCubit);
+  const chain = useProvided(AudioChain);
+  const settingsStore = useProvided(PlaylistSettingsStore);
   const repeatMode = useCubitState(PlaylistCubit, (s) => s.repeatMode);
   const playbackState = useLatest((handler) => handler.playbackState, null as PlaybackState | null);
   const { current } = useQueueWithCurrent();
@@ -179,7 +184,7 @@ function PlaylistPlayerControls() {
   const report = (name: string) => (error: unknown) => console.error(`->${name}:`, error);
   return (
     <div className="playlist-controls" data-testid="playlist-controls">
-      <AudioSeekBar durationMs={current?.duration ?? 0} positionMs={position} onChangeEnd={(ms) => void audioHandler?.seek(ms).catch(report('seek'))} />
+      <AudioSeekBar durationMs={current?.duration ?? 0} positionMs={position} onChangeEnd={(ms) => void chain.handler?.seek(ms).catch(report('seek'))} />
       <div className="playlist-controls__row">
         <TapArea testId="playlist-repeat" label={strings.repeat_mode} onTap={() => void playlist.toggleRepeatMode().catch(report('toggleRepeatMode'))}>
           <span data-repeat={repeatMode}>
@@ -187,15 +192,15 @@ function PlaylistPlayerControls() {
           </span>
         </TapArea>
         <span className="playlist-controls__gap" />
-        <PhraseStepButton step="previous" testId="playlist-next" label={strings.previous_title} onTap={() => void audioHandler?.skipToNext().catch(report('skipToNext'))} />
+        <PhraseStepButton step="previous" testId="playlist-next" label={strings.previous_title} onTap={() => void chain.handler?.skipToNext().catch(report('skipToNext'))} />
         <AppBox className="audio-play-button" shape="circle" width={48} height={48} gradient={AppColors.playerGradient(style.scheme)}>
-          <TapArea testId="playlist-play" label={playing ? strings.pause : strings.play} onTap={() => void togglePlay(playlist, playing).catch(report('togglePlay'))}>
+          <TapArea testId="playlist-play" label={playing ? strings.pause : strings.play} onTap={() => void togglePlay(chain.handler, settingsStore, playlist, playing).catch(report('togglePlay'))}>
             <div className="audio-play-button__inner" data-playing={playing}>
               <MaterialSymbol glyph={playing ? AudioGlyphs.pause : AudioGlyphs.play} size={32} color={Colors.white} />
             </div>
           </TapArea>
         </AppBox>
-        <PhraseStepButton step="next" testId="playlist-previous" label={strings.next_title} onTap={() => void audioHandler?.skipToPrevious().catch(report('skipToPrevious'))} />
+        <PhraseStepButton step="next" testId="playlist-previous" label={strings.next_title} onTap={() => void chain.handler?.skipToPrevious().catch(report('skipToPrevious'))} />
         <span className="playlist-controls__gap" />
         <TapArea testId="playlist-play-type" label={strings.reading_selection} onTap={() => openPlayTypeSheet(ctx, playlist)}>
           <div className="audio-step-button">{AppIcons.playList(AppColors.icon(style.scheme))}</div>
@@ -207,6 +212,7 @@ function PlaylistPlayerControls() {
 
 function PlaylistList() {
   const settings = useProvided(SettingsCubit);
+  const settingsStore = useProvided(PlaylistSettingsStore);
   const playlist = useProvided(PlaylistCubit);
   const state = useCubitState(PlaylistCubit);
   const { queue, current } = useQueueWithCurrent();
@@ -234,7 +240,7 @@ function PlaylistList() {
   const resume = (rows: number) => {
     if (resumed.current) return;
     resumed.current = true;
-    PlaylistSettingsStore.instance
+    settingsStore
       .load()
       .then((saved) => {
         const index = saved.lastTitleId;
@@ -321,9 +327,10 @@ export function PlaylistPlayerScreen() {
   }, []);
 
   const downloads = useProvided(TrackDownloadCubit);
+  const chain = useProvided(AudioChain);
   // Leaving stops the playlist and empties its queue (the handler keeps the resume point), and ends the downloads.
   usePopGuard(async () => {
-    const handler = audioHandler;
+    const handler = chain.handler;
     if (handler) {
       const queue = await new Promise<readonly MediaItem[]>((resolve) => handler.queue.subscribe(resolve).unsubscribe());
       if (queue.length > 0) {

@@ -68,13 +68,7 @@ export class PlaylistSettings implements PlaylistSettingsFields {
 
 /** The one reader and writer of the saved playlist choice; its writes run one after another. */
 export class PlaylistSettingsStore {
-  private static shared: PlaylistSettingsStore | null = null;
   private readonly writes = new AsyncLock();
-
-  static get instance(): PlaylistSettingsStore {
-    PlaylistSettingsStore.shared ??= new PlaylistSettingsStore();
-    return PlaylistSettingsStore.shared;
-  }
 
   async load(): Promise<PlaylistSettings> {
     const text = await (await getPreferences()).getString(playlistKey);

@@ -10,7 +10,7 @@ import { Handler } from '../../data/enums/Handler';
 import { PlayType } from '../../data/enums/PlayType';
 import { TitleType, titleTypeLabel } from '../../data/enums/TitleType';
 import { Language, useAppStrings } from '../../l10n';
-import { switchToHandler } from '../audioHandler';
+import { AudioChain } from '../audioHandler';
 import { PlaylistCubit } from '../PlaylistCubit';
 import { PlaylistSettingsStore } from './PlaylistSettings';
 import './playlist.css';
@@ -21,7 +21,7 @@ const offeredTypes = [TitleType.sermon, TitleType.letter, TitleType.utterance] a
 /** A tap on a title type: its playlist loads, and a new type forgets the saved resume point. */
 async function chooseType(ctx: NavigationContext, playlist: PlaylistCubit, settings: SettingsCubit, titleType: TitleType): Promise<void> {
   void playlist.loadPlaylist(titleType);
-  const store = PlaylistSettingsStore.instance;
+  const store = ctx.scope.get(PlaylistSettingsStore);
   const saved = await store.load();
   if (saved.playType === null) {
     const language = settings.state.appSettings?.language ?? null;
@@ -42,9 +42,10 @@ export function PlaylistTypeScreen() {
   const strings = useAppStrings();
   const playlist = useProvided(PlaylistCubit);
   const settings = useProvided(SettingsCubit);
+  const audioChain = useProvided(AudioChain);
   const resumed = useRef(false);
   useState(() => {
-    switchToHandler(Handler.playListHandler).catch((error: unknown) => console.error(error));
+    audioChain.switchTo(Handler.playListHandler).catch((error: unknown) => console.error(error));
     return true;
   });
 
@@ -53,7 +54,7 @@ export function PlaylistTypeScreen() {
     if (resumed.current) return;
     resumed.current = true;
     console.log('build from title type screen');
-    void PlaylistSettingsStore.instance.load().then((saved) => {
+    void ctx.scope.get(PlaylistSettingsStore).load().then((saved) => {
       if (saved.titleType === null) return;
       void playlist.loadPlaylist(saved.titleType, saved.repeatMode ?? undefined);
       void AppNavigator.openPlaylistPlayer(ctx);

@@ -28,7 +28,7 @@ export function PhraseStepButton({ step, label, testId, onTap }: { step: 'previo
 /** Logs the choice and opens the recitation sheet over the root navigator. */
 export function openRecitationSheet(ctx: NavigationContext): void {
   AnalyticsEvents.logAudioSettings();
-  void ctx.navigator.root.push(bottomSheetRoute(() => <RecitationChoiceSheet />, { title: AppStrings.current.reading_selection }));
+  void ctx.navigator.root.push(bottomSheetRoute(() => <RecitationChoiceSheet />, { title: ctx.scope.get(AppStrings).reading_selection }));
 }
 
 /** The audio bar at the foot of the reader: length, previous, play, next, and the recitation choice. */

@@ -87,9 +87,10 @@ function tiles(ctx: NavigationContext, strings: AppStrings): TileSpec[] {
 
 function useHomeTour(gate: FirstRunGate) {
   const settings = useProvided(SettingsCubit);
+  const settingsCache = useProvided(SettingsCache);
   const route = useRoute();
   useEffect(() => {
-    const cache = SettingsCache.getInstance();
+    const cache = settingsCache;
     const tour = new HomeTour({
       gate,
       getFlag: (key) => cache.getFlag(key),
@@ -102,7 +103,7 @@ function useHomeTour(gate: FirstRunGate) {
       stop();
       tour.dispose();
     };
-  }, [gate, settings, route]);
+  }, [gate, settings, settingsCache, route]);
 }
 
 interface HomeContentProps {

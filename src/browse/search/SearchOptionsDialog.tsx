@@ -66,7 +66,7 @@ export const SearchOptionsDialog = {
       builder: () => <SearchOptionsPanel search={search} close={() => (navigator.currentRoute === route ? navigator.pop() : navigator.removeRoute(route))} />,
       barrierDismissible: true,
       barrierColor: 'rgba(0, 0, 0, 0.1)',
-      barrierLabel: AppStrings.current.searchIn,
+      barrierLabel: ctx.scope.get(AppStrings).searchIn,
     });
     await navigator.push(route);
   },

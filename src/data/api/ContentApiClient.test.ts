@@ -287,6 +287,7 @@ describe('timing files', () => {
   it('a failing path lookup is a failed result', async () => {
     const failing = new ContentApiClient({
       baseUrl: service.url,
+      tokens: () => ({ readAccessToken: () => Promise.resolve(null), refreshToken: () => Promise.resolve(false) }),
       log: () => undefined,
       timingFilePath: () => Promise.reject(new Error('no storage')),
       files: () => Promise.resolve(new NodeFileStore(folder)),

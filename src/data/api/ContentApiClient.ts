@@ -22,7 +22,6 @@ import {
   TitleListResult,
   TranslationListResult,
 } from '../results/listResults';
-import { dataDependencies } from '../dataDependencies';
 import { consoleApiLog, failureLine, type ApiLog } from './apiLog';
 import { ContentServiceError } from './ContentServiceError';
 import type { TokenSource } from './contentHttpClient';
@@ -67,25 +66,13 @@ function joinedIds(ids: readonly number[]): string {
  * Failures come back as failed results, never as exceptions.
  */
 export class ContentApiClient {
-  private static current: ContentApiClient | undefined;
-
-  static get instance(): ContentApiClient {
-    ContentApiClient.current ??= new ContentApiClient();
-    return ContentApiClient.current;
-  }
-
-  /** Tests install a client over the stand-in service; undefined makes the next use build the default. */
-  static setInstanceForTesting(client: ContentApiClient | undefined): void {
-    ContentApiClient.current = client;
-  }
-
   private readonly options: ContentApiClientOptions;
   readonly baseAddress: string;
 
-  constructor(options: Partial<ContentApiClientOptions> = {}) {
+  constructor(options: Partial<ContentApiClientOptions> & Pick<ContentApiClientOptions, 'tokens'>) {
     this.options = {
       baseUrl: options.baseUrl ?? config.contentBaseUrl,
-      tokens: options.tokens ?? (() => dataDependencies().tokens()),
+      tokens: options.tokens,
       log: options.log ?? consoleApiLog,
       timeoutMs: options.timeoutMs ?? defaultTimeoutMs,
       timingFilePath: options.timingFilePath ?? ((audioId, titleId) => StoragePaths.timingFilePath(audioId, titleId)),

@@ -145,13 +145,6 @@ export class AssetCopyError extends Error {
  * after that is reported in its result.
  */
 export class LocalDatabase {
-  private static current: LocalDatabase | undefined;
-
-  static get instance(): LocalDatabase {
-    LocalDatabase.current ??= new LocalDatabase();
-    return LocalDatabase.current;
-  }
-
   /** Resources as first read by `getResource`, kept for the run. */
   readonly resourceCache = new Map<number, ResourceModel>();
   /** Resource ids whose translation rows are in the content database (1575 always, once filled). */

@@ -24,8 +24,8 @@ export interface LocalContentRepositoryDependencies {
 }
 
 const defaults: LocalContentRepositoryDependencies = {
-  local: () => LocalDatabase.instance,
-  api: () => ContentApiClient.instance,
+  local: () => dataDependencies().local(),
+  api: () => dataDependencies().api(),
   selectedTranslations: () => dataDependencies().selectedTranslations(),
 };
 

@@ -1,4 +1,5 @@
 import { readPhrasesThenTranslations, type TitleReading } from '../results/TitleReading';
+import { dataDependencies } from '../dataDependencies';
 import type { PhraseTiming } from '../models/PhraseTiming';
 import type { SearchResponse } from '../search/SearchResponse';
 import { ContentApiClient } from '../api/ContentApiClient';
@@ -42,7 +43,7 @@ export function selectTitles(titles: readonly TitleModel[], types: readonly Titl
 
 /** Sends to the content service everything it offers and refuses the rest. */
 export class RemoteContentRepository implements ContentRepository {
-  constructor(private readonly api: () => ContentApiClient = () => ContentApiClient.instance) {}
+  constructor(private readonly api: () => ContentApiClient = () => dataDependencies().api()) {}
 
   async getTitles(types: readonly TitleType[], filter: string | null): Promise<ApiListResult<TitleModel>> {
     const all = await this.api().getTitles();

@@ -4,13 +4,14 @@ export type ClassKey<T> = abstract new (...args: any[]) => T;
 
 export interface Provider<T> {
   readonly type: ClassKey<T>;
-  readonly create: () => T;
+  /** Makes the object; `scope` is the container that holds this provider, for what the object needs. */
+  readonly create: (scope: ProviderContainer) => T;
   /** Whether the scope closes the object when the scope ends (false for handed-in instances). */
   readonly owned: boolean;
 }
 
 /** A provider whose object is created on first lookup. */
-export function lazyProvider<T>(type: ClassKey<T>, create: () => T): Provider<T> {
+export function lazyProvider<T>(type: ClassKey<T>, create: (scope: ProviderContainer) => T): Provider<T> {
   return { type, create, owned: true };
 }
 
@@ -31,6 +32,14 @@ export class ProviderNotFoundError extends Error {
   constructor(typeName: string) {
     super(`No provider of ${typeName} in this scope or any scope above it.`);
     this.name = 'ProviderNotFoundError';
+  }
+}
+
+/** The start-up wiring left out objects that the application needs. */
+export class MissingWiringError extends Error {
+  constructor(readonly missing: readonly string[]) {
+    super(`The start-up wiring is missing: ${missing.join(', ')}.`);
+    this.name = 'MissingWiringError';
   }
 }
 
@@ -61,12 +70,17 @@ export class ProviderContainer {
     if (this.creating.has(type)) throw new Error(`${type.name} depends on itself.`);
     this.creating.add(type);
     try {
-      const value = provider.create();
+      const value = provider.create(this);
       this.instances.set(type, value);
       return value as T;
     } finally {
       this.creating.delete(type);
     }
+  }
+
+  /** Whether this scope or one above it has a provider of `type`. */
+  provides(type: ClassKey<unknown>): boolean {
+    return this.providers.has(type) || (this.parent?.provides(type) ?? false);
   }
 
   /** True once the object of `type` has been created in this scope. */

@@ -58,6 +58,18 @@ describe('ProviderContainer', () => {
     expect(() => parent.get(Counter)).toThrow(ProviderNotFoundError);
   });
 
+  it('makes an object with the scope that holds its provider, so it reaches what that scope and those above provide', () => {
+    class Pair {
+      constructor(readonly counter: Counter, readonly other: Other) {}
+    }
+    const root = new ProviderContainer([lazyProvider(Other, () => new Other())]);
+    const app = new ProviderContainer([lazyProvider(Counter, () => new Counter(2)), lazyProvider(Pair, (scope) => new Pair(scope.get(Counter), scope.get(Other)))], root);
+    const screen = new ProviderContainer([lazyProvider(Counter, () => new Counter(9))], app);
+    const pair = screen.get(Pair);
+    expect([pair.counter, pair.other]).toEqual([app.get(Counter), root.get(Other)]);
+    expect([screen.provides(Pair), screen.provides(Other), root.provides(Pair)]).toEqual([true, true, false]);
+  });
+
   it('closes on dispose what it created, not what it was handed', () => {
     const handed = new Other();
     const scope = new ProviderContainer([lazyProvider(Counter, () => new Counter()), valueProvider(Other, handed)]);

@@ -10,10 +10,11 @@ import { PhraseExplanationsCubit } from './PhraseExplanationsCubit';
 import { PhraseTextsTab } from './PhraseTextsTab';
 import { ExplanationCard, canOpenCommentary } from './ExplanationCard';
 import { usePhraseTabReload } from './usePhraseTabReload';
+import { SettingsCache } from '../../app/settings/SettingsCache';
 
 /** The selected commentaries of the current phrase. */
 export function ExplanationsTab() {
-  const [providers] = useState(() => [lazyProvider(PhraseExplanationsCubit, () => new PhraseExplanationsCubit())]);
+  const [providers] = useState(() => [lazyProvider(PhraseExplanationsCubit, (scope) => new PhraseExplanationsCubit({ cache: () => scope.get(SettingsCache) }))]);
   return (
     <ProviderScope providers={providers}>
       <ExplanationsTabView />

@@ -12,7 +12,7 @@ type Sources = {
   readonly cache: () => Pick<SettingsCache, 'getSelectedCommentaries' | 'getExplanationOrder'>;
 };
 
-const defaults: Sources = { repository: () => RepositoryLocator.repository, cache: () => SettingsCache.getInstance() };
+const defaults: Pick<Sources, 'repository'> = { repository: () => RepositoryLocator.repository };
 
 /**
  * One item per selected commentary of the current phrase: the service's row, or a placeholder
@@ -22,7 +22,7 @@ export class PhraseExplanationsCubit extends Cubit<PhraseExplanationsState> {
   private readonly latest = new LatestRequest();
   private readonly sources: Sources;
 
-  constructor(sources: Partial<Sources> = {}) {
+  constructor(sources: Partial<Sources> & Pick<Sources, 'cache'>) {
     super(initialPhraseTextsState);
     this.sources = { ...defaults, ...sources };
   }

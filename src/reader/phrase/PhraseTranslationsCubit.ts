@@ -11,14 +11,14 @@ type Sources = {
   readonly cache: () => Pick<SettingsCache, 'getTranslationOrder'>;
 };
 
-const defaults: Sources = { repository: () => RepositoryLocator.repository, cache: () => SettingsCache.getInstance() };
+const defaults: Pick<Sources, 'repository'> = { repository: () => RepositoryLocator.repository };
 
 /** The selected translations of the current phrase, in the saved translation order. */
 export class PhraseTranslationsCubit extends Cubit<PhraseTranslationsState> {
   private readonly latest = new LatestRequest();
   private readonly sources: Sources;
 
-  constructor(sources: Partial<Sources> = {}) {
+  constructor(sources: Partial<Sources> & Pick<Sources, 'cache'>) {
     super(initialPhraseTextsState);
     this.sources = { ...defaults, ...sources };
   }

@@ -7,10 +7,11 @@ import { PhraseTranslationsCubit } from './PhraseTranslationsCubit';
 import { PhraseTextsTab, isLoaded } from './PhraseTextsTab';
 import { TranslationCard } from './TranslationCard';
 import { usePhraseTabReload } from './usePhraseTabReload';
+import { SettingsCache } from '../../app/settings/SettingsCache';
 
 /** The selected translations of the current phrase. */
 export function TranslationsTab() {
-  const [providers] = useState(() => [lazyProvider(PhraseTranslationsCubit, () => new PhraseTranslationsCubit())]);
+  const [providers] = useState(() => [lazyProvider(PhraseTranslationsCubit, (scope) => new PhraseTranslationsCubit({ cache: () => scope.get(SettingsCache) }))]);
   return (
     <ProviderScope providers={providers}>
       <TranslationsTabView />

@@ -11,6 +11,7 @@ import { PhraseTranslationsCubit } from './PhraseTranslationsCubit';
 import { SelectedTabCubit } from './SelectedTabCubit';
 import { VersionsCubit } from './VersionsCubit';
 import { sortBySavedOrder } from './savedOrder';
+import { SettingsCache } from '../../app/settings/SettingsCache';
 
 const row = (resourceId: number, phraseId = 7, text: string | null = `text ${resourceId}`) =>
   new TranslationModel({ resourceId, phraseId, text });
@@ -221,12 +222,14 @@ describe('tabs over a damaged stored order', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const translations = new PhraseTranslationsCubit({
       repository: () => ({ getPhraseTranslations: () => Promise.resolve(ApiListResult.success([row(2665), row(2664)])) }),
+      cache: () => new SettingsCache(),
     });
     await translations.load(7);
     expect([translations.state.status, ids(translations.state.data)]).toEqual([ViewModelState.loaded, [2665, 2664]]);
 
     const explanations = new PhraseExplanationsCubit({
       repository: () => ({ getPhraseExplanations: () => Promise.resolve(ApiListResult.success([row(11464)])), getResource }),
+      cache: () => new SettingsCache(),
     });
     await explanations.load(7);
     expect(explanations.state.status).toBe(ViewModelState.loaded);

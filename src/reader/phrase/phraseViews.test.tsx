@@ -129,7 +129,7 @@ describe('cards', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     unmount();
     render(app(<ExplanationCard item={new TranslationModel({ resourceId: 11464, phraseId: 1 })} language={Language.en} fontScale={1} onTap={onTap} />));
-    expect(screen.getByTestId('resource-card-body')).toHaveTextContent(AppStrings.current.no_commentary);
+    expect(screen.getByTestId('resource-card-body')).toHaveTextContent(new AppStrings().no_commentary);
     fireEvent.click(screen.getByTestId('explanation-card'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
@@ -140,7 +140,7 @@ describe('cards', () => {
     render(app(<TranslationCard item={waiting} language={Language.fa} fontScale={1} />));
     expect(screen.getByTestId('resource-card-title')).toHaveTextContent('انگلیسی');
     expect(screen.getByTestId('resource-card-pending')).toBeInTheDocument();
-    expect(screen.getByTestId('resource-card-body')).not.toHaveTextContent(AppStrings.current.no_translation);
+    expect(screen.getByTestId('resource-card-body')).not.toHaveTextContent(new AppStrings().no_translation);
   });
 
   it.each([

@@ -25,6 +25,7 @@ export function ResourceListBody() {
   const state = useCubitState(ResourceListCubit);
   const language = useCubitState(SettingsCubit, (s) => s.appSettings?.language ?? Language.fa);
   const strings = useAppStrings();
+  const settingsCache = useProvided(SettingsCache);
   const type = cubit.type;
   const isTranslation = type === ResourceType.translation;
 
@@ -39,7 +40,7 @@ export function ResourceListBody() {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let gone = false;
     void (async () => {
-      const cache = SettingsCache.getInstance();
+      const cache = settingsCache;
       if (await cache.getFlag(resourcesTourFlag)) return;
       timer = setTimeout(() => {
         if (gone) return;
@@ -50,7 +51,7 @@ export function ResourceListBody() {
       gone = true;
       clearTimeout(timer);
     };
-  }, [tourChecked]);
+  }, [tourChecked, settingsCache]);
 
   const tile = (resource: ResourceModel, index: number, handle?: ReactNode) => {
     const view = (

@@ -11,6 +11,7 @@ import { AudioModel } from '../../data/models/AudioModel';
 import { ResourceModel } from '../../data/models/ResourceModel';
 import { ApiListResult } from '../../data/results/ApiResult';
 import { ResourceListCubit } from './ResourceListCubit';
+import { SettingsCache } from '../../app/settings/SettingsCache';
 
 const translation = (id: number) => new ResourceModel({ id, types: [ResourceType.translation] });
 const commentary = (id: number) => new ResourceModel({ id, types: [ResourceType.commentary] });
@@ -148,7 +149,7 @@ describe('the selection as the selection screen saves and mirrors it', () => {
     RepositoryLocator.setRepository({ getExistingResourceIds } as Partial<ContentRepository> as ContentRepository);
     const settings = new SettingsCubit(SettingsState.initial(), { appVersion: () => Promise.resolve('1'), flavorName: () => Promise.resolve('google_play') });
     const repository = () => ({ getResources: () => Promise.resolve(ApiListResult.success([9, 3, 7].map(translation))), getAudios: () => Promise.resolve(ApiListResult.success<AudioModel>([])) });
-    const list = new ResourceListCubit(ResourceType.translation, (ids) => settings.setSelectedResources(ids, ResourceType.translation), { repository });
+    const list = new ResourceListCubit(ResourceType.translation, (ids) => settings.setSelectedResources(ids, ResourceType.translation), { repository, cache: () => new SettingsCache() });
     const storedSelection = async () => (JSON.parse((await prefs.getString('app_settings')) ?? '{}') as { selectedTranslations?: number[] }).selectedTranslations;
     return { settings, list, storedSelection };
   }

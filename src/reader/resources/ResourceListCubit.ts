@@ -69,7 +69,7 @@ type Sources = {
   readonly cache: () => Store;
 };
 
-const defaults: Sources = { repository: () => RepositoryLocator.repository, cache: () => SettingsCache.getInstance() };
+const defaults: Pick<Sources, 'repository'> = { repository: () => RepositoryLocator.repository };
 
 /** The translations or the commentaries to choose from, the chosen ones and their saved order. */
 export class ResourceListCubit extends Cubit<ResourceListState> {
@@ -82,7 +82,7 @@ export class ResourceListCubit extends Cubit<ResourceListState> {
     readonly type: ResourceType,
     /** Stores a selection and answers the list kept (the settings state's one writer). */
     private readonly saveSelection: (ids: readonly number[]) => Promise<readonly number[]>,
-    sources: Partial<Sources> = {},
+    sources: Partial<Sources> & Pick<Sources, 'cache'>,
   ) {
     super(new ResourceListState());
     this.sources = { ...defaults, ...sources };

@@ -23,7 +23,7 @@ export class AccountCubit extends Cubit<AccountState> {
   /** Counts the reads of the stored user, so that only the latest one is published. */
   private reads = 0;
 
-  constructor(initialState: AccountState = { status: UserModelState.loggedOut, user: null }, auth: AccountClient = AuthService.instance) {
+  constructor(initialState: AccountState = { status: UserModelState.loggedOut, user: null }, auth: AccountClient) {
     super(initialState);
     this.auth = auth;
     this.stopListening = auth.onSessionChanged(() => void this.followStoredUser());

@@ -1,4 +1,4 @@
-import type { AxiosAdapter, AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosAdapter, AxiosResponse } from 'axios';
 import { getSecureStore, SecureValueError, type SecureStore } from '../../platform/secure';
 import { createOpenIdClient, OpenIdCancelled, OpenIdRefusal, type OpenIdClient, type OpenIdTokens } from '../../platform/oidc';
 import { withCrossTabLock } from '../../platform/async/crossTabLock';
@@ -59,23 +59,6 @@ const consoleLog = (line: string, error?: unknown) => (error === undefined ? con
  * across tabs too) and logs out.
  */
 export class AuthService {
-  private static current: AuthService | undefined;
-
-  static get instance(): AuthService {
-    AuthService.current ??= new AuthService();
-    return AuthService.current;
-  }
-
-  /** Tests install their own; undefined makes the next use create a fresh one. */
-  static setInstanceForTesting(service: AuthService | undefined): void {
-    AuthService.current = service;
-  }
-
-  /** The HTTP client that sends the stored access token with every request. */
-  static bearerClient(): Promise<AxiosInstance> {
-    return AuthService.instance.bearerClient();
-  }
-
   private readonly deps: AuthServiceDependencies;
   private openIdClient: OpenIdClient | undefined;
   private loginInProgress = false;

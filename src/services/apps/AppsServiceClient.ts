@@ -8,17 +8,10 @@ import { describeFailure, replyData } from './appsReplies';
 
 /** Other apps, news and the report of a shown notification; no operation throws. */
 export class AppsServiceClient {
-  private static shared: AppsServiceClient | undefined;
-
   constructor(
     private readonly makeClient: () => AxiosInstance | Promise<AxiosInstance> = async () => (await import('./appsHttpClient')).createAppsHttpClient(),
     private readonly appId: string = config.appId,
   ) {}
-
-  static get instance(): AppsServiceClient {
-    AppsServiceClient.shared ??= new AppsServiceClient();
-    return AppsServiceClient.shared;
-  }
 
   /** The HTTP client, built at first use; its code is fetched then, off the first screen's path. */
   private readonly http = onFirstUse(() => this.makeClient());

@@ -18,17 +18,13 @@ interface OtherAppsSources {
   readonly appId: string;
 }
 
-const defaultSources: OtherAppsSources = {
-  client: () => AppsServiceClient.instance,
-  cache: () => SettingsCache.getInstance(),
-  appId: config.appId,
-};
+const defaultSources = { appId: config.appId };
 
 /** The maker's other apps: from the service, or the list the last success stored when it is down. */
 export class OtherAppsCubit extends Cubit<OtherAppsState> {
   private readonly sources: OtherAppsSources;
 
-  constructor(sources: Partial<OtherAppsSources> = {}) {
+  constructor(sources: Omit<OtherAppsSources, 'appId'> & Partial<OtherAppsSources>) {
     super(new OtherAppsState());
     this.sources = { ...defaultSources, ...sources };
     void this.load();

@@ -10,6 +10,8 @@ import { useAppStrings } from '../../l10n';
 import { openOtherApp } from '../store/storeOpeners';
 import type { AppModel } from '../../data/models/AppModel';
 import { OtherAppsCubit } from './OtherAppsCubit';
+import { SettingsCache } from '../../app/settings/SettingsCache';
+import { AppsServiceClient } from './AppsServiceClient';
 
 type CarouselApi = NonNullable<UseEmblaCarouselType[1]>;
 
@@ -108,7 +110,7 @@ function OtherAppsSection() {
 
 /** The strip of the maker's other apps on the home page; it owns its state and is empty until a list is known. */
 export function OtherAppsScreen() {
-  const [providers] = useState(() => [lazyProvider(OtherAppsCubit, () => new OtherAppsCubit())]);
+  const [providers] = useState(() => [lazyProvider(OtherAppsCubit, (scope) => new OtherAppsCubit({ client: () => scope.get(AppsServiceClient), cache: () => scope.get(SettingsCache) }))]);
   return (
     <ProviderScope providers={providers}>
       <OtherAppsSection />

@@ -25,7 +25,7 @@ export function copyDictionaryState(
 export class DictionaryCubit extends Cubit<DictionaryState> {
   private readonly latest = new LatestRequest();
 
-  constructor(private readonly client: () => Pick<DictionaryClient, 'searchInDictionary'> = () => DictionaryClient.instance) {
+  constructor(private readonly client: () => Pick<DictionaryClient, 'searchInDictionary'>) {
     super(initialDictionaryState);
   }
 

@@ -1,9 +1,9 @@
 import './dictionary.css';
 import searchSvg from '@material-symbols/svg-400/outlined/search.svg?raw';
 import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { useCubitSelector } from '../../platform/state';
+import { useCubitSelector, useScope } from '../../platform/state';
 import { isWebAddress } from '../../platform/launcher';
-import { bottomSheetRoute, type NavigatorController } from '../../platform/ui/navigator';
+import { bottomSheetRoute } from '../../platform/ui/navigator';
 import { AppBox, Glyphs, MaterialSymbol, PagedStatusList, TapArea, UiHelpers, glyphFromSvg } from '../../app/ui';
 import { toolkitLabel } from '../../app/ui/toolkitLabels';
 import { AppColors, AppDimens, AppStyles, Colors, ViewModelState, cssColor, textStyleCss, useAppTheme, useStyleContext, withOpacity } from '../../app/theme';
@@ -12,6 +12,8 @@ import { AppStrings } from '../../l10n';
 import { DictionaryCubit } from './DictionaryCubit';
 import { DictionaryLinks, openDictionaryLink } from './dictionaryLinks';
 import type { DictionaryEntryItem, DictionaryWord } from './DictionaryModels';
+import { DictionaryClient } from './DictionaryClient';
+import type { NavigationContext } from '../../app/navigation/NavigationContext';
 
 const searchGlyph = glyphFromSvg(searchSvg);
 
@@ -155,7 +157,8 @@ interface DictionarySheetProps {
 /** Looks the word up at once; the field looks up others. */
 export function DictionarySheet({ word, languageCode, searchLabel, seeInDictionaryLabel }: DictionarySheetProps) {
   const theme = useAppTheme();
-  const [cubit] = useState(() => new DictionaryCubit());
+  const scope = useScope();
+  const [cubit] = useState(() => new DictionaryCubit(() => scope.get(DictionaryClient)));
   const state = useCubitSelector(cubit, (s) => s);
   const links = DictionaryLinks.forLanguage(languageCode);
 
@@ -201,16 +204,16 @@ export function DictionarySheet({ word, languageCode, searchLabel, seeInDictiona
 
 /** Opens the dictionary sheet for a selected word on the root navigator. */
 export function showDictionarySheet(
-  navigator: NavigatorController,
+  ctx: NavigationContext,
   word: string,
   languageCode: string,
   searchLabel: string,
   seeInDictionaryLabel: string,
 ): void {
-  void navigator.root.push(
+  void ctx.navigator.root.push(
     bottomSheetRoute(
       () => <DictionarySheetPanel word={word} languageCode={languageCode} searchLabel={searchLabel} seeInDictionaryLabel={seeInDictionaryLabel} />,
-      { barrierLabel: AppStrings.current.dictionary },
+      { barrierLabel: ctx.scope.get(AppStrings).dictionary },
     ),
   );
 }

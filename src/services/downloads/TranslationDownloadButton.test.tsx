@@ -10,6 +10,7 @@ import { SqlError } from '../../platform/db/SqlDatabase';
 import { valueProvider } from '../../platform/state';
 import { SnackBarHost, snackBars } from '../../platform/ui/navigator';
 import { AccountCubit } from '../account/AccountCubit';
+import { AuthService } from '../account/AuthService';
 import { TranslationDownloadButton } from './TranslationDownloadButton';
 import { TranslationDownloadCubit } from './TranslationDownloadCubit';
 
@@ -49,7 +50,7 @@ describe('TranslationDownloadButton', () => {
           <TranslationDownloadButton resourceId={7} loginRequired={false} />
           <SnackBarHost />
         </>,
-        [valueProvider(TranslationDownloadCubit, downloads), valueProvider(AccountCubit, new AccountCubit()), valueProvider(SettingsCubit, settings)],
+        [valueProvider(TranslationDownloadCubit, downloads), valueProvider(AccountCubit, new AccountCubit(undefined, new AuthService())), valueProvider(SettingsCubit, settings)],
       ),
     );
     const [button] = await screen.findAllByRole('button', { name: 'Download' });
@@ -70,7 +71,7 @@ describe('TranslationDownloadButton', () => {
       saveTranslations: () => Promise.reject(new Error('not asked')),
       isDownloaded: () => new Promise((resolve) => (answer = (downloaded) => resolve(ApiResult.success(downloaded)))),
     }));
-    render(testApp(<TranslationDownloadButton resourceId={7} loginRequired={false} />, [valueProvider(TranslationDownloadCubit, downloads), valueProvider(AccountCubit, new AccountCubit()), valueProvider(SettingsCubit, new SettingsCubit())]));
+    render(testApp(<TranslationDownloadButton resourceId={7} loginRequired={false} />, [valueProvider(TranslationDownloadCubit, downloads), valueProvider(AccountCubit, new AccountCubit(undefined, new AuthService())), valueProvider(SettingsCubit, new SettingsCubit())]));
     const control = await screen.findByTestId('download-7');
     expect(control.dataset['status']).toBe('unknown');
     expect(screen.queryByRole('button')).toBeNull();

@@ -5,6 +5,7 @@ import { onDemand } from '../../app/navigation/onDemand';
 import { NewsCubit } from './NewsCubit';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { Language } from '../../l10n';
+import { AppsServiceClient } from '../apps/AppsServiceClient';
 
 /** The carousel's code comes with the first news to show: most starts show none, or show them after the first screen. */
 const NewsStrip = onDemand(async () => (await import('./NewsStrip')).NewsStrip);
@@ -21,7 +22,7 @@ function NewsSection() {
 
 /** The home page's news banners; the section owns its state and takes no space until news arrive. */
 export function NewsCarousel() {
-  const [providers] = useState(() => [lazyProvider(NewsCubit, () => new NewsCubit())]);
+  const [providers] = useState(() => [lazyProvider(NewsCubit, (scope) => new NewsCubit(() => scope.get(AppsServiceClient)))]);
   return (
     <ProviderScope providers={providers}>
       <NewsSection />

@@ -18,7 +18,7 @@ export class NewsState {
 /** The news meant for this app, in the service's order; nothing is cached. */
 export class NewsCubit extends Cubit<NewsState> {
   constructor(
-    private readonly client: () => Pick<AppsServiceClient, 'getNews'> = () => AppsServiceClient.instance,
+    private readonly client: () => Pick<AppsServiceClient, 'getNews'>,
     private readonly appId: string = config.appId,
   ) {
     super(new NewsState());

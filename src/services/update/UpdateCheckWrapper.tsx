@@ -5,6 +5,7 @@ import type { Flavor } from '../../app/theme/Flavor';
 import { useNavigationContext } from '../../app/navigation/NavigationContext';
 import { VersionCheckCubit } from './VersionCheckCubit';
 import { showUpdatePage } from './showUpdatePage';
+import { VersionCheckApi } from './VersionCheckApi';
 
 function UpdateListener({ flavor, children }: { readonly flavor: Flavor; readonly children?: ReactNode }) {
   const ctx = useNavigationContext();
@@ -19,7 +20,7 @@ function UpdateListener({ flavor, children }: { readonly flavor: Flavor; readonl
 
 /** Shows its child unchanged and, once, the update page when the service knows a later build. */
 export function UpdateCheckWrapper({ flavor, children }: { readonly flavor: Flavor; readonly children?: ReactNode }) {
-  const [providers] = useState(() => [lazyProvider(VersionCheckCubit, () => new VersionCheckCubit())]);
+  const [providers] = useState(() => [lazyProvider(VersionCheckCubit, (scope) => new VersionCheckCubit(() => scope.get(VersionCheckApi)))]);
   return (
     <ProviderScope providers={providers}>
       <UpdateListener flavor={flavor}>{children}</UpdateListener>

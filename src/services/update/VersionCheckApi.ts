@@ -6,17 +6,10 @@ import { describeFailure, replyData } from '../apps/appsReplies';
 
 /** The apps service's record of this application's newest version; none on any failure. */
 export class VersionCheckApi {
-  private static shared: VersionCheckApi | undefined;
-
   constructor(
     private readonly makeClient: () => AxiosInstance | Promise<AxiosInstance> = async () => (await import('../apps/appsHttpClient')).createAppsHttpClient(),
     private readonly packageInfo: () => Promise<PackageInfo> = readPackageInfo,
   ) {}
-
-  static get instance(): VersionCheckApi {
-    VersionCheckApi.shared ??= new VersionCheckApi();
-    return VersionCheckApi.shared;
-  }
 
   /** The HTTP client, built at first use; its code is fetched then, off the first screen's path. */
   private readonly http = onFirstUse(() => this.makeClient());

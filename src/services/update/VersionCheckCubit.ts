@@ -17,7 +17,7 @@ export class VersionCheckState {
 
 /** The start-up version check: one per state object, started when it is made. */
 export class VersionCheckCubit extends Cubit<VersionCheckState> {
-  constructor(private readonly api: () => Pick<VersionCheckApi, 'getVersion'> = () => VersionCheckApi.instance) {
+  constructor(private readonly api: () => Pick<VersionCheckApi, 'getVersion'>) {
     super(new VersionCheckState());
     void this.check();
   }

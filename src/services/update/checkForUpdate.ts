@@ -10,9 +10,9 @@ import { showUpdatePage } from './showUpdatePage';
  * The check the user asks for: the update page when a later build exists, the no-update note when
  * this one is the latest, and the localised error when the check itself failed (never "no update").
  */
-export async function checkForUpdate(ctx: NavigationContext, api: () => Pick<VersionCheckApi, 'fetchVersion'> = () => VersionCheckApi.instance): Promise<void> {
+export async function checkForUpdate(ctx: NavigationContext, api: () => Pick<VersionCheckApi, 'fetchVersion'> = () => ctx.scope.get(VersionCheckApi)): Promise<void> {
   const settings = ctx.scope.get(SettingsCubit).state;
-  const strings = AppStrings.current;
+  const strings = ctx.scope.get(AppStrings);
   try {
     const reply = await api().fetchVersion();
     if (!reply.record) {

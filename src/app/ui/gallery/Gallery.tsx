@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { AppStrings, useAppStrings } from '../../../l10n';
+import { useAppStrings } from '../../../l10n';
 import { Language } from '../../../l10n/Language';
 import { useRootNavigator } from '../../../platform/ui/navigator';
 import { AppColors } from '../../theme/AppColors';
@@ -253,7 +253,7 @@ export function Gallery({ language }: { readonly language: Language }) {
         <Section title="PagedStatusList" testId="paged-section">
           <GalleryPagedList language={language} />
         </Section>
-        <p style={{ textAlign: 'center' }}>{AppStrings.current.appTitle}</p>
+        <p style={{ textAlign: 'center' }}>{strings.appTitle}</p>
       </div>
     </DoubleBackToExit>
   );
