@@ -3,7 +3,7 @@ import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { registerBackgroundMessageHandler, registeredBackgroundMessageHandler } from './platform/messaging';
 import { payloadOf, registrationNotifications } from './platform/notifications';
-import { windowClientsLauncher } from './platform/launcher/webAddress';
+import { windowClientsLauncher } from './platform/launcher/browser/windowClientsLauncher';
 import { configureMessaging, onSelectNotification } from './services/messaging/messaging';
 import { messagingBackgroundHandler } from './services/messaging/messagingBackgroundHandler';
 import { notificationId, readPushMessage } from './services/messaging/notificationData';

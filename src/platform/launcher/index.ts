@@ -1,18 +1,9 @@
-import { isWebAddress, type UrlLauncher } from './webAddress';
+import type { UrlLauncher } from './UrlLauncher';
+import { browserLauncher } from './browser/browserLauncher';
 
-export { isWebAddress, windowClientsLauncher, type UrlLauncher } from './webAddress';
-
-export function browserLauncher(win: Window = window): UrlLauncher {
-  return {
-    canLaunch: (url) => Promise.resolve(isWebAddress(url)),
-    launch: (url) => {
-      if (!isWebAddress(url)) return Promise.resolve(false);
-      // noopener: the page opened can neither reach nor navigate this one.
-      win.open(url, '_blank', 'noopener,noreferrer');
-      return Promise.resolve(true);
-    },
-  };
-}
+export { isWebAddress, type UrlLauncher } from './UrlLauncher';
+export { browserLauncher } from './browser/browserLauncher';
+export { windowClientsLauncher } from './browser/windowClientsLauncher';
 
 let instance: UrlLauncher | undefined;
 

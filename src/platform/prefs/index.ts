@@ -1,10 +1,13 @@
 import { isNativePlatform } from '../native';
-import { capacitorBackend, localStorageBackend, memoryBackend } from './backends';
 import { encodedPreferences, type PreferencesStore } from './PreferencesStore';
+import { localStorageBackend } from './browser/localStorageBackend';
+import { capacitorBackend } from './capacitor/capacitorBackend';
 
 export { PreferenceKindError, encodedPreferences } from './PreferencesStore';
 export type { PreferenceValue, PreferencesStore, TextBackend } from './PreferencesStore';
-export { capacitorBackend, localStorageBackend, memoryBackend } from './backends';
+export { localStorageBackend } from './browser/localStorageBackend';
+export { capacitorBackend } from './capacitor/capacitorBackend';
+export { memoryBackend, memoryPreferences } from './fake/memoryBackend';
 
 let instance: PreferencesStore | undefined;
 
@@ -19,9 +22,4 @@ export function setPreferencesForTesting(store: PreferencesStore | undefined): P
   const previous = instance;
   instance = store;
   return previous;
-}
-
-/** A fresh in-memory store, for tests. */
-export function memoryPreferences(initial: Record<string, string> = {}): PreferencesStore {
-  return encodedPreferences(memoryBackend(initial));
 }

@@ -1,11 +1,11 @@
 import { isNativePlatform } from '../native';
-import { CapacitorSecureStore } from './CapacitorSecureStore';
+import { CapacitorSecureStore } from './capacitor/CapacitorSecureStore';
 import type { SecureStore } from './SecureStore';
-import { WebCryptoSecureStore } from './WebCryptoSecureStore';
+import { WebCryptoSecureStore } from './browser/WebCryptoSecureStore';
 
 export { SecureValueError } from './SecureStore';
 export type { SecureStore } from './SecureStore';
-export { MemorySecureStore } from './MemorySecureStore';
+export { MemorySecureStore } from './fake/MemorySecureStore';
 
 let instance: SecureStore | undefined;
 

@@ -1,13 +1,9 @@
 import { isNativePlatform } from '../native';
+import type { SystemOverlayStyle } from './SystemOverlayStyle';
+import { setThemeColorBar } from './browser/themeColorBar';
+import { setNativeStatusBarStyle } from './capacitor/nativeStatusBar';
 
-/** Brightness of what lies behind the status bar: "dark" asks for light status-bar text. */
-export type StatusBarBrightness = 'light' | 'dark';
-
-export interface SystemOverlayStyle {
-  readonly statusBarBrightness: StatusBarBrightness;
-  /** The browser's stand-in for the status bar: the colour of the window's own top bar (CSS). */
-  readonly browserBarColor: string;
-}
+export type { StatusBarBrightness, SystemOverlayStyle } from './SystemOverlayStyle';
 
 /**
  * Phones get the status-bar text style; a browser has no status bar of its own, so the page's
@@ -19,15 +15,8 @@ export async function setSystemOverlayStyle(
   doc: Document = document,
 ): Promise<void> {
   if (native) {
-    const { StatusBar, Style } = await import('@capacitor/status-bar');
-    await StatusBar.setStyle({ style: style.statusBarBrightness === 'dark' ? Style.Dark : Style.Light });
+    await setNativeStatusBarStyle(style);
     return;
   }
-  let meta = doc.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-  if (!meta) {
-    meta = doc.createElement('meta');
-    meta.name = 'theme-color';
-    doc.head.append(meta);
-  }
-  meta.content = style.browserBarColor;
+  setThemeColorBar(style, doc);
 }

@@ -1,39 +1,11 @@
 import { isNativePlatform } from '../native';
+import type { ScreenWakeLock } from './ScreenWakeLock';
+import { browserWakeLock } from './browser/browserWakeLock';
+import { nativeWakeLock } from './capacitor/nativeWakeLock';
 
-export interface ScreenWakeLock {
-  /** Keeps the screen on from now on; rejects when the platform refuses. */
-  enable(): Promise<void>;
-}
-
-/**
- * The browser drops a screen wake lock whenever the page is hidden, so it is asked for again
- * each time the page becomes visible.
- */
-export function browserWakeLock(nav: Navigator = navigator, doc: Document = document): ScreenWakeLock {
-  let listening = false;
-  const request = async (): Promise<void> => {
-    if (!('wakeLock' in nav)) return;
-    await nav.wakeLock.request('screen');
-  };
-  return {
-    async enable() {
-      if (!listening) {
-        listening = true;
-        doc.addEventListener('visibilitychange', () => {
-          if (doc.visibilityState === 'visible') request().catch((e: unknown) => console.warn('wake lock:', e));
-        });
-      }
-      if (doc.visibilityState === 'visible') await request();
-    },
-  };
-}
-
-export const nativeWakeLock: ScreenWakeLock = {
-  async enable() {
-    const { KeepAwake } = await import('@capacitor-community/keep-awake');
-    await KeepAwake.keepAwake();
-  },
-};
+export type { ScreenWakeLock } from './ScreenWakeLock';
+export { browserWakeLock } from './browser/browserWakeLock';
+export { nativeWakeLock } from './capacitor/nativeWakeLock';
 
 export const screenWakeLock: ScreenWakeLock = {
   enable: () => (isNativePlatform() ? nativeWakeLock : defaultBrowserWakeLock()).enable(),

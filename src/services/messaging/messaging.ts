@@ -7,7 +7,7 @@
 import { installedBuild } from '../../app/settings/packageInfo';
 import type { PushMessaging } from '../../platform/messaging';
 import type { LocalNotificationService } from '../../platform/notifications';
-import type { UrlLauncher } from '../../platform/launcher/webAddress';
+import type { UrlLauncher } from '../../platform/launcher/UrlLauncher';
 import { AppsServiceClient } from '../apps/AppsServiceClient';
 import { describeFailure } from '../apps/appsReplies';
 import { notificationContent, readServiceId, readTextForms, readVersionCondition, readVersions, versionConditionHolds, type MessageData } from './notificationData';

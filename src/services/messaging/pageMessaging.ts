@@ -1,7 +1,7 @@
 import { config } from '../../platform/config';
 import { isNativePlatform } from '../../platform/native';
 import { browserPushMessaging, capacitorPushMessaging, type PushMessaging } from '../../platform/messaging';
-import { pageBrowserPushHost } from '../../platform/messaging/pageHost';
+import { pageBrowserPushHost } from '../../platform/messaging/browser/pageHost';
 import { getLocalNotifications } from '../../platform/notifications';
 import { getUrlLauncher } from '../../platform/launcher';
 import { configureMessaging } from './messaging';

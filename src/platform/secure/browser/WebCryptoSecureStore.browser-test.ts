@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { secureStoreContract } from './secureContract';
-import { SecureValueError } from './SecureStore';
+import { secureStoreContract } from '../secureContract';
+import { SecureValueError } from '../SecureStore';
 import { WebCryptoSecureStore } from './WebCryptoSecureStore';
 
 const runId = Math.random().toString(36).slice(2, 8);

@@ -1,4 +1,4 @@
-import type { BrowserPushHost } from './index';
+import type { BrowserPushHost } from './browserPushMessaging';
 
 /** The browser's host objects for `browserPushMessaging`. */
 export function pageBrowserPushHost(publicKey: string): BrowserPushHost {

@@ -1,4 +1,4 @@
-import { SecureValueError, type SecureStore } from './SecureStore';
+import { SecureValueError, type SecureStore } from '../SecureStore';
 
 const keyStoreName = 'keys';
 const valueStoreName = 'values';

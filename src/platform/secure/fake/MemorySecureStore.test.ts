@@ -1,5 +1,5 @@
 import { MemorySecureStore } from './MemorySecureStore';
-import { secureStoreContract } from './secureContract';
+import { secureStoreContract } from '../secureContract';
 
 secureStoreContract('memory', () => {
   const store = new MemorySecureStore();

@@ -1,4 +1,4 @@
-import type { SecureStore } from './SecureStore';
+import type { SecureStore } from '../SecureStore';
 
 /** The plugin is loaded only inside the phone shells. */
 const plugin = async () => (await import('@aparajita/capacitor-secure-storage')).SecureStorage;

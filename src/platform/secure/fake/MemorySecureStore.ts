@@ -1,4 +1,4 @@
-import type { SecureStore } from './SecureStore';
+import type { SecureStore } from '../SecureStore';
 
 /** Secrets in memory, for tests; `values` shows what is held. */
 export class MemorySecureStore implements SecureStore {

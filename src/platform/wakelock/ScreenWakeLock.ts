@@ -1,0 +1,4 @@
+export interface ScreenWakeLock {
+  /** Keeps the screen on from now on; rejects when the platform refuses. */
+  enable(): Promise<void>;
+}
