@@ -1,6 +1,6 @@
 import { config } from './platform/config';
 import { accountAuthority } from './services/account/accountSettings';
-import { completePopupLogin } from './platform/oidc/callbackPage';
+import { completePopupLogin } from './platform/oidc/browser/callbackPage';
 
 // The login popup's landing page: its only work is to hand the provider's answer back to the app.
 completePopupLogin(accountAuthority(config.accountBaseUrl), config.accountClientId).catch((error: unknown) => {

@@ -1,5 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { selectDatabaseEngine } from './platform/db/engine';
+import { selectDatabaseEngine } from './platform/db';
 import { ProviderContainer } from './platform/state';
 import { registerBackgroundMessageHandler, type BackgroundMessageHandler } from './platform/messaging';
 import { reportError, startCrashReporting, type CrashReportingOptions } from './platform/crash';

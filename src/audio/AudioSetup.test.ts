@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Handler } from '../data/enums/Handler';
 import { ApiListResult } from '../data/results/ApiResult';
-import { FakeAudioElement, ManualTickScheduler } from '../platform/media/FakeAudioElement';
+import { FakeAudioElement, ManualTickScheduler } from '../platform/media/fake/FakeAudioElement';
 import { HtmlClipPlayer, RecordingMediaSession } from '../platform/media';
 import { AudioChain, AudioSetup, type AudioSetupDependencies } from './AudioSetup';
 import { BaseAudioHandler, type AudioHandler } from './handler/AudioHandler';

@@ -9,8 +9,8 @@ import { TitleModel } from '../data/models/TitleModel';
 import { ApiListResult, ApiResult } from '../data/results/ApiResult';
 import { Language } from '../l10n/Language';
 import { MemoryFileStore, type FileStore } from '../platform/files';
-import { FakeAudioElement, ManualTickScheduler } from '../platform/media/FakeAudioElement';
-import { HtmlClipPlayer } from '../platform/media/HtmlClipPlayer';
+import { FakeAudioElement, ManualTickScheduler } from '../platform/media/fake/FakeAudioElement';
+import { HtmlClipPlayer } from '../platform/media/browser/HtmlClipPlayer';
 import { PhraseListHandler } from './handler/PhraseListHandler';
 import { PlayerCubit, type TitleStepper } from './PlayerCubit';
 

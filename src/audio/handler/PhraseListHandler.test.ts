@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiListResult } from '../../data/results/ApiResult';
-import { FakeAudioElement, ManualTickScheduler } from '../../platform/media/FakeAudioElement';
-import { HtmlClipPlayer } from '../../platform/media/HtmlClipPlayer';
+import { FakeAudioElement, ManualTickScheduler } from '../../platform/media/fake/FakeAudioElement';
+import { HtmlClipPlayer } from '../../platform/media/browser/HtmlClipPlayer';
 import { PhraseTiming } from '../../data/models/PhraseTiming';
 import type { AudioExtras, MediaItem } from './AudioHandler';
 import { PhraseListHandler } from './PhraseListHandler';

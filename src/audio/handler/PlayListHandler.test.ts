@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAudioElement, ManualTickScheduler } from '../../platform/media/FakeAudioElement';
-import { HtmlClipPlayer } from '../../platform/media/HtmlClipPlayer';
+import { FakeAudioElement, ManualTickScheduler } from '../../platform/media/fake/FakeAudioElement';
+import { HtmlClipPlayer } from '../../platform/media/browser/HtmlClipPlayer';
 import type { MediaItem } from './AudioHandler';
 import { PlayListHandler } from './PlayListHandler';
 

@@ -1,7 +1,7 @@
 import { AsyncLock } from '../../platform/async/AsyncLock';
 import { fetchedAsset } from '../../platform/db/assets';
 import type { DatabaseAsset, DatabaseStore } from '../../platform/db/DatabaseStore';
-import { databaseStore } from '../../platform/db/engine';
+import { databaseStore } from '../../platform/db';
 import { isDatabaseDamaged, isStorageFull, SqlError, sqliteCorrupt, type SqlDatabase, type SqlExecutor, type SqlRow } from '../../platform/db/SqlDatabase';
 import { reportError } from '../../platform/crash';
 import { openVersioned } from '../../platform/db/versionedOpen';

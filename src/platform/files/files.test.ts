@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { InvalidPathError, pathSegments, type FileStore } from './FileStore';
-import { MemoryFileStore } from './MemoryFileStore';
+import { MemoryFileStore } from './fake/MemoryFileStore';
 import { NodeFileStore } from './node/NodeFileStore';
 
 const folder = mkdtempSync(join(tmpdir(), 'file-store-'));

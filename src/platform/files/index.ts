@@ -5,7 +5,7 @@ import { OpfsFileStore } from './browser/OpfsFileStore';
 
 export type { FileStore } from './FileStore';
 export { InvalidPathError, partialSuffix, pathSegments } from './FileStore';
-export { MemoryFileStore } from './MemoryFileStore';
+export { MemoryFileStore } from './fake/MemoryFileStore';
 
 let store: Promise<FileStore> | undefined;
 

@@ -1,16 +1,17 @@
 import { isNativePlatform } from '../native';
-import { browserTickScheduler } from './AudioElement';
+import { browserTickScheduler } from './browser/browserTickScheduler';
 import type { ClipPlayer } from './ClipPlayer';
-import { addressAnswers } from './addressAnswers';
-import { HtmlClipPlayer } from './HtmlClipPlayer';
+import { addressAnswers } from './browser/addressAnswers';
+import { HtmlClipPlayer } from './browser/HtmlClipPlayer';
 // The browser's session is part of every start there; a separate chunk would cost a round trip before the first view.
-import { BrowserMediaSession } from './browserMediaSession';
+import { BrowserMediaSession } from './browser/BrowserMediaSession';
 import type { MediaSessionBridge } from './MediaSession';
 
 export type { AudioElement, TickScheduler } from './AudioElement';
 export { PlayerError, ProcessingState, type Clip, type ClipPlayer, type LoopMode, type PlayerEvent, type PlayerPosition } from './ClipPlayer';
-export { HtmlClipPlayer, type AddressProbe } from './HtmlClipPlayer';
-export { RecordingMediaSession, type MediaMetadataFields, type MediaServiceConfig, type MediaSessionBridge, type MediaSessionHandlers } from './MediaSession';
+export { HtmlClipPlayer, type AddressProbe } from './browser/HtmlClipPlayer';
+export { RecordingMediaSession } from './fake/RecordingMediaSession';
+export type { MediaMetadataFields, MediaServiceConfig, MediaSessionBridge, MediaSessionHandlers } from './MediaSession';
 
 /** A clip player over audio elements of this page (also inside the phone shells' web view). */
 export function createClipPlayer(): ClipPlayer {
@@ -19,7 +20,7 @@ export function createClipPlayer(): ClipPlayer {
 
 /** The system media session: the plugin in the phone shells, `navigator.mediaSession` in a browser. */
 export async function createMediaSession(artworkUrl: (uri: string) => Promise<string>): Promise<MediaSessionBridge> {
-  if (isNativePlatform()) return new (await import('./capacitorMediaSession')).CapacitorMediaSession();
+  if (isNativePlatform()) return new (await import('./capacitor/CapacitorMediaSession')).CapacitorMediaSession();
   if (!('mediaSession' in navigator)) throw new Error('This browser has no media session.');
   return new BrowserMediaSession(artworkUrl);
 }

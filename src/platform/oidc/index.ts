@@ -1,5 +1,5 @@
 import { isNativePlatform } from '../native';
-import { loginWindowName, popupCallbackAddress } from './browserPopup';
+import { loginWindowName, popupCallbackAddress } from './browser/browserPopup';
 import type { AuthorizationRequest, OpenIdClient, OpenIdSettings, OpenIdTokens } from './OpenIdClient';
 
 export { OpenIdCancelled, OpenIdRefusal } from './OpenIdClient';
@@ -8,7 +8,7 @@ export type { AuthorizationRequest, OpenIdClient, OpenIdSettings, OpenIdTokens }
 /** The library's code is fetched at the first login or refresh, off the first screen's path. */
 function loadClient(settings: OpenIdSettings): Promise<OpenIdClient> {
   if (isNativePlatform()) {
-    return Promise.all([import('./oidcClientTs'), import('./capacitorNavigator')]).then(([library, navigator]) =>
+    return Promise.all([import('./oidcClientTs'), import('./capacitor/capacitorNavigator')]).then(([library, navigator]) =>
       library.oidcClientTs(settings, settings.redirectUri, navigator.capacitorNavigator(settings.redirectUri)),
     );
   }

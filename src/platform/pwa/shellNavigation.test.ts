@@ -1,4 +1,4 @@
-import { popupCallbackAddress } from '../oidc/browserPopup';
+import { popupCallbackAddress } from '../oidc/browser/browserPopup';
 import { opensAppShell } from './shellNavigation';
 
 describe('opensAppShell', () => {

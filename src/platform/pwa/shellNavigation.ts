@@ -1,4 +1,4 @@
-import { popupCallbackPath } from '../oidc/browserPopup';
+import { popupCallbackPath } from '../oidc/browser/browserPopup';
 
 const exactly = (path: string) => new RegExp(`^${path.replace(/\./g, '\\.')}(?:[?#]|$)`);
 

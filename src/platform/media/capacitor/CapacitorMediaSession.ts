@@ -1,5 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import type { MediaMetadataFields, MediaPositionFields, MediaServiceConfig, MediaSessionAction, MediaSessionBridge, MediaSessionHandlers } from './MediaSession';
+import type { MediaMetadataFields, MediaPositionFields, MediaServiceConfig, MediaSessionAction, MediaSessionBridge, MediaSessionHandlers } from '../MediaSession';
 
 /** The native media-session plugin of the phone shells, as far as this application calls it. */
 interface MediaSessionPlugin {

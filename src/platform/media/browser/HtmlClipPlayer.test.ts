@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAudioElement, ManualTickScheduler } from './FakeAudioElement';
+import { FakeAudioElement, ManualTickScheduler } from '../fake/FakeAudioElement';
 import { HtmlClipPlayer, type AddressProbe } from './HtmlClipPlayer';
-import { PlayerError, ProcessingState, type Clip } from './ClipPlayer';
+import { PlayerError, ProcessingState, type Clip } from '../ClipPlayer';
 
 /** A player over fake elements; `elements` maps each file to the element playing it. */
 function setUp(durations: Record<string, number>, { failureCode = 4, answers = null as AddressProbe | null } = {}) {

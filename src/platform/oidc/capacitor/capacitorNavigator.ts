@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Browser } from '@capacitor/browser';
 import type { INavigator, IWindow, NavigateParams, NavigateResponse } from 'oidc-client-ts';
-import { OpenIdCancelled } from './OpenIdClient';
+import { OpenIdCancelled } from '../OpenIdClient';
 
 /**
  * Opens the provider's page in the system browser and waits for the provider to send the user back

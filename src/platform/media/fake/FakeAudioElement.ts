@@ -1,4 +1,4 @@
-import type { AudioElement, AudioElementEvent, TickScheduler } from './AudioElement';
+import type { AudioElement, AudioElementEvent, TickScheduler } from '../AudioElement';
 
 /**
  * An audio element with a clock the test moves. Files are "loaded" from `durations` (seconds by

@@ -1,4 +1,4 @@
-import { partialSuffix, pathSegments, settle, type FileStore, type PartialFile, type PlayableFile, type StoredFile } from './FileStore';
+import { partialSuffix, pathSegments, settle, type FileStore, type PartialFile, type PlayableFile, type StoredFile } from '../FileStore';
 
 /** Files in memory, for tests that run without a file system. */
 export class MemoryFileStore implements FileStore {

@@ -1,6 +1,6 @@
 import { BehaviorSubject, Subject, distinctUntilChanged, map, type Observable } from 'rxjs';
-import type { AudioElement, AudioElementEvent, TickScheduler } from './AudioElement';
-import { PlayerError, ProcessingState, type Clip, type ClipPlayer, type LoopMode, type PlayerEvent, type PlayerPosition } from './ClipPlayer';
+import type { AudioElement, AudioElementEvent, TickScheduler } from '../AudioElement';
+import { PlayerError, ProcessingState, type Clip, type ClipPlayer, type LoopMode, type PlayerEvent, type PlayerPosition } from '../ClipPlayer';
 
 /** A clip counts as ended this close to its end, so that the next one starts without an audible gap. */
 const endToleranceMs = 15;

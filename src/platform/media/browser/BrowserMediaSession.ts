@@ -1,4 +1,4 @@
-import type { MediaMetadataFields, MediaPositionFields, MediaServiceConfig, MediaSessionAction, MediaSessionBridge, MediaSessionHandlers } from './MediaSession';
+import type { MediaMetadataFields, MediaPositionFields, MediaServiceConfig, MediaSessionAction, MediaSessionBridge, MediaSessionHandlers } from '../MediaSession';
 
 function fieldsOf(metadata: MediaMetadataFields): MediaMetadataInit {
   return { title: metadata.title, album: metadata.album, artist: metadata.artist ?? '' };
