@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserWakeLock } from './index';
 
-function fakes(request: () => Promise<unknown>) {
-  const nav = { wakeLock: { request: vi.fn(request) } } as unknown as Navigator;
+function fakes(refusal: () => Promise<unknown>) {
+  const request = vi.fn(refusal);
+  const nav = { wakeLock: { request } } as unknown as Navigator;
   const doc = new EventTarget() as Document;
   Object.defineProperty(doc, 'visibilityState', { value: 'visible' });
-  return { nav, doc };
+  return { nav, doc, request };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -21,11 +22,11 @@ describe('the browser screen wake lock', () => {
   });
 
   it('still rejects a failure that is no refusal, and asks again when the page is shown', async () => {
-    const { nav, doc } = fakes(() => Promise.reject(new TypeError('wake lock broke')));
+    const { nav, doc, request } = fakes(() => Promise.reject(new TypeError('wake lock broke')));
     await expect(browserWakeLock(nav, doc).enable()).rejects.toThrow('wake lock broke');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     doc.dispatchEvent(new Event('visibilitychange'));
     await vi.waitFor(() => expect(warn).toHaveBeenCalled());
-    expect(nav.wakeLock.request).toHaveBeenCalledTimes(2);
+    expect(request).toHaveBeenCalledTimes(2);
   });
 });
