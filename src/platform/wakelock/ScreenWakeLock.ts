@@ -1,4 +1,4 @@
 export interface ScreenWakeLock {
-  /** Keeps the screen on from now on; rejects when the platform refuses. */
+  /** Keeps the screen on from now on; rejects when the platform fails to. */
   enable(): Promise<void>;
 }
