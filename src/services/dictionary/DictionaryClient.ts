@@ -1,5 +1,4 @@
-import type { AxiosAdapter, AxiosInstance } from 'axios';
-import { onFirstUse } from '../../platform/async/onFirstUse';
+import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { FieldReader } from '../../data/models/fieldReader';
 import { DictionaryResult } from './DictionaryModels';
 
@@ -26,13 +25,12 @@ function asError(caught: unknown): Error {
 
 /** Looks words up in the digital library's dictionary. */
 export class DictionaryClient {
+  readonly httpClient: AxiosInstance;
   private readonly log: (message: string, detail?: unknown) => void;
-  /** The HTTP client, built at first use; its code is fetched then, off the first screen's path. */
-  readonly httpClient: () => Promise<AxiosInstance>;
 
   constructor(options: DictionaryClientOptions) {
     this.log = options.log ?? ((message, detail) => (detail === undefined ? console.log(message) : console.log(message, detail)));
-    this.httpClient = onFirstUse(async () => (await import('axios')).default.create({
+    this.httpClient = axios.create({
       baseURL: options.baseUrl,
       timeout: receiveTimeoutMs,
       responseType: 'json',
@@ -40,13 +38,13 @@ export class DictionaryClient {
       // A body that does not decode is a failure, not a text handed to the reader.
       transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
       ...(options.adapter ? { adapter: options.adapter } : {}),
-    }));
+    });
   }
 
   /** Never fails: a transport, status or decoding failure comes back as a result carrying its error. */
   async searchInDictionary(text: string, languageCode: string): Promise<DictionaryResult> {
     try {
-      const response = await (await this.httpClient()).post<unknown>('/searchInDictionary', { text, LanguageType: dictionaryLanguage(languageCode) });
+      const response = await this.httpClient.post<unknown>('/searchInDictionary', { text, LanguageType: dictionaryLanguage(languageCode) });
       this.log('searchInDictionary reply:', response.data);
       const reply = FieldReader.of('searchInDictionary reply', response.data);
       return DictionaryResult.fromJson(reply.object('data'), 'DictionaryResult');
