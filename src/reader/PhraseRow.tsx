@@ -5,7 +5,7 @@ import { AppBox } from '../app/ui';
 import { AppColors, AppDimens, AppStyles, textStyleCss, useStyleContext, type StyleContext, type TextStyle } from '../app/theme';
 import { Colors, cssColor, type Color } from '../app/theme/Color';
 import { SettingsCubit } from '../app/settings/SettingsCubit';
-import { FontFamily } from '../app/settings/FontFamily';
+import { FontFamily } from '../app/theme/FontFamily';
 import { TextDisplaySettings } from '../app/settings/TextDisplaySettings';
 import type { PhraseModel } from '../data/models/PhraseModel';
 import type { TranslationModel } from '../data/models/TranslationModel';

@@ -20,7 +20,7 @@ import { glyphFromSvg, MaterialSymbol } from '../ui/MaterialSymbol';
 import { UiHelpers } from '../ui/UiHelpers';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { useNavigationContext } from '../navigation/NavigationContext';
-import type { FontFamily } from './FontFamily';
+import type { FontFamily } from '../theme/FontFamily';
 import { LanguageDialog } from './LanguageDialog';
 import { SettingsCache } from './SettingsCache';
 import { SettingsCubit } from './SettingsCubit';

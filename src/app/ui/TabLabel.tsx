@@ -1,6 +1,6 @@
 import './ui.css';
 import { AppDimens, Colors, cssColor, useStyleContext, textStyleCss, AppStyles, type Color } from '../theme';
-import { FontFamily } from '../settings/FontFamily';
+import { FontFamily } from '../theme/FontFamily';
 import { TabSeparatorDecoration } from './TabSeparatorDecoration';
 
 interface TabLabelProps {

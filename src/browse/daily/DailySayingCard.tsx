@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ProviderScope, lazyProvider, useCubitListener, useCubitState, useProvided } from '../../platform/state';
 import { AppDimens, AppStyles, Colors, cssColor, textStyleCss, useAppTheme, useStyleContext } from '../../app/theme';
 import { StatusView, TapArea, imageAssetPath } from '../../app/ui';
-import { FontFamily } from '../../app/settings/FontFamily';
+import { FontFamily } from '../../app/theme/FontFamily';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import type { SettingsState } from '../../app/settings/SettingsState';
 import { AppNavigator } from '../../app/navigation/AppNavigator';

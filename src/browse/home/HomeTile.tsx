@@ -3,7 +3,7 @@ import { useRef, type ReactNode } from 'react';
 import { AppDimens, AppStyles, Colors, cssColor, textStyleCss, useStyleContext, type Color } from '../../app/theme';
 import { boxShadowCss, UiHelpers } from '../../app/ui';
 import { TintedSvg } from '../../app/ui/AppIcons';
-import { FontFamily } from '../../app/settings/FontFamily';
+import { FontFamily } from '../../app/theme/FontFamily';
 import { Language } from '../../l10n';
 import type { Point } from '../../app/navigation/pageRoutes';
 import { useWholeWordFit } from './wholeWordFit';

@@ -2,7 +2,7 @@ import './phrase.css';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppColors, AppDimens, AppStyles, Colors, cssColor, textStyleCss, useStyleContext } from '../../app/theme';
 import { AppIcons, ErrorText, UiHelpers } from '../../app/ui';
-import { FontFamily } from '../../app/settings/FontFamily';
+import { FontFamily } from '../../app/theme/FontFamily';
 import type { TranslationModel } from '../../data/models/TranslationModel';
 import { Language, TextUtils } from '../../l10n';
 import { KnownResources } from '../../data/models/knownResources';

@@ -6,7 +6,7 @@ import { AppStyles } from '../../theme/AppStyles';
 import { Colors } from '../../theme/Color';
 import { useStyleContext } from '../../theme/AppThemeScope';
 import { textStyleCss } from '../../theme/TextStyle';
-import { FontFamily } from '../FontFamily';
+import { FontFamily } from '../../theme/FontFamily';
 import { SettingsCubit } from '../SettingsCubit';
 import { fontSizeRange, lineHeightRange, TextDisplaySettings } from '../TextDisplaySettings';
 import { ChooserSlider } from './ChooserSlider';
