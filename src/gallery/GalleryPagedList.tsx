@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { Language } from '../../../l10n/Language';
-import { ViewModelState } from '../../theme/ViewModelState';
-import { PagedStatusList } from '../PagedStatusList';
-import { pageSize } from '../pagedRows';
-import { AppBox } from '../AppBox';
+import { Language } from '../l10n/Language';
+import { ViewModelState } from '../app/theme/ViewModelState';
+import { PagedStatusList } from '../app/ui/PagedStatusList';
+import { pageSize } from '../app/ui/pagedRows';
+import { AppBox } from '../app/ui/AppBox';
 
 interface OwnerState {
   readonly items: readonly string[];
