@@ -5,7 +5,7 @@ import { combineLatest, type Observable } from 'rxjs';
 import type { VirtuosoHandle } from 'react-virtuoso';
 import { useCubitListener, useCubitState, useProvided } from '../../platform/state';
 import { bottomSheetRoute, usePopGuard, useRoute } from '../../platform/ui/navigator';
-import { AppBox, AppCard, AppIcons, AppTitleBar, ErrorText, HeaderBackground, MaterialSymbol, PagedStatusList, TapArea, UiHelpers, glyphFromSvg, imageAssetPath, ScreenMain } from '../../app/ui';
+import { AppBox, AppCard, AppIcons, AppTitleBar, ErrorText, MaterialSymbol, PagedStatusList, TapArea, UiHelpers, glyphFromSvg, imageAssetPath, ScreenMain, ScreenScaffold } from '../../app/ui';
 import { AppColors, AppStyles, Colors, cssColor, goldSwatch, textStyleCss, useStyleContext } from '../../app/theme';
 import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
 import { useNavigationContext, type NavigationContext } from '../../app/navigation/NavigationContext';
@@ -310,7 +310,6 @@ function DownloadAllAction() {
 
 /** The titles of the chosen type, the one playing highlighted, with the player's controls. */
 export function PlaylistPlayerScreen() {
-  const style = useStyleContext();
   const strings = useAppStrings();
   const titleType = useCubitState(PlaylistCubit, (s) => s.titleType);
   const logged = useRef(false);
@@ -335,25 +334,23 @@ export function PlaylistPlayerScreen() {
     return true;
   });
 
-  const light = style.scheme.brightness === 'light';
   return (
-    <div className="browse-page" data-screen="PlaylistPlayerScreen">
-      <div className="browse-page__background" style={{ background: cssColor(light ? 0xffffffff : 0xff121212) }}>
-        <HeaderBackground flex={3} />
-      </div>
-      <div className="browse-page__column">
-        <AppTitleBar title={titleTypeLabel(titleType, strings, true)} actions={[<DownloadAllAction key="downloads" />]} />
-        <ScreenMain>
-          <div className="browse-page__body">
-            <div className="browse-page__card">
-              <AppCard>
-                <PlaylistList />
-              </AppCard>
-            </div>
+    <ScreenScaffold
+      block="browse-page"
+      screen="PlaylistPlayerScreen"
+      headerFlex={3}
+      bar={<AppTitleBar title={titleTypeLabel(titleType, strings, true)} actions={[<DownloadAllAction key="downloads" />]} />}
+    >
+      <ScreenMain>
+        <div className="browse-page__body">
+          <div className="browse-page__card">
+            <AppCard>
+              <PlaylistList />
+            </AppCard>
           </div>
-          <PlaylistPlayerControls />
-        </ScreenMain>
-      </div>
-    </div>
+        </div>
+        <PlaylistPlayerControls />
+      </ScreenMain>
+    </ScreenScaffold>
   );
 }

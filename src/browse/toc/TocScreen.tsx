@@ -1,8 +1,8 @@
 import './toc.css';
 import { useEffect, useRef } from 'react';
 import { ProviderScope, lazyProvider, useProvided } from '../../platform/state';
-import { AppDimens, Colors, cssColor, useStyleContext } from '../../app/theme';
-import { AppIcons, AppSearchBox, AppTitleBar, HeaderBackground, ScreenMain } from '../../app/ui';
+import { AppDimens, Colors, useStyleContext } from '../../app/theme';
+import { AppIcons, AppSearchBox, AppTitleBar, ScreenMain, ScreenScaffold } from '../../app/ui';
 import { useNavigationContext } from '../../app/navigation/NavigationContext';
 import { useAppStrings } from '../../l10n';
 import { continueReading } from '../bookmark/continueReading';
@@ -54,23 +54,15 @@ function TocHeader() {
 }
 
 function TocPage() {
-  const style = useStyleContext();
-  const light = style.scheme.brightness === 'light';
   return (
-    <div className="browse-page" data-screen="TocScreen">
-      <div className="browse-page__background" style={{ background: cssColor(light ? 0xffffffff : 0xff121212) }}>
-        <HeaderBackground flex={2} />
-      </div>
-      <div className="browse-page__column">
-        <TocHeader />
-        <ScreenMain>
-          <div className="browse-page__body">
-            <TocTabBar />
-            <TocList />
-          </div>
-        </ScreenMain>
-      </div>
-    </div>
+    <ScreenScaffold block="browse-page" screen="TocScreen" headerFlex={2} bar={<TocHeader />}>
+      <ScreenMain>
+        <div className="browse-page__body">
+          <TocTabBar />
+          <TocList />
+        </div>
+      </ScreenMain>
+    </ScreenScaffold>
   );
 }
 
