@@ -1,7 +1,7 @@
 import { useCubitState, useProvided } from '../../platform/state';
 import { bottomSheetRoute, useRoute } from '../../platform/ui/navigator';
 import { AppBox } from '../../app/ui';
-import { AppColors, AppStyles, textStyleCss, useStyleContext } from '../../app/theme';
+import { AppColors, useStyleContext } from '../../app/theme';
 import type { NavigationContext } from '../../app/navigation/NavigationContext';
 import { PlayType } from '../../data/enums/PlayType';
 import { AppStrings, useAppStrings } from '../../l10n';
@@ -25,8 +25,8 @@ function PlayTypeSheet() {
   };
   return (
     <AppBox className="recitation-sheet" testId="playlist-play-type-sheet" color={AppColors.cardBackground(style.scheme)}>
-      <div style={{ height: 8 }} />
-      <div className="recitation-sheet__heading" style={textStyleCss(AppStyles.text(style, { color: 0xffd7a949, weight: 700 }))}>
+      <div className="recitation-sheet__gap" />
+      <div className="recitation-sheet__heading app-text">
         {strings.reading_selection}
       </div>
       <hr className="app-divider" />
@@ -36,7 +36,7 @@ function PlayTypeSheet() {
           [PlayType.translation, strings.persian],
         ] as const
       ).map(([playType, label]) => (
-        <label key={playType} className="recitation-sheet__option" data-testid={`playlist-play-type-${playType}`} style={textStyleCss(AppStyles.text(style))}>
+        <label key={playType} className="recitation-sheet__option app-text" data-testid={`playlist-play-type-${playType}`}>
           <input type="radio" name="playlist-play-type" checked={selected === playType} onChange={() => choose(playType)} />
           {label}
         </label>

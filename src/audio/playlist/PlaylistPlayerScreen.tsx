@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { useCubitState, useProvided } from '../../platform/state';
 import { usePopGuard } from '../../platform/ui/navigator';
 import { AppCard, AppTitleBar, HeaderBackground, ScreenMain } from '../../app/ui';
-import { cssColor, useStyleContext } from '../../app/theme';
 import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
 import { titleTypeLabel } from '../../data/enums/TitleType';
 import { useAppStrings } from '../../l10n';
@@ -17,7 +16,6 @@ import './playlist.css';
 
 /** The titles of the chosen type, the one playing highlighted, with the player's controls. */
 export function PlaylistPlayerScreen() {
-  const style = useStyleContext();
   const strings = useAppStrings();
   const titleType = useCubitState(PlaylistCubit, (s) => s.titleType);
   const logged = useRef(false);
@@ -42,10 +40,9 @@ export function PlaylistPlayerScreen() {
     return true;
   });
 
-  const light = style.scheme.brightness === 'light';
   return (
     <div className="browse-page" data-screen="PlaylistPlayerScreen">
-      <div className="browse-page__background" style={{ background: cssColor(light ? 0xffffffff : 0xff121212) }}>
+      <div className="browse-page__background">
         <HeaderBackground flex={3} />
       </div>
       <div className="browse-page__column">

@@ -2,7 +2,7 @@ import queueMusicSvg from '@material-symbols/svg-400/outlined/queue_music.svg?ra
 import { useEffect, useRef, useState } from 'react';
 import { useProvided } from '../../platform/state';
 import { AppCard, AppTitleBar, HeaderBackground, MaterialSymbol, TapArea, glyphFromSvg } from '../../app/ui';
-import { AppColors, AppStyles, Colors, cssColor, textStyleCss, useStyleContext } from '../../app/theme';
+import { AppColors, useStyleContext } from '../../app/theme';
 import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { useNavigationContext, type NavigationContext } from '../../app/navigation/NavigationContext';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
@@ -60,10 +60,9 @@ export function PlaylistTypeScreen() {
     });
   }, [ctx, playlist]);
 
-  const light = style.scheme.brightness === 'light';
   return (
     <div className="browse-page" data-screen="PlaylistTypeScreen">
-      <div className="browse-page__background" style={{ background: cssColor(light ? 0xffffffff : 0xff121212) }}>
+      <div className="browse-page__background">
         <HeaderBackground flex={3} />
       </div>
       <div className="browse-page__column">
@@ -79,7 +78,7 @@ export function PlaylistTypeScreen() {
               >
                 <div className="playlist-type-row">
                   <MaterialSymbol glyph={typeGlyph} size={24} color={AppColors.icon(style.scheme)} />
-                  <span className="playlist-type-row__label" style={textStyleCss(AppStyles.text(style, { color: light ? Colors.black87 : Colors.white70 }))}>
+                  <span className="playlist-type-row__label app-text">
                     {titleTypeLabel(titleType, strings)}
                   </span>
                 </div>

@@ -1,6 +1,6 @@
 import './bookmark.css';
 import '../toc/toc.css';
-import { Colors, cssColor, useStyleContext } from '../../app/theme';
+import { Colors, useStyleContext } from '../../app/theme';
 import { AppIcons, AppTitleBar, HeaderBackground, ScreenMain } from '../../app/ui';
 import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { useNavigationContext } from '../../app/navigation/NavigationContext';
@@ -19,7 +19,7 @@ export function BookmarkListScreen() {
   const foreground = light ? Colors.white : Colors.white70;
   return (
     <div className="browse-page" data-screen="BookmarkListScreen">
-      <div className="browse-page__background" style={{ background: cssColor(light ? 0xffffffff : 0xff121212) }}>
+      <div className="browse-page__background">
         <HeaderBackground flex={3} />
       </div>
       <div className="browse-page__column">

@@ -1,7 +1,7 @@
 import './toc.css';
 import { useEffect, useRef } from 'react';
 import { ProviderScope, lazyProvider, useProvided } from '../../platform/state';
-import { AppDimens, Colors, cssColor, useStyleContext } from '../../app/theme';
+import { AppDimens, Colors, useStyleContext } from '../../app/theme';
 import { AppIcons, AppSearchBox, AppTitleBar, HeaderBackground, ScreenMain } from '../../app/ui';
 import { useNavigationContext } from '../../app/navigation/NavigationContext';
 import { useAppStrings } from '../../l10n';
@@ -54,11 +54,9 @@ function TocHeader() {
 }
 
 function TocPage() {
-  const style = useStyleContext();
-  const light = style.scheme.brightness === 'light';
   return (
     <div className="browse-page" data-screen="TocScreen">
-      <div className="browse-page__background" style={{ background: cssColor(light ? 0xffffffff : 0xff121212) }}>
+      <div className="browse-page__background">
         <HeaderBackground flex={2} />
       </div>
       <div className="browse-page__column">
