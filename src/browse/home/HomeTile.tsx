@@ -22,7 +22,6 @@ export interface HomeTileProps {
   readonly onTap: (centre: Point) => void;
 }
 
-
 /** One of the four large entries of the home page. */
 export function HomeTile({ icon, label, imageLabel, gradient, color, language, testId, onTap }: HomeTileProps) {
   const style = useStyleContext();
