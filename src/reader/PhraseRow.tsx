@@ -1,3 +1,4 @@
+import './reader.css';
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { useCubitState } from '../platform/state';
 import { readBrowserWindowMetrics } from '../platform/window/windowMetrics';
@@ -140,7 +141,7 @@ function PhraseRowView(props: PhraseRowProps) {
         </div>
         {translation && (
           <>
-            <div style={{ height: 8 }} />
+            <div className="reader-phrase-row__gap" />
             <div
               className="reader-phrase-row__translation"
               data-testid="phrase-translation"
@@ -158,7 +159,7 @@ function PhraseRowView(props: PhraseRowProps) {
 
 /** The line between rows: 0.3 thick, inset at both ends. */
 function PhraseRowDivider({ color }: { color: Color }) {
-  return <div className="reader-phrase-divider" style={{ height: 0.3, marginInline: AppDimens.itemSpacing, background: cssColor(color) }} />;
+  return <div className="reader-phrase-divider" style={{ background: cssColor(color) }} />;
 }
 
 export const PhraseRow = Object.assign(PhraseRowView, {

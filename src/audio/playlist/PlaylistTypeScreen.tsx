@@ -2,7 +2,7 @@ import queueMusicSvg from '@material-symbols/svg-400/outlined/queue_music.svg?ra
 import { useEffect, useRef, useState } from 'react';
 import { useProvided } from '../../platform/state';
 import { AppCard, AppTitleBar, MaterialSymbol, ScreenScaffold, TapArea, glyphFromSvg } from '../../app/ui';
-import { AppColors, AppStyles, Colors, textStyleCss, useStyleContext } from '../../app/theme';
+import { AppColors, useStyleContext } from '../../app/theme';
 import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { useNavigationContext, type NavigationContext } from '../../app/navigation/NavigationContext';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
@@ -60,7 +60,6 @@ export function PlaylistTypeScreen() {
     });
   }, [ctx, playlist]);
 
-  const light = style.scheme.brightness === 'light';
   return (
     <ScreenScaffold block="browse-page" screen="PlaylistTypeScreen" headerFlex={3} bar={<AppTitleBar title={strings.playlist} />}>
       <div className="browse-page__body">
@@ -74,7 +73,7 @@ export function PlaylistTypeScreen() {
             >
               <div className="playlist-type-row">
                 <MaterialSymbol glyph={typeGlyph} size={24} color={AppColors.icon(style.scheme)} />
-                <span className="playlist-type-row__label" style={textStyleCss(AppStyles.text(style, { color: light ? Colors.black87 : Colors.white70 }))}>
+                <span className="playlist-type-row__label app-text">
                   {titleTypeLabel(titleType, strings)}
                 </span>
               </div>

@@ -1,7 +1,7 @@
 import './toc.css';
 import { useEffect, useRef } from 'react';
 import { ProviderScope, lazyProvider, useProvided } from '../../platform/state';
-import { AppDimens, Colors, useStyleContext } from '../../app/theme';
+import { Colors, useStyleContext } from '../../app/theme';
 import { AppIcons, AppSearchBox, AppTitleBar, ScreenMain, ScreenScaffold } from '../../app/ui';
 import { useNavigationContext } from '../../app/navigation/NavigationContext';
 import { useAppStrings } from '../../l10n';
@@ -43,10 +43,10 @@ function TocHeader() {
           <TitleBarIconButton key="continue" label={toolkitLabel('continueReading')} testId="toc-continue-reading" onClick={() => void continueReading(ctx)}>
             {AppIcons.openBook(foreground)}
           </TitleBarIconButton>,
-          <span key="gap" style={{ width: AppDimens.space8 }} />,
+          <span key="gap" className="toc-header__gap" />,
         ]}
       />
-      <div className="toc-header__search" style={{ paddingInline: AppDimens.pagePadding }}>
+      <div className="toc-header__search">
         <AppSearchBox hint={strings.tocSearchHint} onChanged={onChanged} onClear={onClear} testId="toc-search" />
       </div>
     </div>
