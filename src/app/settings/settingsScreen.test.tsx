@@ -14,7 +14,7 @@ import { AccountCubit } from '../../services/account/AccountCubit';
 import { AuthService } from '../../services/account/AuthService';
 import { TranslationDownloadCubit } from '../../services/downloads/TranslationDownloadCubit';
 import { AppSettings } from './AppSettings';
-import { FontFamily } from './FontFamily';
+import { FontFamily } from '../theme/FontFamily';
 import { SettingsCubit } from './SettingsCubit';
 import { SettingsState } from './SettingsState';
 import { TextDisplaySettings } from './TextDisplaySettings';
