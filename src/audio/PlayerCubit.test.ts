@@ -9,8 +9,10 @@ import { TitleModel } from '../data/models/TitleModel';
 import { ApiResult } from '../data/results/ApiResult';
 import { MemoryFileStore, type DownloadOptions, type FileStore } from '../platform/files';
 import { PhraseListCubit, PhraseListState } from '../reader/PhraseListCubit';
-import { AudioProcessingState, idlePlaybackState, type AudioExtras, type PlaybackState } from './handler/AudioHandler';
-import { PlayerCubit, type AudioHandlerLink } from './PlayerCubit';
+import { AudioProcessingState, idlePlaybackState, type PlaybackState } from './handler/AudioHandler';
+import type { PhraseCommand, PhraseEvent } from './handler/messages';
+import { PlayerCubit } from './PlayerCubit';
+import type { AudioHandlerLink } from './playerLinks';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -18,18 +20,18 @@ afterEach(() => vi.restoreAllMocks());
 class FakeHandler implements AudioHandlerLink {
   readonly calls: string[] = [];
   readonly playbackState = new BehaviorSubject<PlaybackState>(idlePlaybackState);
-  readonly customEvent = new Subject<AudioExtras>();
+  readonly customEvent = new Subject<PhraseEvent>();
   timingsFail = false;
   failStop = false;
 
-  customAction(name: string, values: AudioExtras = {}): Promise<unknown> {
-    this.calls.push(name === 'setAudio' ? `setAudio ${String(values['audioLocalPath'])}|${String(values['translationLocalPath'])}` : name);
-    if (name === 'loadTiming') {
+  customAction(command: PhraseCommand): Promise<unknown> {
+    this.calls.push(command.name === 'setAudio' ? `setAudio ${command.audioLocalPath}|${command.translationLocalPath}` : command.name);
+    if (command.name === 'loadTiming') {
       this.customEvent.next({ name: 'timing', state: 'loading' });
       this.customEvent.next(this.timingsFail ? { name: 'timing', state: 'failed' } : { name: 'timing', state: 'loaded', phraseCount: 3 });
     }
-    if (name === 'setAudio') {
-      this.customEvent.next({ name: 'duration', duration: 6000, audioPath: values['audioLocalPath'], translationAudioPath: values['translationLocalPath'] });
+    if (command.name === 'setAudio') {
+      this.customEvent.next({ name: 'duration', duration: 6000, audioPath: command.audioLocalPath, translationAudioPath: command.translationLocalPath });
     }
     return Promise.resolve();
   }
@@ -215,7 +217,7 @@ describe('PlayerCubit phrase index and events', () => {
     await Promise.resolve();
     expect(order).toContain('previousTitle');
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    handler.customEvent.next({ name: 'whatever' });
+    handler.customEvent.next({ name: 'whatever' } as unknown as PhraseEvent);
     expect(errors).toHaveBeenCalledWith('->onCustomEvent:', new Error('error, no such event'));
   });
 

@@ -11,7 +11,8 @@ import { TitleModel } from '../data/models/TitleModel';
 import { ApiListResult } from '../data/results/ApiResult';
 import { Language } from '../l10n';
 import { MemoryFileStore, type FileStore } from '../platform/files';
-import type { AudioExtras, MediaItem } from './handler/AudioHandler';
+import type { MediaItem } from './handler/AudioHandler';
+import type { PlaylistCommand } from './handler/messages';
 import { PlaylistCubit, type PlaylistHandlerLink } from './PlaylistCubit';
 
 class FakeHandler implements PlaylistHandlerLink {
@@ -37,8 +38,8 @@ class FakeHandler implements PlaylistHandlerLink {
     this.calls.push('play');
     return Promise.resolve();
   }
-  customAction(name: string, extras: AudioExtras = {}): Promise<unknown> {
-    this.calls.push(`${name} ${JSON.stringify(extras)}`);
+  customAction({ name, ...values }: PlaylistCommand): Promise<unknown> {
+    this.calls.push(`${name} ${JSON.stringify(values)}`);
     return Promise.resolve();
   }
 }

@@ -12,7 +12,8 @@ import { MemoryFileStore, type FileStore } from '../platform/files';
 import { FakeAudioElement, ManualTickScheduler } from '../platform/media/FakeAudioElement';
 import { HtmlClipPlayer } from '../platform/media/HtmlClipPlayer';
 import { PhraseListHandler } from './handler/PhraseListHandler';
-import { PlayerCubit, type TitleStepper } from './PlayerCubit';
+import { PlayerCubit } from './PlayerCubit';
+import type { TitleStepper } from './playerLinks';
 
 afterEach(() => vi.restoreAllMocks());
 
