@@ -89,7 +89,7 @@ function setUp({ settings = { language: 'fa', inlineTranslation: 2665, playType:
   const files = new MemoryFileStore('/docs');
   for (const path of present) files.files.set(path, new Uint8Array([1]));
   const downloads: string[] = [];
-  const player = new PlayerCubit(new SettingsCubit(new SettingsState({ appSettings: AppSettings.fromJson(settings) })), reader, () => handler, {
+  const player = new PlayerCubit(new SettingsCubit(SettingsState.create({ appSettings: AppSettings.fromJson(settings) })), reader, () => handler, {
     repository: () => ({
       getAudioUrl: (audioId, titleId) => `http://content/audios/${audioId}/voicefile/${titleId}`,
       hasAudio: (id) => Promise.resolve(new ApiResult({ isSuccess: true, data: hasAudio && id === 2665 })),

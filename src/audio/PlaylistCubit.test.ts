@@ -51,7 +51,7 @@ function setUp({ language = 'fa', titles = letters, present = [] }: { language?:
   const files = new MemoryFileStore('/docs');
   for (const path of present) files.files.set(path, new Uint8Array([1]));
   const repeatModes: string[] = [];
-  const cubit = new PlaylistCubit(new SettingsCubit(new SettingsState({ appSettings: AppSettings.fromJson({ language }) })), () => handler, {
+  const cubit = new PlaylistCubit(new SettingsCubit(SettingsState.create({ appSettings: AppSettings.fromJson({ language }) })), () => handler, {
     repository: () => ({
       getTitles: () => Promise.resolve(titles === null ? new ApiListResult<TitleModel>({ isSuccess: false, error: new Error('db') }) : new ApiListResult({ isSuccess: true, data: titles })),
     }),

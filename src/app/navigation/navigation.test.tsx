@@ -112,7 +112,7 @@ describe('AppNavigator reader operations', () => {
     load = vi.spyOn(reader, 'load').mockResolvedValue();
     const bookmarks = new BookmarkCubit();
     addVisit = vi.spyOn(bookmarks, 'addVisit').mockResolvedValue();
-    const settings = new SettingsCubit(new SettingsState({ appSettings: new AppSettings({ inlineTranslation }) }));
+    const settings = new SettingsCubit(SettingsState.create({ appSettings: AppSettings.create({ inlineTranslation }) }));
     scope = new ProviderContainer([
       valueProvider(PhraseListCubit, reader),
       valueProvider(BookmarkCubit, bookmarks),

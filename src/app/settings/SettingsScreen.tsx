@@ -22,6 +22,7 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { useNavigationContext } from '../navigation/NavigationContext';
 import type { FontFamily } from './FontFamily';
 import { LanguageDialog } from './LanguageDialog';
+import { AppSettings } from './AppSettings';
 import { SettingsCache } from './SettingsCache';
 import { SettingsCubit } from './SettingsCubit';
 import { settingsParts } from './SettingsParts';
@@ -148,7 +149,7 @@ export function TranslationSettingsSection() {
   useEffect(() => {
     if (!app) return undefined;
     let live = true;
-    if (RepositoryLocator.keepsLocalData) app.inlineTranslationResource().then(
+    if (RepositoryLocator.keepsLocalData) AppSettings.inlineTranslationResource(app).then(
       (resource) => {
         if (live) setInlineTitle({ of: app, text: resource?.titleIn(language) ?? null });
       },

@@ -88,7 +88,7 @@ export class SearchCubit extends Cubit<SearchState> {
     if (newSearch) AnalyticsEvents.logSearch(query);
     this.emit(held.copyWith(ViewModelState.loading, query, { results, serial, ended: false }));
 
-    const paged = query.copyWith({ page: Math.floor(results.length / searchPageSize) + 1 });
+    const paged = { ...query, page: Math.floor(results.length / searchPageSize) + 1 };
     let failure: unknown;
     try {
       const answer = await this.repository().search(
@@ -137,7 +137,7 @@ export class SearchCubit extends Cubit<SearchState> {
    * the options are kept for the first search and no request is sent.
    */
   applyOptions(searchBy: SearchBy, searchIn: SearchIn): Promise<void> {
-    const query = this.state.query.copyWith({ searchBy, searchIn });
+    const query = { ...this.state.query, searchBy, searchIn };
     if (query.query.trim() === '') {
       this.emit(this.state.copyWith(this.state.status, query));
       return Promise.resolve();
