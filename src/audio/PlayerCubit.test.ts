@@ -8,7 +8,7 @@ import { DownloadState, TitleType } from '../data/enums';
 import { TitleModel } from '../data/models/TitleModel';
 import { ApiResult } from '../data/results/ApiResult';
 import { MemoryFileStore, type DownloadOptions, type FileStore } from '../platform/files';
-import { PhraseListCubit, PhraseListState } from '../reader/PhraseListCubit';
+import { PhraseListCubit } from '../reader/PhraseListCubit';
 import { AudioProcessingState, idlePlaybackState, type PlaybackState } from './handler/AudioHandler';
 import type { PhraseCommand, PhraseEvent } from './handler/messages';
 import { PlayerCubit } from './PlayerCubit';
@@ -70,7 +70,7 @@ const translationPath = '/docs/velm/audio/3/7.mp3';
 function setUp({ settings = { language: 'fa', inlineTranslation: 2665, playType: 1 }, hasAudio = true, present = [], download }: Setup = {}) {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const title = new TitleModel({ id: 7, type: TitleType.sermon, titles: null, orderNum: 7 });
-  const reader = new PhraseListCubit(new PhraseListState(title, [], ViewModelState.loaded, null));
+  const reader = new PhraseListCubit({ title, data: [], status: ViewModelState.loaded, inlineTranslationId: null });
   const order: string[] = [];
   vi.spyOn(reader, 'previousTitle').mockImplementation(() => {
     order.push('previousTitle');
