@@ -51,6 +51,8 @@ export class PlayListHandler extends ClipPlayerHandler<PlaylistCommand> {
   }
 
   override async customAction(command: PlaylistCommand): Promise<unknown> {
+    // Kept apart for the refusal below, where the type has no case left.
+    const name: string = command.name;
     switch (command.name) {
       case 'init':
         this.playType = playTypeFromCode(command.playType);
@@ -68,7 +70,7 @@ export class PlayListHandler extends ClipPlayerHandler<PlaylistCommand> {
         return undefined;
       default:
         // The chain may hand over a command of the other handler.
-        throw new Error(`invalid custom action: ${(command as { readonly name: string }).name}`);
+        throw new Error(`invalid custom action: ${name}`);
     }
   }
 
