@@ -1,27 +1,20 @@
 import type { Subscription } from 'rxjs';
 import { Cubit } from '../platform/state';
-import { isCancellation, percentOf, ProgressBands, type FileStore } from '../platform/files';
+import { isCancellation, percentOf, ProgressBands } from '../platform/files';
 import { ViewModelState } from '../app/theme/ViewModelState';
 import { AnalyticsEvents } from '../app/analytics/AnalyticsEvents';
 import { DownloadState, PlayType } from '../data/enums';
 import { playTypeCode } from '../data/enums/PlayType';
 import type { TitleModel } from '../data/models/TitleModel';
-import type { ContentRepository } from '../data/repository/ContentRepository';
 import { Language } from '../l10n/Language';
 import type { SettingsCubit } from '../app/settings/SettingsCubit';
 import { NetworkError } from '../data/api/ContentServiceError';
 import { PlayerError } from '../platform/media';
 import { AudioProcessingState } from './handler/AudioHandler';
 import { textAudioId, translationAudioId, type PhraseCommand, type PhraseEvent } from './handler/messages';
+import { titleRecitations } from './recitationFiles';
 import { platformPlayerDependencies, type AudioHandlerLink, type PlayerDependencies, type TitleStepper } from './playerLinks';
 import { handlerStopped, initialPlayerState, type PlayerState } from './PlayerState';
-
-/** A recitation file of the title: where it comes from, where it is kept, and whether it is there. */
-interface Recitation {
-  readonly url: string;
-  readonly path: string;
-  readonly present: boolean;
-}
 
 /** A failure as the user is told of it: an address that could not be reached is the network's. */
 function userFacingError(error: unknown): Error {
@@ -100,11 +93,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
       if (!live() || this.state.status === ViewModelState.failed) return;
     }
     if (this.state.playType !== this.playType) await handler.customAction({ name: 'setPlayType', playType: playTypeCode(this.playType) });
-    const repository = this.dependencies.repository();
-    const files = await this.dependencies.files();
-    const textPath = await this.dependencies.audioFilePath(textAudioId, titleId);
-    const text: Recitation = { url: repository.getAudioUrl(textAudioId, titleId), path: textPath, present: await files.exists(textPath) };
-    const translation = this.playType === PlayType.text ? null : await this.translationRecitation(repository, files, titleId);
+    const { text, translation } = await titleRecitations(this.dependencies, titleId, this.playType, this.inlineTranslation);
     if (!live()) return;
 
     // The files the play type plays: the translation alone, both, or (also when the translation has no recitation) the text.
@@ -114,15 +103,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
       AnalyticsEvents.logAudioDownload();
       return this.download(missing.url, missing.path, live);
     }
-    return this.setAudio(played.includes(text) ? textPath : '', translation && played.includes(translation) ? translation.path : '', live);
-  }
-
-  /** The translation's recitation of the title, when the interlinear translation has one. */
-  private async translationRecitation(repository: Pick<ContentRepository, 'getAudioUrl' | 'hasAudio'>, files: FileStore, titleId: number): Promise<Recitation | null> {
-    if ((await repository.hasAudio(this.inlineTranslation)).data !== true) return null;
-    const path = await this.dependencies.audioFilePath(translationAudioId, titleId);
-    if (path === '') return null;
-    return { url: repository.getAudioUrl(translationAudioId, titleId), path, present: await files.exists(path) };
+    return this.setAudio(played.includes(text) ? text.path : '', translation && played.includes(translation) ? translation.path : '', live);
   }
 
   async pause(): Promise<void> {
