@@ -2,7 +2,7 @@ import { RecordingAnalytics, setAnalyticsClient, type AnalyticsClient } from '..
 import { NavigatorController, PageRoute, PopupRoute } from '../../platform/ui/navigator';
 import { PlayType, ResourceType, SearchBy, SearchDataType, SearchIn, TitleType } from '../../data/enums';
 import { Language } from '../../l10n/Language';
-import { FontFamily } from '../settings/FontFamily';
+import { FontFamily } from '../theme/FontFamily';
 import { AppTheme } from '../theme/AppTheme';
 import { AnalyticsEvents } from './AnalyticsEvents';
 
