@@ -1,6 +1,5 @@
 import { Handler, handlerIndex } from '../data/enums/Handler';
 import type { AudioHandler } from './handler/AudioHandler';
-import { switchToHandlerAction } from './handler/messages';
 
 /** The run's handler chain, held by the application's container; none until the start-up has put it in place. */
 export class AudioChain {
@@ -22,6 +21,6 @@ export class AudioChain {
 
   /** Makes `handler` the active one; completes when the switch has been handled. */
   async switchTo(handler: Handler): Promise<void> {
-    await this.require().customAction(switchToHandlerAction, { index: handlerIndex(handler) });
+    await this.require().customAction({ name: 'switchToHandler', index: handlerIndex(handler) });
   }
 }

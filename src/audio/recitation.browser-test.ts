@@ -66,9 +66,9 @@ function next<T>(stream: 'customEvent' | 'playbackState', test: (value: T) => bo
 
 async function prepare(repeat: boolean): Promise<void> {
   const handler = chain.handler!;
-  await handler.customAction('init', { titleId, title: 'Sermon 1', repeat, playType: 1, playListIndex: 0, phraseIndex: 0, language: 'en' });
-  await handler.customAction('loadTiming', { audioId: 4, translationAudioId: 3, titleId });
-  await handler.customAction('setAudio', { audioLocalPath: textPath, translationLocalPath: '' });
+  await handler.customAction({ name: 'init', titleId, inlineTranslation: null, title: 'Sermon 1', repeat, playType: 1, playListIndex: 0, phraseIndex: 0, language: 'en' });
+  await handler.customAction({ name: 'loadTiming', audioId: 4, translationAudioId: 3, titleId });
+  await handler.customAction({ name: 'setAudio', audioLocalPath: textPath, translationLocalPath: '' });
 }
 
 describe('recitation in Chromium', () => {
@@ -101,7 +101,7 @@ describe('recitation in Chromium', () => {
 
   it('starts again at the first phrase after the last one with repeat on', async () => {
     await prepare(true);
-    await chain.handler!.customAction('setPhraseIndex', { phraseIndex: 2 });
+    await chain.handler!.customAction({ name: 'setPhraseIndex', phraseIndex: 2 });
     const looped = next<AudioExtras>('customEvent', (event) => event['name'] === 'sequence' && event['phraseIndex'] === 0);
     await chain.handler!.play();
     await looped;

@@ -8,17 +8,10 @@ import { lookUpRandomSaying } from '../../data/repository/lookups';
 import { NotImplementedError } from '../../data/repository/NotImplementedError';
 import type { PhraseWithTranslation } from '../../data/models/PhraseWithTranslation';
 
-export class DailySayingState {
-  constructor(
-    readonly title: TitleModel | null = null,
-    readonly status: ViewModelState = ViewModelState.idle,
-    readonly pair: PhraseWithTranslation | null = null,
-  ) {}
-
-  /** A shown saying: a title left out keeps the old one. */
-  copyWith(changes: { readonly pair: PhraseWithTranslation | null; readonly title?: TitleModel | null }): DailySayingState {
-    return new DailySayingState(changes.title ?? this.title, ViewModelState.loaded, changes.pair);
-  }
+export interface DailySayingState {
+  readonly title: TitleModel | null;
+  readonly status: ViewModelState;
+  readonly pair: PhraseWithTranslation | null;
 }
 
 /** One random saying and its translation for the home card; a failed step keeps what was shown. */
@@ -26,7 +19,7 @@ export class DailySayingCubit extends Cubit<DailySayingState> {
   private readonly latest = new LatestRequest();
 
   constructor(private readonly repository: () => ContentRepository = () => RepositoryLocator.repository) {
-    super(new DailySayingState());
+    super({ title: null, status: ViewModelState.idle, pair: null });
   }
 
   async load(translationId: number | null): Promise<void> {
@@ -50,7 +43,7 @@ export class DailySayingCubit extends Cubit<DailySayingState> {
       }
       // A language change while this load waited has started a newer one; that one shows.
       if (!isLatest()) return;
-      this.emit(this.state.copyWith({ title, pair: { phrase, translation } }));
+      this.emit({ title, status: ViewModelState.loaded, pair: { phrase, translation } });
     } catch (error) {
       console.error('->DailySayingCubit.load:', error);
     }
