@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Response } from '@playwright/test';
 import { arrived } from './routes';
 
 // Marks of the Capacitor runtime itself. Every plugin is built on it, so a download without
@@ -11,11 +11,16 @@ test.describe('without the service worker', () => {
 
   test('a browser start downloads neither the Capacitor runtime nor a plugin', async ({ page }) => {
     const scripts: Promise<{ url: string; body: string }>[] = [];
-    page.on('response', (response) => {
+    const onResponse = (response: Response) => {
       if (response.request().resourceType() === 'script') scripts.push(response.text().then((body) => ({ url: response.url(), body })));
-    });
+    };
+    page.on('response', onResponse);
     await page.goto('/');
     await expect(page.locator('[data-testid^="home-tile-"]').first()).toBeVisible();
+    // Every script the start asks for, late ones included; a body still being read when the test
+    // ends would fail it.
+    await page.waitForLoadState('networkidle');
+    page.off('response', onResponse);
     const fetched = await Promise.all(scripts);
     const path = (script: { url: string }) => new URL(script.url).pathname;
     expect(fetched.map(path)).toContainEqual(expect.stringMatching(/^\/static\/main-.*\.js$/));
