@@ -3,12 +3,23 @@
  * /version, answered from fixtures. Switches make it fail in the ways the real one can; a test
  * can keep its switches to its own browser by putting "velm-scope/<name>" in the user agent.
  */
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { appList, newsList, picture, versionRecord } from './fixtures';
 import { standInPorts } from '../standInPorts';
+import {
+  answerControl,
+  booleanSwitch,
+  choiceSwitch,
+  closeOnSignals,
+  closeServer,
+  commandLineOption,
+  isStartedScript,
+  listen,
+  readText,
+  send,
+  sendJson,
+  serveRequests,
+} from '../standInHttp';
 
 export const apiPath = '/api/v1';
 export const controlPath = '/__control';
@@ -59,19 +70,13 @@ export async function startAppsService(options: { port?: number; host?: string }
   const requests: AppsRequest[] = [];
   let base = '';
 
-  const server = createServer((request, response) => {
-    handle(request, response).catch((error: unknown) => {
-      console.error('apps service: request failed', error);
-      if (!response.headersSent) send(response, 500, { 'Content-Type': 'text/plain' }, 'Internal error');
-      else response.destroy();
-    });
-  });
+  const server = serveRequests('apps service', handle);
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const address = new URL(request.url ?? '/', 'http://localhost');
     const method = request.method ?? 'GET';
     if (method === 'OPTIONS') return send(response, 204, corsHeaders, '');
-    const bodyText = await readBody(request);
+    const bodyText = await readText(request);
     if (address.pathname.startsWith(controlPath)) return control(method, address.pathname.slice(controlPath.length), bodyText, response);
     if (address.pathname.startsWith('/files/')) {
       const svg = picture(address.pathname.slice('/files/'.length).replace(/\.svg$/, ''));
@@ -110,24 +115,26 @@ export async function startAppsService(options: { port?: number; host?: string }
   }
 
   function control(method: string, path: string, bodyText: string, response: ServerResponse): void {
-    if (method === 'GET' && (path === '' || path === '/')) return json(response, 200, { switches, scoped: Object.fromEntries(scoped), requests });
-    if (method === 'POST' && path === '/reset') {
-      reset();
-      return json(response, 200, { switches });
-    }
-    if (method === 'POST' && path === '/switches') {
-      try {
-        const given = JSON.parse(bodyText) as unknown;
-        const scope = pickScope(given);
-        const target = scope === null ? switches : (scoped.get(scope) ?? offSwitches());
-        Object.assign(target, pickSwitches(given));
-        if (scope !== null) scoped.set(scope, target);
-        return json(response, 200, { switches: target });
-      } catch (error) {
-        return json(response, 400, { message: error instanceof Error ? error.message : 'Bad switches' });
-      }
-    }
-    return json(response, 404, { message: 'Not found' });
+    answerControl(
+      method,
+      path,
+      bodyText,
+      {
+        report: () => ({ switches, scoped: Object.fromEntries(scoped), requests }),
+        reset: () => {
+          reset();
+          return { switches };
+        },
+        apply: (given) => {
+          const scope = pickScope(given);
+          const target = scope === null ? switches : (scoped.get(scope) ?? offSwitches());
+          Object.assign(target, pickSwitches(given));
+          if (scope !== null) scoped.set(scope, target);
+          return { switches: target };
+        },
+      },
+      (status, body) => json(response, status, body),
+    );
   }
 
   function reset(): void {
@@ -136,11 +143,7 @@ export async function startAppsService(options: { port?: number; host?: string }
     Object.assign(switches, offSwitches());
   }
 
-  await new Promise<void>((ready, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => ready());
-  });
-  const { port, address } = server.address() as AddressInfo;
+  const { port, address } = await listen(server, options.port ?? 0, options.host ?? '127.0.0.1');
   base = `http://${address}:${port}`;
   return { url: base, port, switches, requests, reset, close: () => closeServer(server) };
 }
@@ -164,52 +167,18 @@ function pickSwitches(value: unknown): Partial<AppsSwitches> {
   const given = value as Record<string, unknown>;
   const picked: Partial<AppsSwitches> = {};
   for (const key of ['down', 'newerVersion', 'hostileNews'] as const) {
-    if (!(key in given)) continue;
-    const v = given[key];
-    if (typeof v !== 'boolean') throw new Error(`${key} must be true or false`);
-    picked[key] = v;
+    if (key in given) picked[key] = booleanSwitch(given, key);
   }
-  if ('malformed' in given) {
-    const v = given['malformed'];
-    if (v !== null && v !== 'text' && v !== 'noData' && v !== 'nullData' && v !== 'badRecord') {
-      throw new Error('malformed must be "text", "noData", "nullData", "badRecord" or null');
-    }
-    picked.malformed = v;
-  }
+  if ('malformed' in given) picked.malformed = choiceSwitch(given, 'malformed', ['text', 'noData', 'nullData', 'badRecord'] as const);
   return picked;
 }
 
-function closeServer(server: Server): Promise<void> {
-  return new Promise((done, fail) => {
-    server.closeAllConnections();
-    server.close((error) => (error ? fail(error) : done()));
-  });
-}
-
 function json(response: ServerResponse, status: number, body: unknown): void {
-  send(response, status, { ...corsHeaders, 'Content-Type': 'application/json; charset=utf-8' }, JSON.stringify(body));
+  sendJson(response, status, body, corsHeaders);
 }
 
-function send(response: ServerResponse, status: number, headers: Record<string, string>, body: string): void {
-  response.writeHead(status, headers);
-  response.end(body);
-}
-
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((done, fail) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', fail);
-  });
-}
-
-if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  const i = process.argv.indexOf('--port');
-  const port = i >= 0 ? Number(process.argv[i + 1]) : standInPorts.apps;
-  const service = await startAppsService({ port });
+if (isStartedScript(import.meta.url)) {
+  const service = await startAppsService({ port: Number(commandLineOption('port') ?? standInPorts.apps) });
   console.log(`Apps service stand-in on ${service.url}`);
-  const stop = () => void service.close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  closeOnSignals(service);
 }

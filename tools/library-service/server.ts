@@ -1,9 +1,23 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { lookUp } from './fixtures';
 import { standInPorts } from '../standInPorts';
+import {
+  answerControl,
+  booleanSwitch,
+  choiceSwitch,
+  closeOnSignals,
+  closeServer,
+  commandLineOption,
+  isStartedScript,
+  listen,
+  readText,
+  send,
+  sendJson,
+  serveRequests,
+  switchObject,
+  switchesControl,
+  wholeNumberSwitch,
+} from '../standInHttp';
 
 export const sideServicePath = '/api/sideService';
 /** Where the stand-in also plays the dictionary website, so opened links land somewhere. */
@@ -48,19 +62,13 @@ export async function startLibraryService(options: { port?: number; host?: strin
   const switches = offSwitches();
   const requests: RecordedLookup[] = [];
 
-  const server = createServer((request, response) => {
-    handle(request, response).catch((error: unknown) => {
-      console.error('library service: request failed', error);
-      if (!response.headersSent) send(response, 500, { 'Content-Type': 'text/plain' }, 'Internal error');
-      else response.destroy();
-    });
-  });
+  const server = serveRequests('library service', handle);
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const address = new URL(request.url ?? '/', 'http://localhost');
     const method = request.method ?? 'GET';
     if (method === 'OPTIONS') return send(response, 204, corsHeaders, '');
-    const bodyText = await readBody(request);
+    const bodyText = await readText(request);
     if (address.pathname.startsWith(controlPath)) return control(method, address.pathname.slice(controlPath.length), bodyText, response);
     if (method === 'GET' && address.pathname.startsWith(`${websitePath}/`)) return website(response, address);
     if (method !== 'POST' || address.pathname !== `${sideServicePath}/searchInDictionary`) {
@@ -86,20 +94,13 @@ export async function startLibraryService(options: { port?: number; host?: strin
   }
 
   function control(method: string, path: string, bodyText: string, response: ServerResponse): void {
-    if (method === 'GET' && (path === '' || path === '/')) return json(response, 200, { switches, requests });
-    if (method === 'POST' && path === '/reset') {
-      reset();
-      return json(response, 200, { switches });
-    }
-    if (method === 'POST' && path === '/switches') {
-      try {
-        Object.assign(switches, pickSwitches(JSON.parse(bodyText) as unknown));
-      } catch (error) {
-        return json(response, 400, { message: error instanceof Error ? error.message : 'Bad switches' });
-      }
-      return json(response, 200, { switches });
-    }
-    return json(response, 404, { message: 'Not found' });
+    answerControl(
+      method,
+      path,
+      bodyText,
+      switchesControl(switches, { report: () => ({ switches, requests }), reset, pick: pickSwitches }),
+      (status, body) => json(response, status, body),
+    );
   }
 
   function reset(): void {
@@ -107,11 +108,7 @@ export async function startLibraryService(options: { port?: number; host?: strin
     Object.assign(switches, offSwitches());
   }
 
-  await new Promise<void>((ready, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => ready());
-  });
-  const { port, address } = server.address() as AddressInfo;
+  const { port, address } = await listen(server, options.port ?? 0, options.host ?? '127.0.0.1');
   return { url: `http://${address}:${port}`, port, switches, requests, reset, close: () => closeServer(server) };
 }
 
@@ -122,57 +119,22 @@ function website(response: ServerResponse, address: URL): void {
 }
 
 function pickSwitches(value: unknown): Partial<LibrarySwitches> {
-  if (typeof value !== 'object' || value === null) throw new Error('Switches must be a JSON object');
-  const given = value as Record<string, unknown>;
+  const given = switchObject(value);
   const picked: Partial<LibrarySwitches> = {};
   for (const key of ['down', 'empty'] as const) {
-    if (!(key in given)) continue;
-    if (typeof given[key] !== 'boolean') throw new Error(`${key} must be true or false`);
-    picked[key] = given[key];
+    if (key in given) picked[key] = booleanSwitch(given, key);
   }
-  if ('delayMs' in given) {
-    const v = given['delayMs'];
-    if (typeof v !== 'number' || !Number.isInteger(v) || v < 0) throw new Error('delayMs must be a whole number');
-    picked.delayMs = v;
-  }
-  if ('malformed' in given) {
-    const v = given['malformed'];
-    if (v !== null && v !== 'text' && v !== 'wrongKinds' && v !== 'noData') throw new Error('malformed must be "text", "wrongKinds", "noData" or null');
-    picked.malformed = v;
-  }
+  if ('delayMs' in given) picked.delayMs = wholeNumberSwitch(given, 'delayMs');
+  if ('malformed' in given) picked.malformed = choiceSwitch(given, 'malformed', ['text', 'wrongKinds', 'noData'] as const);
   return picked;
 }
 
-function closeServer(server: Server): Promise<void> {
-  return new Promise((done, fail) => {
-    server.closeAllConnections();
-    server.close((error) => (error ? fail(error) : done()));
-  });
-}
-
 function json(response: ServerResponse, status: number, body: unknown): void {
-  send(response, status, { ...corsHeaders, 'Content-Type': 'application/json; charset=utf-8' }, JSON.stringify(body));
+  sendJson(response, status, body, corsHeaders);
 }
 
-function send(response: ServerResponse, status: number, headers: Record<string, string>, body: string): void {
-  response.writeHead(status, headers);
-  response.end(body);
-}
-
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((done, fail) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', fail);
-  });
-}
-
-if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  const i = process.argv.indexOf('--port');
-  const service = await startLibraryService({ port: i >= 0 ? Number(process.argv[i + 1]) : standInPorts.library });
+if (isStartedScript(import.meta.url)) {
+  const service = await startLibraryService({ port: Number(commandLineOption('port') ?? standInPorts.library) });
   console.log(`Library side service stand-in on ${service.url}${sideServicePath} (control: ${service.url}${controlPath})`);
-  const stop = () => void service.close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  closeOnSignals(service);
 }
