@@ -1,7 +1,7 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewModelState } from '../../app/theme/ViewModelState';
 import { RecordingAnalytics, setAnalyticsClient } from '../../platform/analytics';
-import { sampleLocalDatabase, type SampleLocalDatabase } from '../../data/local/testLocalDatabase';
+import { sampleLocalDatabase, type SampleLocalDatabase } from '../../../test/support/testLocalDatabase';
 import { LocalContentRepository } from '../../data/repository/LocalContentRepository';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
 import { ApiListResult, ApiResult } from '../../data/results/ApiResult';

@@ -1,6 +1,6 @@
 import type { BookmarkModel } from '../models/BookmarkModel';
 import type { LocalDatabase } from './LocalDatabase';
-import { sampleLocalDatabase, type SampleLocalDatabase } from './testLocalDatabase';
+import { sampleLocalDatabase, type SampleLocalDatabase } from '../../../test/support/testLocalDatabase';
 
 let sample: SampleLocalDatabase;
 let local: LocalDatabase;

@@ -2,7 +2,7 @@ import { ResourceType } from '../enums/ResourceType';
 import { ResourceAddress } from '../models/ResourceAddress';
 import { TranslationModel } from '../models/TranslationModel';
 import type { LocalDatabase } from './LocalDatabase';
-import { sampleLocalDatabase, type SampleLocalDatabase } from './testLocalDatabase';
+import { sampleLocalDatabase, type SampleLocalDatabase } from '../../../test/support/testLocalDatabase';
 
 let sample: SampleLocalDatabase;
 let local: LocalDatabase;

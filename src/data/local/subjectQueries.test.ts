@@ -1,7 +1,7 @@
 import { Language } from '../../l10n/Language';
 import type { SubjectModel } from '../models/SubjectModel';
 import type { LocalDatabase } from './LocalDatabase';
-import { sampleLocalDatabase, type SampleLocalDatabase } from './testLocalDatabase';
+import { sampleLocalDatabase, type SampleLocalDatabase } from '../../../test/support/testLocalDatabase';
 
 let sample: SampleLocalDatabase;
 let local: LocalDatabase;

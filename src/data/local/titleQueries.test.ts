@@ -3,7 +3,7 @@ import { TitleType } from '../enums/TitleType';
 import { RecordFormatError } from '../models/RecordReadError';
 import { TitleModel } from '../models/TitleModel';
 import { LocalDatabase } from './LocalDatabase';
-import { sampleLocalDatabase, type SampleLocalDatabase } from './testLocalDatabase';
+import { sampleLocalDatabase, type SampleLocalDatabase } from '../../../test/support/testLocalDatabase';
 
 let sample: SampleLocalDatabase;
 let local: LocalDatabase;

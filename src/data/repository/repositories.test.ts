@@ -5,7 +5,7 @@ import { ContentServiceError } from '../api/ContentServiceError';
 import { ResourceType } from '../enums/ResourceType';
 import { TitleType } from '../enums/TitleType';
 import type { LocalDatabase } from '../local/LocalDatabase';
-import { sampleLocalDatabase, type SampleLocalDatabase } from '../local/testLocalDatabase';
+import { sampleLocalDatabase, type SampleLocalDatabase } from '../../../test/support/testLocalDatabase';
 import { ResourceAddress } from '../models/ResourceAddress';
 import { TranslationModel } from '../models/TranslationModel';
 import { ApiListResult } from '../results/ApiResult';
