@@ -16,6 +16,7 @@ import { PlayerError } from '../platform/media';
 import { downloadRecitation } from '../services/downloads/recitationDownload';
 import { AudioProcessingState, type AudioExtras, type PlaybackState } from './handler/AudioHandler';
 import { PhraseAction, intExtra, textAudioId, textExtra, translationAudioId } from './handler/messages';
+import { dataOf } from '../data/results/ApiResult';
 
 /** The last playback state the audio handler reported. */
 export type HandlerPlaybackState = Pick<PlaybackState, 'playing' | 'processingState'>;
@@ -218,7 +219,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
 
   /** The translation's recitation of the title, when the interlinear translation has one. */
   private async translationRecitation(repository: Pick<ContentRepository, 'getAudioUrl' | 'hasAudio'>, files: FileStore, titleId: number): Promise<Recitation | null> {
-    if ((await repository.hasAudio(this.inlineTranslation)).data !== true) return null;
+    if (dataOf(await repository.hasAudio(this.inlineTranslation)) !== true) return null;
     const path = await this.dependencies.audioFilePath(translationAudioId, titleId);
     if (path === '') return null;
     return { url: repository.getAudioUrl(translationAudioId, titleId), path, present: await files.exists(path) };

@@ -121,7 +121,7 @@ export class PlaylistCubit extends Cubit<PlaylistState> {
     );
     try {
       const result = await this.dependencies.repository().getTitles([titleType], '');
-      if (!result.data) throw result.error ?? new Error('The titles did not load.');
+      if (!result.isSuccess || !result.data) throw result.error ?? new Error('The titles did not load.');
       const album = `${leftToRight}${titleTypeLabel(titleType, AppStrings.current)}`;
       for (const title of result.data) {
         rows.push(new PlaylistItem(title, false));

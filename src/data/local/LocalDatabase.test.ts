@@ -10,6 +10,7 @@ import { buildContentDatabase, buildSubjectDatabase } from '../../../tools/sampl
 import { AssetCopyError, LocalDatabase } from './LocalDatabase';
 import { createBookmarkTable } from './schema';
 import { TitleType } from '../enums/TitleType';
+import { dataOf } from '../results/ApiResult';
 
 const shipped = { 'assets/db/velm.db': await buildContentDatabase(), 'assets/db/subject.db': await buildSubjectDatabase() };
 const versionOne = await buildContentDatabase({ version: 1 });
@@ -310,9 +311,9 @@ describe('LocalDatabase with no room on the device', () => {
       asset: (path) => ({ path, load: () => Promise.resolve(shipped[path as keyof typeof shipped]) }),
       log: () => undefined,
     });
-    expect((await local.getTitles([TitleType.sermon])).data?.length).toBeGreaterThan(0);
+    expect(dataOf(await local.getTitles([TitleType.sermon]))?.length).toBeGreaterThan(0);
     expect((await local.subjects(null)).isSuccess).toBe(true);
-    expect((await local.getBookmarks()).data).toEqual([]);
+    expect(dataOf(await local.getBookmarks())).toEqual([]);
     const toggled = await local.toggleBookmark(4, 10);
     expect([toggled.isSuccess, isStorageFull(toggled.error)]).toEqual([false, true]);
     expect(readdirSync(folder)).toEqual([]);
@@ -350,10 +351,10 @@ describe('LocalDatabase reading a title for the reader', () => {
     count();
     const together = await local.getPhrasesWithTranslations(3, 2665);
     expect(exchanges).toEqual(['queryAll ×2']);
-    expect(together.phrases.data?.length).toBeGreaterThan(0);
-    expect(together.phrases.data).toEqual(apart.phrases.data);
-    expect(together.translations?.data?.length).toBeGreaterThan(0);
-    expect(together.translations?.data).toEqual(apart.translations.data);
+    expect(dataOf(together.phrases)?.length).toBeGreaterThan(0);
+    expect(dataOf(together.phrases)).toEqual(dataOf(apart.phrases));
+    expect((together.translations && dataOf(together.translations))?.length).toBeGreaterThan(0);
+    expect(together.translations && dataOf(together.translations)).toEqual(dataOf(apart.translations));
   });
 
   it.each([
@@ -362,7 +363,7 @@ describe('LocalDatabase reading a title for the reader', () => {
   ])('%s', async (_case, titleId, resourceId, expected) => {
     const { local } = countingLocal();
     const reading = await local.getPhrasesWithTranslations(titleId, resourceId);
-    expect(expected.phrases === 'some' ? (reading.phrases.data?.length ?? 0) > 0 : reading.phrases.data?.length === 0).toBe(true);
+    expect(expected.phrases === 'some' ? (dataOf(reading.phrases)?.length ?? 0) > 0 : dataOf(reading.phrases)?.length === 0).toBe(true);
     expect(reading.translations).toBe(expected.translations);
   });
 
@@ -371,7 +372,7 @@ describe('LocalDatabase reading a title for the reader', () => {
     const db = await local.contentDb();
     await db.execute('DROP TABLE Translation');
     const reading = await local.getPhrasesWithTranslations(3, 2665);
-    expect(reading.phrases.data?.length).toBeGreaterThan(0);
+    expect(dataOf(reading.phrases)?.length).toBeGreaterThan(0);
     expect(reading.translations?.isSuccess).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import type { BookmarkModel } from '../models/BookmarkModel';
 import type { LocalDatabase } from './LocalDatabase';
 import { sampleLocalDatabase, type SampleLocalDatabase } from '../../../test/support/testLocalDatabase';
+import { dataOf } from '../results/ApiResult';
 
 let sample: SampleLocalDatabase;
 let local: LocalDatabase;
@@ -24,14 +25,14 @@ describe('favourites', () => {
   it('toggling twice adds the favourite with its phrase and title, then removes it with type 0', async () => {
     const added = await local.toggleBookmark(SERMON, 5);
     expect(added).toMatchObject({ isSuccess: true, message: '', data: { titleId: SERMON, phraseId: 5, type: 1, count: 0 } });
-    expect([added.data?.phrase?.id, added.data?.title?.id]).toEqual([5, SERMON]);
-    expect((await local.isBookmarked(5)).data).toBe(true);
-    expect(summary((await local.getBookmarks()).data)).toEqual([[SERMON, 5, 0, SERMON, 5]]);
+    expect([dataOf(added)?.phrase?.id, dataOf(added)?.title?.id]).toEqual([5, SERMON]);
+    expect(dataOf(await local.isBookmarked(5))).toBe(true);
+    expect(summary(dataOf(await local.getBookmarks()))).toEqual([[SERMON, 5, 0, SERMON, 5]]);
 
     const removed = await local.toggleBookmark(SERMON, 5);
-    expect(removed.data).toMatchObject({ titleId: SERMON, phraseId: 5, type: 0 });
-    expect(removed.data?.phrase).toBeNull();
-    expect((await local.isBookmarked(5)).data).toBe(false);
+    expect(dataOf(removed)).toMatchObject({ titleId: SERMON, phraseId: 5, type: 0 });
+    expect(dataOf(removed)?.phrase).toBeNull();
+    expect(dataOf(await local.isBookmarked(5))).toBe(false);
     expect(await rows()).toEqual([]);
     expect(await local.getBookmarks()).toMatchObject({ isSuccess: true, data: [], totalCount: 0 });
   });
@@ -50,7 +51,7 @@ describe('visits', () => {
     await local.addVisit(SERMON);
     const third = await local.addVisit(SERMON);
     expect(third).toMatchObject({ isSuccess: true, data: { titleId: SERMON, phraseId: FIRST_PHRASE, type: 2, count: 3 } });
-    expect(third.data?.title?.id).toBe(SERMON);
+    expect(dataOf(third)?.title?.id).toBe(SERMON);
     expect(await rows()).toEqual([favourite, expect.objectContaining({ Type: 2, PhraseId: FIRST_PHRASE, Count: 3 })]);
   });
 
@@ -67,7 +68,7 @@ describe('visits', () => {
   it('with no visits suggests the three titles and falls back to the first sermon', async () => {
     const latest = await local.getLatestVisits();
     expect(latest).toMatchObject({ isSuccess: true, totalCount: 3 });
-    expect(summary(latest.data)).toEqual([
+    expect(summary(dataOf(latest))).toEqual([
       [4, -1, 0, 4, null],
       [194, -1, 0, 194, null],
       [295, -1, 0, 295, null],
@@ -80,7 +81,7 @@ describe('visits', () => {
 
   it('fills up the latest visits with suggestions, keeping a title listed twice', async () => {
     await local.addVisit(4);
-    expect(summary((await local.getLatestVisits()).data)?.map(([titleId, phraseId]) => [titleId, phraseId])).toEqual([
+    expect(summary(dataOf(await local.getLatestVisits()))?.map(([titleId, phraseId]) => [titleId, phraseId])).toEqual([
       [4, 328],
       [4, -1],
       [194, -1],
@@ -95,10 +96,10 @@ describe('visits', () => {
       await local.addVisit(titleId);
     }
     const newest = [...visited].reverse();
-    expect((await local.getLatestVisits()).data?.map((b) => b.titleId)).toEqual(newest.slice(0, 3));
-    expect((await local.getRecentVisits()).data?.map((b) => b.titleId)).toEqual(newest.slice(0, 5));
+    expect(dataOf(await local.getLatestVisits())?.map((b) => b.titleId)).toEqual(newest.slice(0, 3));
+    expect(dataOf(await local.getRecentVisits())?.map((b) => b.titleId)).toEqual(newest.slice(0, 5));
     const last = await local.getLastVisit();
-    expect(last.data).toMatchObject({ titleId: 7, time: (1_767_000_000_000 + 5000) * 1000 });
-    expect(last.data?.phrase?.titleId).toBe(7);
+    expect(dataOf(last)).toMatchObject({ titleId: 7, time: (1_767_000_000_000 + 5000) * 1000 });
+    expect(dataOf(last)?.phrase?.titleId).toBe(7);
   });
 });

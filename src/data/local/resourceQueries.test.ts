@@ -3,6 +3,7 @@ import { ResourceAddress } from '../models/ResourceAddress';
 import { TranslationModel } from '../models/TranslationModel';
 import type { LocalDatabase } from './LocalDatabase';
 import { sampleLocalDatabase, type SampleLocalDatabase } from '../../../test/support/testLocalDatabase';
+import { dataOf } from '../results/ApiResult';
 
 let sample: SampleLocalDatabase;
 let local: LocalDatabase;
@@ -24,24 +25,24 @@ function translations(phraseIds: readonly number[], text: string, resourceId: nu
   );
 }
 
-const texts = async (resourceId: number, titleId: number) => (await local.getTitleTranslations(resourceId, titleId)).data?.map((t) => t.text);
+const texts = async (resourceId: number, titleId: number) => dataOf(await local.getTitleTranslations(resourceId, titleId))?.map((t) => t.text);
 
 describe('downloaded resources', () => {
   it('counts the book text as downloaded without rows, and the resources that have rows', async () => {
     const db = await local.contentDb();
     expect(await db.query('SELECT count(*) AS n FROM Translation WHERE ResourceId = 1575')).toEqual([{ n: 0 }]);
     const answers = await Promise.all([1575, 2665, 32648, COMMENTARY, 27110].map((id) => local.isDownloaded(id)));
-    expect(answers.map((a) => [a.isSuccess, a.data])).toEqual([[true, true], [true, true], [true, true], [true, false], [true, false]]);
+    expect(answers.map((a) => [a.isSuccess, dataOf(a)])).toEqual([[true, true], [true, true], [true, true], [true, false], [true, false]]);
   });
 
   it('a set whose first fill failed (the database not yet openable) is filled by a later check', async () => {
     let missing = true;
     const flaky = await sampleLocalDatabase(() => missing);
     try {
-      expect((await flaky.local.isDownloaded(2665)).data).toBe(false);
+      expect(dataOf(await flaky.local.isDownloaded(2665))).toBe(false);
       missing = false;
-      expect((await flaky.local.isDownloaded(2665)).data).toBe(true);
-      expect((await flaky.local.isDownloaded(COMMENTARY)).data).toBe(false);
+      expect(dataOf(await flaky.local.isDownloaded(2665))).toBe(true);
+      expect(dataOf(await flaky.local.isDownloaded(COMMENTARY))).toBe(false);
     } finally {
       flaky.dispose();
     }
@@ -55,11 +56,11 @@ describe('downloaded resources', () => {
 
     expect((await local.saveTranslations(COMMENTARY, translations([5, 4], 'second'))).isSuccess).toBe(true);
     const stored = await local.getTitleTranslations(COMMENTARY, 2);
-    expect(stored.data?.map((t) => [t.resourceId, t.phraseId, t.text])).toEqual([
+    expect(dataOf(stored)?.map((t) => [t.resourceId, t.phraseId, t.text])).toEqual([
       [COMMENTARY, 4, 'second 4'],
       [COMMENTARY, 5, 'second 5'],
     ]);
-    expect(stored.data?.[0]?.address?.toJson()).toEqual({ id: COMMENTARY, volNum: 1, sectionNum: null, pageNum: 4, addressInPage: 0 });
+    expect(dataOf(stored)?.[0]?.address?.toJson()).toEqual({ id: COMMENTARY, volNum: 1, sectionNum: null, pageNum: 4, addressInPage: 0 });
     const db = await local.contentDb();
     expect(await db.query('SELECT count(*) AS n FROM Translation WHERE ResourceId IN (?, ?)', [COMMENTARY, 999])).toEqual([{ n: 2 }]);
   });
@@ -73,13 +74,13 @@ describe('downloaded resources', () => {
     expect(sample.logged).toEqual(['saveTranslations', 'saveTranslations']);
     expect(await texts(2664, 2)).toEqual(['kept 4', 'kept 5', 'kept 6', 'kept 7']);
     expect(await texts(27110, 2)).toEqual([]);
-    expect((await local.isDownloaded(27110)).data).toBe(false);
+    expect(dataOf(await local.isDownloaded(27110))).toBe(false);
   });
 
   it('a save before any lookup fills the set first, so the other resources stay downloaded', async () => {
     await local.saveTranslations(COMMENTARY, translations(SERMON_ONE, 'x'));
     expect([...local.downloadedResources].sort((a, b) => a - b)).toEqual([1575, 2664, 2665, COMMENTARY, 32648]);
-    expect((await local.isDownloaded(2665)).data).toBe(true);
+    expect(dataOf(await local.isDownloaded(2665))).toBe(true);
   });
 });
 
@@ -90,51 +91,51 @@ describe('resource lookups', () => {
     await local.saveTranslations(COMMENTARY, translations(SERMON_ONE, 'x'));
     await (await local.contentDb()).execute('DELETE FROM Resource WHERE Id = ?', [COMMENTARY]);
     const again = await local.getResource(COMMENTARY);
-    expect(again.data).toBe(first.data);
-    expect(again.data?.isDownloaded).toBe(false);
-    expect((await local.getResource(2665)).data?.isDownloaded).toBe(true);
+    expect(dataOf(again)).toBe(dataOf(first));
+    expect(dataOf(again)?.isDownloaded).toBe(false);
+    expect(dataOf(await local.getResource(2665))?.isDownloaded).toBe(true);
   });
 
   it('caches nothing for an id without a row', async () => {
     expect(await local.getResource(4242)).toMatchObject({ ...unknown, data: null });
     expect(local.resourceCache.has(4242)).toBe(false);
     await (await local.contentDb()).insert('Resource', { Id: 4242, Type: '[5]', Language: 'fa', Title: '{"fa":"تازه"}' });
-    expect((await local.getResource(4242)).data?.orderNum).toBe(200);
+    expect(dataOf(await local.getResource(4242))?.orderNum).toBe(200);
   });
 
   it('lists resources of a type in display order with their downloaded state and filters by name', async () => {
     const listed = await local.getResources(ResourceType.translation);
-    expect(listed.data?.map((r) => [r.id, r.isDownloaded])).toEqual([
+    expect(dataOf(listed)?.map((r) => [r.id, r.isDownloaded])).toEqual([
       [2665, true],
       [2664, true],
       [32795, false],
       [32648, true],
       [27110, false],
     ]);
-    expect((await local.getResources(ResourceType.commentary)).data?.map((r) => r.id)).toEqual([1484, 11464, 11470]);
-    expect((await local.getResources(ResourceType.translation, 'English')).data?.map((r) => r.id)).toEqual([32648]);
+    expect(dataOf(await local.getResources(ResourceType.commentary))?.map((r) => r.id)).toEqual([1484, 11464, 11470]);
+    expect(dataOf(await local.getResources(ResourceType.translation, 'English'))?.map((r) => r.id)).toEqual([32648]);
     expect(await local.getResources(ResourceType.translation, 'no such name')).toMatchObject({ isSuccess: true, data: [], totalCount: 0 });
   });
 
   it('keeps the ids that exist, in display order', async () => {
-    expect((await local.getExistingResourceIds([32648, 99_999, 2665, 1575])).data).toEqual([1575, 2665, 32648]);
-    expect((await local.getExistingResourceIds([])).data).toEqual([]);
+    expect(dataOf(await local.getExistingResourceIds([32648, 99_999, 2665, 1575]))).toEqual([1575, 2665, 32648]);
+    expect(dataOf(await local.getExistingResourceIds([]))).toEqual([]);
   });
 });
 
 describe('stored translations', () => {
   it('gives a phrase the rows of the asked resources in display order, each with its resource', async () => {
     const found = await local.getLocalPhraseTranslations(4, [32648, 2664, 2665, COMMENTARY]);
-    expect(found.data?.map((t) => [t.resourceId, t.resource?.id])).toEqual([
+    expect(dataOf(found)?.map((t) => [t.resourceId, t.resource?.id])).toEqual([
       [2665, 2665],
       [2664, 2664],
     ]);
-    expect((await local.getLocalPhraseTranslations(1, [32648, 2665])).data?.map((t) => t.resourceId)).toEqual([2665, 32648]);
+    expect(dataOf(await local.getLocalPhraseTranslations(1, [32648, 2665]))?.map((t) => t.resourceId)).toEqual([2665, 32648]);
     expect(await local.getLocalPhraseTranslations(1, [])).toMatchObject({ isSuccess: true, data: [] });
   });
 
   it('reads a title range; a title without phrases and a resource without rows are empty successes', async () => {
-    expect((await local.getTitleTranslations(2665, 2)).data?.map((t) => t.phraseId)).toEqual(SERMON_ONE);
+    expect(dataOf(await local.getTitleTranslations(2665, 2))?.map((t) => t.phraseId)).toEqual(SERMON_ONE);
     expect(await local.getTitleTranslations(2665, 197)).toMatchObject({ isSuccess: true, data: [], totalCount: 0 });
     expect(await local.getTitleTranslations(COMMENTARY, 2)).toMatchObject({ isSuccess: true, data: [], totalCount: 0 });
   });
@@ -143,8 +144,8 @@ describe('stored translations', () => {
 describe('recitation sets', () => {
   it('answers whether a resource is recited and lists the sets of some resources', async () => {
     expect(await local.hasAudio(null)).toMatchObject({ isSuccess: true, data: false });
-    expect((await local.hasAudio(1575)).data).toBe(true);
-    expect((await local.hasAudio(2664)).data).toBe(false);
-    expect((await local.getAudios([1575, 2665, 5])).data?.map((a) => a.resourceId).sort()).toEqual([1575, 2665]);
+    expect(dataOf(await local.hasAudio(1575))).toBe(true);
+    expect(dataOf(await local.hasAudio(2664))).toBe(false);
+    expect(dataOf(await local.getAudios([1575, 2665, 5]))?.map((a) => a.resourceId).sort()).toEqual([1575, 2665]);
   });
 });

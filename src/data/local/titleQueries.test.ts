@@ -4,6 +4,7 @@ import { RecordFormatError } from '../models/RecordReadError';
 import { TitleModel } from '../models/TitleModel';
 import { LocalDatabase } from './LocalDatabase';
 import { sampleLocalDatabase, type SampleLocalDatabase } from '../../../test/support/testLocalDatabase';
+import { dataOf, type ApiListResult } from '../results/ApiResult';
 
 let sample: SampleLocalDatabase;
 let local: LocalDatabase;
@@ -13,7 +14,7 @@ beforeEach(async () => {
 });
 afterEach(() => sample.dispose());
 
-const ids = (list: { readonly data: readonly { readonly id: number | null }[] | null }) => list.data?.map((item) => item.id);
+const ids = (list: ApiListResult<{ readonly id: number | null }>) => dataOf(list)?.map((item) => item.id);
 const unknown = { isSuccess: false, message: '', data: null, error: { message: 'Unknown' } };
 const sampleIds = (...types: number[]) =>
   sampleTitles
@@ -23,14 +24,14 @@ const sampleIds = (...types: number[]) =>
 
 describe('title queries', () => {
   it('previous and next stay within the type: the first sermon has no previous, the last letter no next', async () => {
-    const firstSermon = (await local.getTitle(2)).data!;
-    const lastLetter = (await local.getTitle(197)).data!;
+    const firstSermon = dataOf(await local.getTitle(2))!;
+    const lastLetter = dataOf(await local.getTitle(197))!;
     expect(firstSermon).toMatchObject({ type: TitleType.sermon, orderNum: 1 });
     expect(await local.getPreviousTitle(firstSermon)).toMatchObject(unknown);
     expect(await local.getNextTitle(lastLetter)).toMatchObject(unknown);
     expect(sample.logged).toEqual(['getPreviousTitle']);
-    expect((await local.getNextTitle(firstSermon)).data?.id).toBe(3);
-    expect((await local.getPreviousTitle(lastLetter)).data?.id).toBe(196);
+    expect(dataOf(await local.getNextTitle(firstSermon))?.id).toBe(3);
+    expect(dataOf(await local.getPreviousTitle(lastLetter))?.id).toBe(196);
   });
 
   it('lists the titles of some types ordered by type then number; sayings bring the strange sayings', async () => {
@@ -53,8 +54,8 @@ describe('title queries', () => {
   });
 
   it('finds the first title a filter keeps, searching the strange sayings with the sayings', async () => {
-    expect((await local.findTitle(TitleType.utterance, '۲')).data?.id).toBe(291);
-    expect((await local.findTitle(TitleType.utterance, 'Strange saying 3')).data?.id).toBe(402);
+    expect(dataOf(await local.findTitle(TitleType.utterance, '۲'))?.id).toBe(291);
+    expect(dataOf(await local.findTitle(TitleType.utterance, 'Strange saying 3'))?.id).toBe(402);
     expect(await local.findTitle(TitleType.sermon, '99')).toMatchObject(unknown);
     expect(sample.logged).toEqual([]);
   });
@@ -63,12 +64,12 @@ describe('title queries', () => {
     const random = vi.spyOn(Math, 'random');
     try {
       random.mockReturnValueOnce(0).mockReturnValueOnce(0.999_999_9);
-      expect((await local.getRandomSaying()).data?.id).toBe(290);
-      expect((await local.getRandomSaying()).data?.id).toBe(305);
+      expect(dataOf(await local.getRandomSaying())?.id).toBe(290);
+      expect(dataOf(await local.getRandomSaying())?.id).toBe(305);
       const db = await local.contentDb();
       await db.execute('DELETE FROM Title WHERE Type = 4 AND Id <> 300');
       random.mockReturnValueOnce(0.999_999_9);
-      expect((await local.getRandomSaying()).data?.id).toBe(300);
+      expect(dataOf(await local.getRandomSaying())?.id).toBe(300);
       await db.execute('DELETE FROM Title WHERE Type = 4');
       expect(await local.getRandomSaying()).toMatchObject(unknown);
       expect(sample.logged).toEqual([]);
@@ -80,7 +81,7 @@ describe('title queries', () => {
   it('reads phrases in order; a title without phrases is an empty success', async () => {
     const long = await local.getPhrases(3);
     expect(long.totalCount).toBe(320);
-    expect(long.data?.map((p) => p.orderNo)).toEqual(Array.from({ length: 320 }, (_, i) => i + 1));
+    expect(dataOf(long)?.map((p) => p.orderNo)).toEqual(Array.from({ length: 320 }, (_, i) => i + 1));
     expect(await local.getPhrases(197)).toMatchObject({ isSuccess: true, data: [], totalCount: 0 });
     expect(await local.getFirstPhrase(2)).toMatchObject({ isSuccess: true, data: { id: 4, titleId: 2, orderNo: 1 } });
     expect(await local.getPhraseOrderNo(6)).toMatchObject({ isSuccess: true, data: 3 });

@@ -1,4 +1,4 @@
-import type { ApiResult } from '../results/ApiResult';
+import { dataOf, type ApiResult } from '../results/ApiResult';
 import { FieldReader, type Row } from './fieldReader';
 import { ResourceAddress } from './ResourceAddress';
 import type { TitleModel } from './TitleModel';
@@ -67,6 +67,6 @@ export class PhraseModel {
       this.#title = null;
       return;
     }
-    this.#title = (await lookUpTitle(repository, this.titleId)).data;
+    this.#title = dataOf(await lookUpTitle(repository, this.titleId));
   }
 }

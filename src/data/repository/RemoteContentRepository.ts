@@ -12,7 +12,7 @@ import type { ResourceModel } from '../models/ResourceModel';
 import type { SubjectModel } from '../models/SubjectModel';
 import type { TitleModel } from '../models/TitleModel';
 import type { TranslationModel } from '../models/TranslationModel';
-import { ApiListResult, ApiResult } from '../results/ApiResult';
+import { ApiListResult, ApiResult, dataOf } from '../results/ApiResult';
 import type { ContentRepository } from './ContentRepository';
 
 import { NotImplementedError } from './NotImplementedError';
@@ -57,7 +57,7 @@ export class RemoteContentRepository implements ContentRepository {
   /** The first title of the type matching the filter, from the service's titles, as the local lookup finds it. */
   async findTitle(type: TitleType, filter: string): Promise<ApiResult<TitleModel>> {
     const found = await this.getTitles([type], filter);
-    const first = found.data?.find((title) => title.type === type);
+    const first = dataOf(found)?.find((title) => title.type === type);
     if (found.isSuccess && first) return ApiResult.success(first);
     return ApiResult.failure<TitleModel>(found.error ?? new Error('No title matches.'));
   }

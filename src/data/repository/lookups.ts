@@ -2,7 +2,7 @@ import { TitleType } from '../enums/TitleType';
 import type { BookmarkModel } from '../models/BookmarkModel';
 import type { PhraseModel } from '../models/PhraseModel';
 import type { TitleModel } from '../models/TitleModel';
-import { ApiListResult, ApiResult } from '../results/ApiResult';
+import { ApiListResult, ApiResult, dataOf } from '../results/ApiResult';
 import { NotImplementedError } from './NotImplementedError';
 
 /**
@@ -52,15 +52,15 @@ export async function lookUpTitle(source: TitleSource, titleId: number): Promise
   if (direct) return direct.answer;
   if (!source.getTitles) throw new NotImplementedError();
   const all = await allTitles(source as TitleSource & Required<Pick<TitleSource, 'getTitles'>>);
-  const found = all.data?.find((title) => title.id === titleId);
+  const found = dataOf(all)?.find((title) => title.id === titleId);
   return found ? ApiResult.success(found) : ApiResult.failure<TitleModel>(all.error ?? new Error(`No title ${titleId}.`));
 }
 
 /** The phrase's order number in its title, read from the title's phrases where the source cannot say it by id; null when unknown. */
 export async function lookUpPhraseOrderNo(source: PhraseOrderSource, titleId: number, phraseId: number): Promise<number | null> {
   const direct = await unlessRefused(() => source.getPhraseOrderNo(phraseId));
-  if (direct) return direct.answer.data ?? null;
-  const phrases = (await source.getPhrases(titleId)).data ?? [];
+  if (direct) return dataOf(direct.answer);
+  const phrases = dataOf(await source.getPhrases(titleId)) ?? [];
   const index = phrases.findIndex((phrase) => phrase.id === phraseId);
   if (index < 0) return null;
   return phrases[index]!.orderNo ?? index + 1;
@@ -75,7 +75,7 @@ export interface SayingSource {
 export async function lookUpRandomSaying(source: SayingSource, random: () => number = Math.random): Promise<ApiResult<TitleModel>> {
   const direct = await unlessRefused(() => source.getRandomSaying(TitleType.utterance));
   if (direct) return direct.answer;
-  const sayings = ((await source.getTitles([TitleType.utterance], null)).data ?? []).filter((title) => title.type === TitleType.utterance);
+  const sayings = (dataOf(await source.getTitles([TitleType.utterance], null)) ?? []).filter((title) => title.type === TitleType.utterance);
   const saying = sayings[Math.floor(random() * sayings.length)];
   return saying ? ApiResult.success(saying) : ApiResult.failure<TitleModel>(new Error('No saying is listed.'));
 }
@@ -88,7 +88,10 @@ export interface VisitSource {
 /** Where to go on reading: the last visit's title and phrase; where the source keeps no visits, the first sermon. */
 export async function lookUpLastVisit(source: VisitSource): Promise<{ readonly title: TitleModel | null; readonly phraseId: number | null }> {
   const direct = await unlessRefused(() => source.getLastVisit());
-  if (direct) return { title: direct.answer.data?.title ?? null, phraseId: direct.answer.data?.phraseId ?? null };
-  const sermons = (await source.getTitles([TitleType.sermon], null)).data ?? [];
+  if (direct) {
+    const held = dataOf(direct.answer);
+    return { title: held?.title ?? null, phraseId: held?.phraseId ?? null };
+  }
+  const sermons = dataOf(await source.getTitles([TitleType.sermon], null)) ?? [];
   return { title: sermons.find((title) => title.type === TitleType.sermon) ?? null, phraseId: null };
 }

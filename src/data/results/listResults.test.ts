@@ -1,4 +1,5 @@
 import { ApiListResult, ApiResult, toError, unknownFailure } from './ApiResult';
+import { dataOf } from './ApiResult';
 import {
   AudioListResult,
   PhraseListResult,
@@ -29,7 +30,7 @@ describe('typed list results', () => {
       message: 'ok',
     });
     expect(result).toMatchObject({ isSuccess: true, totalCount: 2, message: 'ok', error: null });
-    expect(result.data?.map((timing) => timing.soundElapsedTime)).toEqual([0, 1500]);
+    expect(dataOf(result)?.map((timing) => timing.soundElapsedTime)).toEqual([0, 1500]);
   });
 
   it.each(readers)('%s of a reply without "data" carries no list and the reply\'s isSuccess', (_, reader) => {

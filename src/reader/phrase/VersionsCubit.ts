@@ -62,7 +62,7 @@ export class VersionsCubit extends Cubit<VersionsState> {
   private async readVersions(): Promise<void> {
     this.update({ versions: [], status: ViewModelState.loading });
     const result = await this.repository().getResources([ResourceType.velm], null);
-    if (!result.data) throw result.error ?? new Error('The versions could not be read.');
+    if (!result.isSuccess || !result.data) throw result.error ?? new Error('The versions could not be read.');
     const versions = result.data.filter((resource) => resource.id !== bookTextResourceId);
     if (versions.length === 0) throw new Error('There is no other version.');
     this.update({ versions, selectedVersion: versions[0] });
