@@ -50,43 +50,43 @@ export class LocalContentRepository implements ContentRepository {
   }
 
   getTitles(types: readonly TitleType[], filter: string | null): Promise<ApiListResult<TitleModel>> {
-    return this.local.getTitles(types, filter);
+    return this.local.titleQueries.getTitles(types, filter);
   }
 
   getTitle(titleId: number): Promise<ApiResult<TitleModel>> {
-    return this.local.getTitle(titleId);
+    return this.local.titleQueries.getTitle(titleId);
   }
 
   findTitle(type: TitleType, filter: string): Promise<ApiResult<TitleModel>> {
-    return this.local.findTitle(type, filter);
+    return this.local.titleQueries.findTitle(type, filter);
   }
 
   getPreviousTitle(title: TitleModel): Promise<ApiResult<TitleModel>> {
-    return this.local.getPreviousTitle(title);
+    return this.local.titleQueries.getPreviousTitle(title);
   }
 
   getNextTitle(title: TitleModel): Promise<ApiResult<TitleModel>> {
-    return this.local.getNextTitle(title);
+    return this.local.titleQueries.getNextTitle(title);
   }
 
   getRandomSaying(_type: TitleType): Promise<ApiResult<TitleModel>> {
-    return this.local.getRandomSaying();
+    return this.local.titleQueries.getRandomSaying();
   }
 
   getPhrases(titleId: number): Promise<ApiListResult<PhraseModel>> {
-    return this.local.getPhrases(titleId);
+    return this.local.titleQueries.getPhrases(titleId);
   }
 
   getPhrase(phraseId: number): Promise<ApiResult<PhraseModel>> {
-    return this.local.getPhrase(phraseId);
+    return this.local.titleQueries.getPhrase(phraseId);
   }
 
   getFirstPhrase(titleId: number): Promise<ApiResult<PhraseModel>> {
-    return this.local.getFirstPhrase(titleId);
+    return this.local.titleQueries.getFirstPhrase(titleId);
   }
 
   getPhraseOrderNo(phraseId: number): Promise<ApiResult<number>> {
-    return this.local.getPhraseOrderNo(phraseId);
+    return this.local.titleQueries.getPhraseOrderNo(phraseId);
   }
 
   getGroupPhrases(titleId: number, groupNum: number, _limit: number, _page: number): Promise<ApiListResult<PhraseModel>> {
@@ -95,27 +95,27 @@ export class LocalContentRepository implements ContentRepository {
 
   /** Only the first type counts here. */
   getResources(types: readonly ResourceType[], filter: string | null): Promise<ApiListResult<ResourceModel>> {
-    return this.local.getResources(types[0] ?? ResourceType.unknown, filter);
+    return this.local.resourceQueries.getResources(types[0] ?? ResourceType.unknown, filter);
   }
 
   getResource(resourceId: number): Promise<ApiResult<ResourceModel>> {
-    return this.local.getResource(resourceId);
+    return this.local.resourceQueries.getResource(resourceId);
   }
 
   getExistingResourceIds(resourceIds: readonly number[]): Promise<ApiListResult<number>> {
-    return this.local.getExistingResourceIds(resourceIds);
+    return this.local.resourceQueries.getExistingResourceIds(resourceIds);
   }
 
   isDownloaded(resourceId: number): Promise<ApiResult<boolean>> {
-    return this.local.isDownloaded(resourceId);
+    return this.local.resourceQueries.isDownloaded(resourceId);
   }
 
   getTitleTranslations(resourceId: number, titleId: number): Promise<ApiListResult<TranslationModel>> {
-    return this.local.getTitleTranslations(resourceId, titleId);
+    return this.local.resourceQueries.getTitleTranslations(resourceId, titleId);
   }
 
   getPhrasesWithTranslations(titleId: number, resourceId: number | null): Promise<TitleReading> {
-    return this.local.getPhrasesWithTranslations(titleId, resourceId);
+    return this.local.readingQueries.getPhrasesWithTranslations(titleId, resourceId);
   }
 
   /**
@@ -150,7 +150,7 @@ export class LocalContentRepository implements ContentRepository {
 
   private async localTranslations(phraseId: number, selected: readonly number[]): Promise<readonly TranslationModel[]> {
     try {
-      const result = await this.local.getLocalPhraseTranslations(phraseId, selected);
+      const result = await this.local.resourceQueries.getLocalPhraseTranslations(phraseId, selected);
       return result.isSuccess ? (result.data ?? []) : [];
     } catch (error) {
       console.error('-> getLocalPhraseTranslations failed:', error);
@@ -167,15 +167,15 @@ export class LocalContentRepository implements ContentRepository {
   }
 
   saveTranslations(resourceId: number, translations: readonly TranslationModel[]): Promise<ApiResult<boolean>> {
-    return this.local.saveTranslations(resourceId, translations);
+    return this.local.resourceQueries.saveTranslations(resourceId, translations);
   }
 
   getAudios(resourceIds: readonly number[]): Promise<ApiListResult<AudioModel>> {
-    return this.local.getAudios(resourceIds);
+    return this.local.resourceQueries.getAudios(resourceIds);
   }
 
   hasAudio(resourceId: number | null): Promise<ApiResult<boolean>> {
-    return this.local.hasAudio(resourceId);
+    return this.local.resourceQueries.hasAudio(resourceId);
   }
 
   getTimings(audioId: number, titleId: number): Promise<ApiListResult<PhraseTiming>> {
@@ -199,43 +199,43 @@ export class LocalContentRepository implements ContentRepository {
 
   /** The whole matching list, whatever the page. */
   searchSubjects(text: string, parentId: number | null, _limit: number, _page: number): Promise<ApiListResult<SubjectModel>> {
-    return this.local.subjects(parentId, text);
+    return this.local.subjectQueries.subjects(parentId, text);
   }
 
   getChildSubjects(subjectId: number, _limit: number, _page: number): Promise<ApiListResult<SubjectModel>> {
-    return this.local.subjects(subjectId, null);
+    return this.local.subjectQueries.subjects(subjectId, null);
   }
 
   getSubjectPhrases(subjectId: number, _limit: number, _page: number): Promise<ApiListResult<PhraseModel>> {
-    return this.local.getSubjectPhrases(subjectId);
+    return this.local.subjectQueries.getSubjectPhrases(subjectId);
   }
 
   addVisit(titleId: number): Promise<ApiResult<BookmarkModel>> {
-    return this.local.addVisit(titleId);
+    return this.local.bookmarkQueries.addVisit(titleId);
   }
 
   toggleBookmark(titleId: number, phraseId: number): Promise<ApiResult<BookmarkModel>> {
-    return this.local.toggleBookmark(titleId, phraseId);
+    return this.local.bookmarkQueries.toggleBookmark(titleId, phraseId);
   }
 
   isBookmarked(phraseId: number): Promise<ApiResult<boolean>> {
-    return this.local.isBookmarked(phraseId);
+    return this.local.bookmarkQueries.isBookmarked(phraseId);
   }
 
   getBookmarks(): Promise<ApiListResult<BookmarkModel>> {
-    return this.local.getBookmarks();
+    return this.local.bookmarkQueries.getBookmarks();
   }
 
   getLatestVisits(): Promise<ApiListResult<BookmarkModel>> {
-    return this.local.getLatestVisits();
+    return this.local.bookmarkQueries.getLatestVisits();
   }
 
   getRecentVisits(): Promise<ApiListResult<BookmarkModel>> {
-    return this.local.getRecentVisits();
+    return this.local.bookmarkQueries.getRecentVisits();
   }
 
   getLastVisit(): Promise<ApiResult<BookmarkModel>> {
-    return this.local.getLastVisit();
+    return this.local.bookmarkQueries.getLastVisit();
   }
 }
 

@@ -5,6 +5,7 @@ import { ContentServiceError } from '../api/ContentServiceError';
 import { ResourceType } from '../enums/ResourceType';
 import { TitleType } from '../enums/TitleType';
 import type { LocalDatabase } from '../local/LocalDatabase';
+import type { ResourceQueries } from '../local/resourceQueries';
 import { sampleLocalDatabase, type SampleLocalDatabase } from '../../../test/support/testLocalDatabase';
 import { ResourceAddress } from '../models/ResourceAddress';
 import { TranslationModel } from '../models/TranslationModel';
@@ -37,7 +38,7 @@ beforeAll(async () => {
   service = await startContentService({ port: 0 });
   sample = await sampleLocalDatabase();
   // A stored text that differs from the service's shows which source a row came from.
-  const saved = await sample.local.saveTranslations(persian, [
+  const saved = await sample.local.resourceQueries.saveTranslations(persian, [
     new TranslationModel({ resourceId: persian, phraseId, text: storedText, address: new ResourceAddress({ id: persian }) }),
   ]);
   expect(saved.isSuccess).toBe(true);
@@ -104,8 +105,9 @@ describe('the merge of phrase translations', () => {
     ['a failed read', () => Promise.reject(new Error('cannot open')), 1],
   ])('counts %s of the stored rows as none stored', async (_name, answer, logged) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const failingLocal = Object.create(sample.local) as LocalDatabase;
-    failingLocal.getLocalPhraseTranslations = answer;
+    const failingQueries = Object.create(sample.local.resourceQueries) as ResourceQueries;
+    failingQueries.getLocalPhraseTranslations = answer;
+    const failingLocal = Object.create(sample.local, { resourceQueries: { value: failingQueries } }) as LocalDatabase;
     const result = await repository([persian, english], { local: failingLocal }).getPhraseTranslations(phraseId);
     expect(dataOf(result)?.map((row) => row.resourceId)).toEqual([persian, english]);
     expect(dataOf(result)?.every((row) => row.text !== null && row.text !== storedText)).toBe(true);
