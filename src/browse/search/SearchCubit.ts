@@ -95,7 +95,6 @@ export class SearchCubit extends Cubit<SearchState> {
       const answer = await this.repository().search(
         paged.query,
         paged.page,
-        searchPageSize,
         searchDataTypeCode(paged.dataType),
         searchInContentTypeIds(paged.searchIn),
         paged.searchBy,

@@ -67,13 +67,13 @@ export async function lookUpPhraseOrderNo(source: PhraseOrderSource, titleId: nu
 }
 
 export interface SayingSource {
-  getRandomSaying(type: TitleType): Promise<ApiResult<TitleModel>>;
+  getRandomSaying(): Promise<ApiResult<TitleModel>>;
   getTitles(types: readonly TitleType[], filter: string | null): Promise<ApiListResult<TitleModel>>;
 }
 
 /** A saying picked at random, from every saying the source lists where it cannot pick one itself. */
 export async function lookUpRandomSaying(source: SayingSource, random: () => number = Math.random): Promise<ApiResult<TitleModel>> {
-  const direct = await unlessRefused(() => source.getRandomSaying(TitleType.utterance));
+  const direct = await unlessRefused(() => source.getRandomSaying());
   if (direct) return direct.answer;
   const sayings = (dataOf(await source.getTitles([TitleType.utterance], null)) ?? []).filter((title) => title.type === TitleType.utterance);
   const saying = sayings[Math.floor(random() * sayings.length)];

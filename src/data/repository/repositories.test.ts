@@ -128,8 +128,8 @@ describe('forwarding', () => {
 
   it('the local subject search returns the whole list for every page', async () => {
     const repo = repository([]);
-    const first = await repo.searchSubjects('ر', 8, 20, 0);
-    const third = await repo.searchSubjects('ر', 8, 20, 2);
+    const first = await repo.searchSubjects('ر', 8, 0);
+    const third = await repo.searchSubjects('ر', 8, 2);
     expect(dataOf(first)?.length).toBeGreaterThan(0);
     expect(dataOf(third)?.map((s) => s.id)).toEqual(dataOf(first)?.map((s) => s.id));
   });

@@ -35,7 +35,6 @@ export function copyVersionsState(state: VersionsState, changes: VersionsChanges
   };
 }
 
-const groupPhraseLimit = 500;
 
 /** The other recensions of the book and one title's phrases in the chosen one. */
 export class VersionsCubit extends Cubit<VersionsState> {
@@ -76,7 +75,7 @@ export class VersionsCubit extends Cubit<VersionsState> {
       if (this.state.versions.length === 0) await this.loadVersions();
       const versionId = this.state.selectedVersion?.id ?? null;
       if (versionId === null) throw new Error('No version is chosen.');
-      const result = await this.repository().getGroupPhrases(titleId, versionId, groupPhraseLimit, 0);
+      const result = await this.repository().getGroupPhrases(titleId, versionId);
       if (!isLatest()) return;
       if (!result.isSuccess || !result.data) throw result.error ?? new Error('The phrases of the version could not be read.');
       this.update({ data: result.data, status: result.data.length === 0 ? ViewModelState.empty : ViewModelState.loaded });

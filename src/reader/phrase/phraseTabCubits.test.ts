@@ -168,7 +168,7 @@ describe('VersionsCubit', () => {
     await cubit.load(12);
     expect(cubit.state.versions.map((v) => v.id)).toEqual([1484, 3438]);
     expect(cubit.state.selectedVersion?.id).toBe(1484);
-    expect(getGroupPhrases).toHaveBeenCalledWith(12, 1484, 500, 0);
+    expect(getGroupPhrases).toHaveBeenCalledWith(12, 1484);
     expect(cubit.state.status).toBe(ViewModelState.loaded);
   });
 
@@ -176,7 +176,7 @@ describe('VersionsCubit', () => {
     const { cubit, getGroupPhrases, getResources } = make(ApiListResult.success([velm(1484), velm(3438)]));
     await cubit.load(12);
     await cubit.selectVersion(cubit.state.versions[1]!, 12);
-    expect(getGroupPhrases).toHaveBeenLastCalledWith(12, 3438, 500, 0);
+    expect(getGroupPhrases).toHaveBeenLastCalledWith(12, 3438);
     expect(getResources).toHaveBeenCalledTimes(1);
   });
 

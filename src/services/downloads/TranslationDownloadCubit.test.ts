@@ -23,7 +23,7 @@ function fakeRepository(totals: Record<number, number>, options: { failPage?: nu
     pages,
     saved,
     repository: {
-      async getResourceTranslations(resourceId: number, _limit: number, page: number) {
+      async getResourceTranslations(resourceId: number, page: number) {
         pages.push([resourceId, page]);
         await options.gate;
         const spoil = resourceId === spoilt;

@@ -107,7 +107,7 @@ export class TranslationDownloadCubit extends Cubit<TranslationDownloadState> {
     const repository = this.repository();
     const rows: TranslationModel[] = [];
     for (let page = 0; ; page++) {
-      const answer = await repository.getResourceTranslations(resourceId, translationPageSize, page);
+      const answer = await repository.getResourceTranslations(resourceId, page);
       if (!isLive()) return;
       if (!answer.isSuccess) {
         this.publish(resourceId, DownloadState.failed, { error: answer.error });
