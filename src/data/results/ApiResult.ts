@@ -43,7 +43,7 @@ export interface ApiResultFields<T> {
 }
 
 export const ApiResult = {
-  success<T>(data: T | null): ApiResult<T> {
+  success<T>(data: T | null): ApiSuccess<T> {
     return { isSuccess: true, data, message: '', error: null };
   },
 
@@ -92,7 +92,7 @@ export interface ApiListResultFields<T> {
 }
 
 export const ApiListResult = {
-  success<T>(data: readonly T[]): ApiListResult<T> {
+  success<T>(data: readonly T[]): ApiListSuccess<T> {
     return { isSuccess: true, data, totalCount: data.length, message: '', error: null };
   },
 
