@@ -2,7 +2,7 @@ import { dataOf, type ApiResult } from '../results/ApiResult';
 import { FieldReader, type Row } from './fieldReader';
 import { ResourceAddress } from './ResourceAddress';
 import type { TitleModel } from './TitleModel';
-import { lookUpTitle, type TitleSource } from '../repository/lookups';
+import { lookUpTitle, type TitleSource } from '../repository/titleLookup';
 
 /** One numbered passage of a title. */
 /** What a model needs to fetch the phrase it points at. */

@@ -3,7 +3,9 @@ import type { BookmarkModel } from '../models/BookmarkModel';
 import type { PhraseModel } from '../models/PhraseModel';
 import type { TitleModel } from '../models/TitleModel';
 import { ApiListResult, ApiResult, dataOf } from '../results/ApiResult';
-import { NotImplementedError } from './NotImplementedError';
+import { unlessRefused } from './titleLookup';
+
+export { lookUpTitle, type TitleSource } from './titleLookup';
 
 /**
  * Lookups by id that the content service does not offer, made from what it does offer: a source
@@ -11,49 +13,9 @@ import { NotImplementedError } from './NotImplementedError';
  * phrases, instead.
  */
 
-export interface TitleSource {
-  getTitle(titleId: number): Promise<ApiResult<TitleModel>>;
-  getTitles?(types: readonly TitleType[], filter: string | null): Promise<ApiListResult<TitleModel>>;
-}
-
 export interface PhraseOrderSource {
   getPhraseOrderNo(phraseId: number): Promise<ApiResult<number>>;
   getPhrases(titleId: number): Promise<ApiListResult<PhraseModel>>;
-}
-
-/** The call's answer, or null when the source refused it as an operation it does not offer. */
-async function unlessRefused<T>(call: () => Promise<T>): Promise<{ readonly answer: T } | null> {
-  try {
-    return { answer: await call() };
-  } catch (error) {
-    if (error instanceof NotImplementedError) return null;
-    throw error;
-  }
-}
-
-/** The titles of the book do not change during a run: one successful list per source serves every lookup. */
-const everyTitle = new WeakMap<TitleSource, Promise<ApiListResult<TitleModel>>>();
-
-function allTitles(source: TitleSource & Required<Pick<TitleSource, 'getTitles'>>): Promise<ApiListResult<TitleModel>> {
-  let titles = everyTitle.get(source);
-  if (!titles) {
-    titles = source.getTitles([], null).then((result) => {
-      if (!result.isSuccess) everyTitle.delete(source);
-      return result;
-    });
-    everyTitle.set(source, titles);
-  }
-  return titles;
-}
-
-/** The title of that id, found among all titles where the source cannot look one up by id. */
-export async function lookUpTitle(source: TitleSource, titleId: number): Promise<ApiResult<TitleModel>> {
-  const direct = await unlessRefused(() => source.getTitle(titleId));
-  if (direct) return direct.answer;
-  if (!source.getTitles) throw new NotImplementedError();
-  const all = await allTitles(source as TitleSource & Required<Pick<TitleSource, 'getTitles'>>);
-  const found = dataOf(all)?.find((title) => title.id === titleId);
-  return found ? ApiResult.success(found) : ApiResult.failure<TitleModel>(all.error ?? new Error(`No title ${titleId}.`));
 }
 
 /** The phrase's order number in its title, read from the title's phrases where the source cannot say it by id; null when unknown. */
