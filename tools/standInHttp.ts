@@ -10,6 +10,9 @@ import { pathToFileURL } from 'node:url';
 export type Headers = Record<string, string>;
 type Handler = (request: IncomingMessage, response: ServerResponse) => Promise<void>;
 
+/** Where every stand-in takes its test controls; they are never switched off by a switch. */
+export const controlPath = '/__control';
+
 /** A request listener that answers a handler's failure with 500, or drops a reply already begun. */
 export function failSafe(serviceName: string, handle: Handler, describe: (error: unknown) => unknown = (error) => error): RequestListener {
   return (request, response) => {
@@ -23,6 +26,38 @@ export function failSafe(serviceName: string, handle: Handler, describe: (error:
 
 export function serveRequests(serviceName: string, handle: Handler): Server {
   return createServer(failSafe(serviceName, handle));
+}
+
+/** A request past the front door: its address, method and whole body. */
+export interface StandInRequest {
+  readonly address: URL;
+  readonly method: string;
+  readonly bodyText: string;
+}
+
+/**
+ * A stand-in's server with the front door they share: a CORS preflight is answered, the body is
+ * read, and the control endpoint answers with the same CORS headers; every other request goes on
+ * to `handle`.
+ */
+export function serveStandIn(options: {
+  readonly name: string;
+  readonly corsHeaders: Headers;
+  readonly control: ControlState;
+  readonly handle: (request: IncomingMessage, response: ServerResponse, asked: StandInRequest) => Promise<void> | void;
+}): Server {
+  const { corsHeaders } = options;
+  return serveRequests(options.name, async (request, response) => {
+    const address = new URL(request.url ?? '/', 'http://localhost');
+    const method = request.method ?? 'GET';
+    if (method === 'OPTIONS') return send(response, 204, corsHeaders, '');
+    const bodyText = await readText(request);
+    if (address.pathname.startsWith(controlPath)) {
+      const reply = (status: number, body: unknown) => sendJson(response, status, body, corsHeaders);
+      return answerControl(method, address.pathname.slice(controlPath.length), bodyText, options.control, reply);
+    }
+    return options.handle(request, response, { address, method, bodyText });
+  });
 }
 
 /** Starts listening; resolves with the bound address once it does, fails when the port is taken. */
@@ -108,45 +143,54 @@ export function answerControl(method: string, path: string, bodyText: string, st
   return reply(404, { message: 'Not found' });
 }
 
-/** The given switches as an object of named values; anything else is refused. */
-export function switchObject(value: unknown): Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) throw new Error('Switches must be a JSON object');
-  return value as Record<string, unknown>;
+/** What kind of value a switch takes: a truth value, a whole number, a text, or one of some texts (or null). */
+export type SwitchKind = 'boolean' | 'wholeNumber' | 'text' | readonly string[];
+
+/**
+ * A reader of the switches a control request sets, by the kind of each: only the switches named
+ * are taken, in the order given, and a value of the wrong kind refuses the whole change.
+ */
+export function switchReader<S extends object>(kinds: { readonly [K in keyof S]?: SwitchKind }): (value: unknown) => Partial<S> {
+  return (value) => {
+    if (typeof value !== 'object' || value === null) throw new Error('Switches must be a JSON object');
+    const given = value as Record<string, unknown>;
+    const picked: Record<string, unknown> = {};
+    for (const [key, kind] of Object.entries(kinds) as [string, SwitchKind][]) {
+      if (key in given) picked[key] = checked(key, given[key], kind);
+    }
+    return picked as Partial<S>;
+  };
 }
 
-export function booleanSwitch(given: Record<string, unknown>, key: string): boolean {
-  const v = given[key];
-  if (typeof v !== 'boolean') throw new Error(`${key} must be true or false`);
+function checked(key: string, v: unknown, kind: SwitchKind): unknown {
+  if (kind === 'boolean') {
+    if (typeof v !== 'boolean') throw new Error(`${key} must be true or false`);
+  } else if (kind === 'wholeNumber') {
+    if (typeof v !== 'number' || !Number.isInteger(v) || v < 0) throw new Error(`${key} must be a whole number`);
+  } else if (kind === 'text') {
+    if (typeof v !== 'string') throw new Error(`${key} must be a text`);
+  } else if (v !== null && !kind.includes(v as string)) {
+    throw new Error(`${key} must be ${kind.map((choice) => `"${choice}"`).join(', ')} or null`);
+  }
   return v;
 }
 
-export function wholeNumberSwitch(given: Record<string, unknown>, key: string): number {
-  const v = given[key];
-  if (typeof v !== 'number' || !Number.isInteger(v) || v < 0) throw new Error(`${key} must be a whole number`);
-  return v;
-}
-
-/** One of the named texts, or null; the error lists them as the stand-in's documentation does. */
-export function choiceSwitch<T extends string>(given: Record<string, unknown>, key: string, choices: readonly T[]): T | null {
-  const v = given[key];
-  if (v === null || choices.includes(v as T)) return v as T | null;
-  const listed = choices.map((choice) => `"${choice}"`).join(', ');
-  throw new Error(`${key} must be ${listed} or null`);
-}
-
-/** True when the module of this address is the script node was started with. */
-export function isStartedScript(moduleUrl: string): boolean {
-  return Boolean(process.argv[1]) && moduleUrl === pathToFileURL(resolve(process.argv[1]!)).href;
-}
-
-/** The value after "--name" on the command line; none without it. */
-export function commandLineOption(name: string): string | undefined {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
-
-/** Ctrl-C and a terminate signal close the service, then end the process. */
-export function closeOnSignals(service: { close(): Promise<void> }): void {
+/**
+ * When this module is the script node was started with: starts the service with the command
+ * line's options ("--port 4000"), prints where it listens, and closes it on Ctrl-C or a terminate
+ * signal before the process ends. Imported, it does nothing.
+ */
+export async function runWhenStarted<S extends { close(): Promise<void> }>(
+  moduleUrl: string,
+  start: (option: (name: string) => string | undefined) => Promise<S>,
+  announce: (service: S) => string,
+): Promise<void> {
+  if (!process.argv[1] || moduleUrl !== pathToFileURL(resolve(process.argv[1])).href) return;
+  const service = await start((name) => {
+    const i = process.argv.indexOf(`--${name}`);
+    return i >= 0 ? process.argv[i + 1] : undefined;
+  });
+  console.log(announce(service));
   const stop = () => {
     void service.close().then(() => process.exit(0));
   };

@@ -3,26 +3,11 @@ import Provider, { type Configuration, type ProviderClient } from 'oidc-provider
 import { loginPage, pictureSvg } from './pages';
 import { findTestUser, testUsers, userClaims } from './users';
 import { standInPorts } from '../standInPorts';
-import {
-  answerControl,
-  booleanSwitch,
-  closeOnSignals,
-  closeServer,
-  commandLineOption,
-  failSafe,
-  isStartedScript,
-  listen,
-  readBody,
-  readText,
-  send as sendWith,
-  switchObject,
-  switchesControl,
-  wholeNumberSwitch,
-} from '../standInHttp';
+import { answerControl, closeServer, controlPath, failSafe, listen, readBody, readText, runWhenStarted, send as sendWith, switchesControl, switchReader } from '../standInHttp';
 
 /** The provider's issuer path under the service's address, as the app's discovery address expects. */
 export const issuerPath = '/core';
-export const controlPath = '/__control';
+export { controlPath } from '../standInHttp';
 export const picturesPath = '/pictures/';
 export const clientId = 'velm.app';
 /** The phone builds' return address; browsers return to the callback page on any loopback port. */
@@ -253,18 +238,10 @@ function sendJson(response: ServerResponse, status: number, value: unknown): voi
   send(response, status, 'application/json', JSON.stringify(value));
 }
 
-function pickSwitches(value: unknown): Partial<AccountSwitches> {
-  const given = switchObject(value);
-  const picked: Partial<AccountSwitches> = {};
-  for (const key of ['refuseRefresh', 'down', 'failUserInfo'] as const) {
-    if (key in given) picked[key] = booleanSwitch(given, key);
-  }
-  if ('delayMs' in given) picked.delayMs = wholeNumberSwitch(given, 'delayMs');
-  return picked;
-}
+const pickSwitches = switchReader<AccountSwitches>({ refuseRefresh: 'boolean', down: 'boolean', failUserInfo: 'boolean', delayMs: 'wholeNumber' });
 
-if (isStartedScript(import.meta.url)) {
-  const service = await startAccountService({ port: Number(commandLineOption('port') ?? standInPorts.account) });
-  console.log(`Account service stand-in on ${service.url} (issuer ${service.url}${issuerPath}, control ${service.url}${controlPath})`);
-  closeOnSignals(service);
-}
+await runWhenStarted(
+  import.meta.url,
+  (option) => startAccountService({ port: Number(option('port') ?? standInPorts.account) }),
+  (service) => `Account service stand-in on ${service.url} (issuer ${service.url}${issuerPath}, control ${service.url}${controlPath})`,
+);

@@ -6,23 +6,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { appList, newsList, picture, versionRecord } from './fixtures';
 import { standInPorts } from '../standInPorts';
-import {
-  answerControl,
-  booleanSwitch,
-  choiceSwitch,
-  closeOnSignals,
-  closeServer,
-  commandLineOption,
-  isStartedScript,
-  listen,
-  readText,
-  send,
-  sendJson,
-  serveRequests,
-} from '../standInHttp';
+import { closeServer, type ControlState, listen, runWhenStarted, send, sendJson, serveStandIn, type StandInRequest, switchReader } from '../standInHttp';
 
 export const apiPath = '/api/v1';
-export const controlPath = '/__control';
+export { controlPath } from '../standInHttp';
 
 export interface AppsSwitches {
   /** Every API request is answered 503. */
@@ -70,14 +57,24 @@ export async function startAppsService(options: { port?: number; host?: string }
   const requests: AppsRequest[] = [];
   let base = '';
 
-  const server = serveRequests('apps service', handle);
+  // A switch change may name a scope: its switches then hold only for requests of that scope.
+  const control: ControlState = {
+    report: () => ({ switches, scoped: Object.fromEntries(scoped), requests }),
+    reset: () => {
+      reset();
+      return { switches };
+    },
+    apply: (given) => {
+      const scope = pickScope(given);
+      const target = scope === null ? switches : (scoped.get(scope) ?? offSwitches());
+      Object.assign(target, pickSwitches(given));
+      if (scope !== null) scoped.set(scope, target);
+      return { switches: target };
+    },
+  };
+  const server = serveStandIn({ name: 'apps service', corsHeaders, control, handle });
 
-  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const address = new URL(request.url ?? '/', 'http://localhost');
-    const method = request.method ?? 'GET';
-    if (method === 'OPTIONS') return send(response, 204, corsHeaders, '');
-    const bodyText = await readText(request);
-    if (address.pathname.startsWith(controlPath)) return control(method, address.pathname.slice(controlPath.length), bodyText, response);
+  function handle(request: IncomingMessage, response: ServerResponse, { address, method }: StandInRequest): void {
     if (address.pathname.startsWith('/files/')) {
       const svg = picture(address.pathname.slice('/files/'.length).replace(/\.svg$/, ''));
       return svg === null ? send(response, 404, corsHeaders, '') : send(response, 200, { ...corsHeaders, 'Content-Type': 'image/svg+xml' }, svg);
@@ -114,29 +111,6 @@ export async function startAppsService(options: { port?: number; host?: string }
     }
   }
 
-  function control(method: string, path: string, bodyText: string, response: ServerResponse): void {
-    answerControl(
-      method,
-      path,
-      bodyText,
-      {
-        report: () => ({ switches, scoped: Object.fromEntries(scoped), requests }),
-        reset: () => {
-          reset();
-          return { switches };
-        },
-        apply: (given) => {
-          const scope = pickScope(given);
-          const target = scope === null ? switches : (scoped.get(scope) ?? offSwitches());
-          Object.assign(target, pickSwitches(given));
-          if (scope !== null) scoped.set(scope, target);
-          return { switches: target };
-        },
-      },
-      (status, body) => json(response, status, body),
-    );
-  }
-
   function reset(): void {
     requests.length = 0;
     scoped.clear();
@@ -163,22 +137,19 @@ function pickScope(value: unknown): string | null {
   return scope;
 }
 
-function pickSwitches(value: unknown): Partial<AppsSwitches> {
-  const given = value as Record<string, unknown>;
-  const picked: Partial<AppsSwitches> = {};
-  for (const key of ['down', 'newerVersion', 'hostileNews'] as const) {
-    if (key in given) picked[key] = booleanSwitch(given, key);
-  }
-  if ('malformed' in given) picked.malformed = choiceSwitch(given, 'malformed', ['text', 'noData', 'nullData', 'badRecord'] as const);
-  return picked;
-}
+const pickSwitches = switchReader<AppsSwitches>({
+  down: 'boolean',
+  newerVersion: 'boolean',
+  hostileNews: 'boolean',
+  malformed: ['text', 'noData', 'nullData', 'badRecord'],
+});
 
 function json(response: ServerResponse, status: number, body: unknown): void {
   sendJson(response, status, body, corsHeaders);
 }
 
-if (isStartedScript(import.meta.url)) {
-  const service = await startAppsService({ port: Number(commandLineOption('port') ?? standInPorts.apps) });
-  console.log(`Apps service stand-in on ${service.url}`);
-  closeOnSignals(service);
-}
+await runWhenStarted(
+  import.meta.url,
+  (option) => startAppsService({ port: Number(option('port') ?? standInPorts.apps) }),
+  (service) => `Apps service stand-in on ${service.url}`,
+);

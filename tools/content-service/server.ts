@@ -4,26 +4,10 @@ import { makeRecitation, type Recitation } from './recitations';
 import { route, type Reply, type TimingFault } from './routes';
 import { defaultDatabaseFolder, loadSampleContent, type SampleContent } from './sampleContent';
 import { standInPorts } from '../standInPorts';
-import {
-  answerControl,
-  booleanSwitch,
-  choiceSwitch,
-  closeOnSignals,
-  closeServer,
-  commandLineOption,
-  isStartedScript,
-  listen,
-  readText,
-  send,
-  sendJson,
-  serveRequests,
-  switchObject,
-  switchesControl,
-  wholeNumberSwitch,
-} from '../standInHttp';
+import { closeServer, controlPath, listen, runWhenStarted, send, sendJson, serveStandIn, type StandInRequest, switchesControl, switchReader } from '../standInHttp';
 
 export const apiPath = '/api/mobile/v1';
-export const controlPath = '/__control';
+export { controlPath } from '../standInHttp';
 
 /** What tests can make the service do; a switch applies to API requests, never to the control endpoint. */
 export interface ServiceSwitches {
@@ -87,14 +71,9 @@ export async function startContentService(options: ContentServiceOptions = {}): 
   const requests: RecordedRequest[] = [];
   const recitations = new Map<string, Recitation>();
 
-  const server = serveRequests('content service', handle);
+  const server = serveStandIn({ name: 'content service', corsHeaders, control: switchesControl(switches, { report: () => ({ switches, requests }), reset, pick: pickSwitches }), handle });
 
-  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const address = new URL(request.url ?? '/', 'http://localhost');
-    const method = request.method ?? 'GET';
-    if (method === 'OPTIONS') return send(response, 204, corsHeaders, '');
-    const bodyText = await readText(request);
-    if (address.pathname.startsWith(controlPath)) return control(method, address.pathname.slice(controlPath.length), bodyText, response);
+  async function handle(request: IncomingMessage, response: ServerResponse, { address, method, bodyText }: StandInRequest): Promise<void> {
     if (!address.pathname.startsWith(`${apiPath}/`)) return json(response, 404, { isSuccess: false, message: 'Not found' });
 
     const path = address.pathname.slice(apiPath.length);
@@ -123,16 +102,6 @@ export async function startContentService(options: ContentServiceOptions = {}): 
     if (reply.kind === 'audio') return audio(request, response, reply, method === 'HEAD');
     if (affected && switches.malformed !== null) return malformed(response, switches.malformed);
     return json(response, reply.status, reply.body);
-  }
-
-  function control(method: string, path: string, bodyText: string, response: ServerResponse): void {
-    answerControl(
-      method,
-      path,
-      bodyText,
-      switchesControl(switches, { report: () => ({ switches, requests }), reset, pick: pickSwitches }),
-      (status, body) => json(response, status, body),
-    );
   }
 
   function audio(request: IncomingMessage, response: ServerResponse, reply: Extract<Reply, { kind: 'audio' }>, headOnly: boolean): void {
@@ -178,21 +147,16 @@ export async function startContentService(options: ContentServiceOptions = {}): 
   };
 }
 
-function pickSwitches(value: unknown): Partial<ServiceSwitches> {
-  const given = switchObject(value);
-  const picked: Partial<ServiceSwitches> = {};
-  for (const key of ['unauthorized', 'failStatus', 'delayMs', 'cutAudioAfter'] as const) {
-    if (key in given) picked[key] = wholeNumberSwitch(given, key);
-  }
-  if ('notAudio' in given) picked.notAudio = booleanSwitch(given, 'notAudio');
-  if ('timings' in given) picked.timings = choiceSwitch(given, 'timings', ['fewer', 'missing', 'decreasing'] as const);
-  if ('pathPrefix' in given) {
-    if (typeof given['pathPrefix'] !== 'string') throw new Error('pathPrefix must be a text');
-    picked.pathPrefix = given['pathPrefix'];
-  }
-  if ('malformed' in given) picked.malformed = choiceSwitch(given, 'malformed', ['text', 'array', 'wrongKinds'] as const);
-  return picked;
-}
+const pickSwitches = switchReader<ServiceSwitches>({
+  unauthorized: 'wholeNumber',
+  failStatus: 'wholeNumber',
+  delayMs: 'wholeNumber',
+  cutAudioAfter: 'wholeNumber',
+  notAudio: 'boolean',
+  timings: ['fewer', 'missing', 'decreasing'],
+  pathPrefix: 'text',
+  malformed: ['text', 'array', 'wrongKinds'],
+});
 
 function malformed(response: ServerResponse, kind: NonNullable<ServiceSwitches['malformed']>): void {
   if (kind === 'text') return send(response, 200, { ...corsHeaders, 'Content-Type': 'application/json' }, '{"isSuccess": tru');
@@ -226,13 +190,15 @@ export function parseRange(header: string | undefined, size: number): { start: n
 
 export type { SampleContent };
 
-if (isStartedScript(import.meta.url)) {
-  const folder = commandLineOption('db');
-  const service = await startContentService({
-    port: Number(commandLineOption('port') ?? standInPorts.content),
-    host: commandLineOption('host') ?? '127.0.0.1',
-    databaseFolder: folder ? resolve(folder) : defaultDatabaseFolder,
-  });
-  console.log(`Content service stand-in on ${service.url}${apiPath} (control: ${service.url}${controlPath})`);
-  closeOnSignals(service);
-}
+await runWhenStarted(
+  import.meta.url,
+  (option) => {
+    const folder = option('db');
+    return startContentService({
+      port: Number(option('port') ?? standInPorts.content),
+      host: option('host') ?? '127.0.0.1',
+      databaseFolder: folder ? resolve(folder) : defaultDatabaseFolder,
+    });
+  },
+  (service) => `Content service stand-in on ${service.url}${apiPath} (control: ${service.url}${controlPath})`,
+);

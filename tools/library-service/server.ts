@@ -1,28 +1,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { lookUp } from './fixtures';
 import { standInPorts } from '../standInPorts';
-import {
-  answerControl,
-  booleanSwitch,
-  choiceSwitch,
-  closeOnSignals,
-  closeServer,
-  commandLineOption,
-  isStartedScript,
-  listen,
-  readText,
-  send,
-  sendJson,
-  serveRequests,
-  switchObject,
-  switchesControl,
-  wholeNumberSwitch,
-} from '../standInHttp';
+import { closeServer, controlPath, listen, runWhenStarted, send, sendJson, serveStandIn, type StandInRequest, switchesControl, switchReader } from '../standInHttp';
 
 export const sideServicePath = '/api/sideService';
 /** Where the stand-in also plays the dictionary website, so opened links land somewhere. */
 export const websitePath = '/dictionary';
-export const controlPath = '/__control';
+export { controlPath } from '../standInHttp';
 
 /** What tests can make the service do; the switches apply to lookups, never to the control endpoint. */
 export interface LibrarySwitches {
@@ -62,14 +46,9 @@ export async function startLibraryService(options: { port?: number; host?: strin
   const switches = offSwitches();
   const requests: RecordedLookup[] = [];
 
-  const server = serveRequests('library service', handle);
+  const server = serveStandIn({ name: 'library service', corsHeaders, control: switchesControl(switches, { report: () => ({ switches, requests }), reset, pick: pickSwitches }), handle });
 
-  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const address = new URL(request.url ?? '/', 'http://localhost');
-    const method = request.method ?? 'GET';
-    if (method === 'OPTIONS') return send(response, 204, corsHeaders, '');
-    const bodyText = await readText(request);
-    if (address.pathname.startsWith(controlPath)) return control(method, address.pathname.slice(controlPath.length), bodyText, response);
+  async function handle(request: IncomingMessage, response: ServerResponse, { address, method, bodyText }: StandInRequest): Promise<void> {
     if (method === 'GET' && address.pathname.startsWith(`${websitePath}/`)) return website(response, address);
     if (method !== 'POST' || address.pathname !== `${sideServicePath}/searchInDictionary`) {
       return json(response, 404, { message: 'Not found' });
@@ -93,16 +72,6 @@ export async function startLibraryService(options: { port?: number; host?: strin
     return json(response, 200, { isSuccess: true, data: switches.empty ? lookUp('') : lookUp(text) });
   }
 
-  function control(method: string, path: string, bodyText: string, response: ServerResponse): void {
-    answerControl(
-      method,
-      path,
-      bodyText,
-      switchesControl(switches, { report: () => ({ switches, requests }), reset, pick: pickSwitches }),
-      (status, body) => json(response, status, body),
-    );
-  }
-
   function reset(): void {
     requests.length = 0;
     Object.assign(switches, offSwitches());
@@ -118,23 +87,14 @@ function website(response: ServerResponse, address: URL): void {
   send(response, 200, { 'Content-Type': 'text/html; charset=utf-8' }, `<!doctype html><meta charset="utf-8"><title>Dictionary</title><p>${shown}</p>`);
 }
 
-function pickSwitches(value: unknown): Partial<LibrarySwitches> {
-  const given = switchObject(value);
-  const picked: Partial<LibrarySwitches> = {};
-  for (const key of ['down', 'empty'] as const) {
-    if (key in given) picked[key] = booleanSwitch(given, key);
-  }
-  if ('delayMs' in given) picked.delayMs = wholeNumberSwitch(given, 'delayMs');
-  if ('malformed' in given) picked.malformed = choiceSwitch(given, 'malformed', ['text', 'wrongKinds', 'noData'] as const);
-  return picked;
-}
+const pickSwitches = switchReader<LibrarySwitches>({ down: 'boolean', empty: 'boolean', delayMs: 'wholeNumber', malformed: ['text', 'wrongKinds', 'noData'] });
 
 function json(response: ServerResponse, status: number, body: unknown): void {
   sendJson(response, status, body, corsHeaders);
 }
 
-if (isStartedScript(import.meta.url)) {
-  const service = await startLibraryService({ port: Number(commandLineOption('port') ?? standInPorts.library) });
-  console.log(`Library side service stand-in on ${service.url}${sideServicePath} (control: ${service.url}${controlPath})`);
-  closeOnSignals(service);
-}
+await runWhenStarted(
+  import.meta.url,
+  (option) => startLibraryService({ port: Number(option('port') ?? standInPorts.library) }),
+  (service) => `Library side service stand-in on ${service.url}${sideServicePath} (control: ${service.url}${controlPath})`,
+);
