@@ -1,6 +1,6 @@
 /**
- * The HTTP plumbing the local stand-ins share: listening on loopback, answering, reading bodies,
- * the test-control endpoint, switch checks and the command-line start.
+ * The HTTP plumbing the local stand-ins share: the front door (preflight, body, control
+ * endpoint), listening on loopback, answering, switch checks and the command-line start.
  */
 import { createServer, type IncomingMessage, type RequestListener, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -24,10 +24,6 @@ export function failSafe(serviceName: string, handle: Handler, describe: (error:
   };
 }
 
-export function serveRequests(serviceName: string, handle: Handler): Server {
-  return createServer(failSafe(serviceName, handle));
-}
-
 /** A request past the front door: its address, method and whole body. */
 export interface StandInRequest {
   readonly address: URL;
@@ -47,7 +43,7 @@ export function serveStandIn(options: {
   readonly handle: (request: IncomingMessage, response: ServerResponse, asked: StandInRequest) => Promise<void> | void;
 }): Server {
   const { corsHeaders } = options;
-  return serveRequests(options.name, async (request, response) => {
+  const frontDoor: Handler = async (request, response) => {
     const address = new URL(request.url ?? '/', 'http://localhost');
     const method = request.method ?? 'GET';
     if (method === 'OPTIONS') return send(response, 204, corsHeaders, '');
@@ -57,7 +53,8 @@ export function serveStandIn(options: {
       return answerControl(method, address.pathname.slice(controlPath.length), bodyText, options.control, reply);
     }
     return options.handle(request, response, { address, method, bodyText });
-  });
+  };
+  return createServer(failSafe(options.name, frontDoor));
 }
 
 /** Starts listening; resolves with the bound address once it does, fails when the port is taken. */
