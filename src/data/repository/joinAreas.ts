@@ -10,7 +10,8 @@ type Joined<Areas extends readonly AreaClass[]> = AsIntersection<PublicParts<Ins
 /**
  * A base class made of area classes that take the same dependencies: an instance builds one of
  * each and answers every area's methods, each running on its own area. A repository is then
- * written one area per file, without a method that only passes a call on.
+ * written one area per file, and needs no method that only passes a call on to an area. Two
+ * areas that name the same method are refused: neither would silently win.
  */
 export function joinAreas<const Areas extends readonly AreaClass[]>(...areas: Areas): new (deps: SharedDependencies<Areas>) => Joined<Areas> {
   class JoinedAreas {
@@ -19,7 +20,9 @@ export function joinAreas<const Areas extends readonly AreaClass[]>(...areas: Ar
         const area = new (Area as new (deps: unknown) => object)(deps);
         for (const name of methodNames(Object.getPrototypeOf(area) as object)) {
           const method = (area as Record<string, unknown>)[name];
-          if (typeof method === 'function') Object.defineProperty(this, name, { value: method.bind(area), writable: true, configurable: true, enumerable: false });
+          if (typeof method !== 'function') continue;
+          if (Object.hasOwn(this, name)) throw new Error(`Two areas answer ${name}.`);
+          Object.defineProperty(this, name, { value: method.bind(area), writable: true, configurable: true, enumerable: false });
         }
       }
     }
