@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { NavigatorController } from '../platform/ui/navigator';
 import { AppChip, showConfirmSheet } from '../app/ui';
-import { AppDimens, AppStyles, textStyleCss, useStyleContext } from '../app/theme';
 import { Colors } from '../app/theme/Color';
 import { AnalyticsEvents } from '../app/analytics/AnalyticsEvents';
 import { TitleType, titleTypeLabel } from '../data/enums/TitleType';
@@ -23,12 +22,11 @@ interface GoToFormProps {
 
 function GoToForm({ initial, onChange }: GoToFormProps) {
   const strings = useAppStrings();
-  const style = useStyleContext();
   const [type, setType] = useState(initial.type);
   const [text, setText] = useState(initial.text);
   return (
     <div className="reader-goto" data-testid="goto-form">
-      <div className="reader-goto__types" role="radiogroup" style={{ gap: AppDimens.space8 }}>
+      <div className="reader-goto__types" role="radiogroup">
         {goToTypes.map((t) => (
           <AppChip
             key={t}
@@ -44,15 +42,14 @@ function GoToForm({ initial, onChange }: GoToFormProps) {
           />
         ))}
       </div>
-      <div style={{ height: AppDimens.space12 }} />
+      <div className="reader-goto__gap" />
       <input
-        className="reader-goto__field"
+        className="reader-goto__field app-text"
         data-testid="goto-text"
         aria-label={strings.gotoHint}
         placeholder={strings.gotoHint}
         value={text}
         autoFocus
-        style={textStyleCss(AppStyles.text(style, { size: AppDimens.font16 }))}
         onChange={(e) => {
           setText(e.target.value);
           onChange({ type, text: e.target.value });

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { useCubitState, useProvided } from '../platform/state';
 import { bottomSheetRoute, useRoute } from '../platform/ui/navigator';
 import { AppBox, AppIcons, TapArea } from '../app/ui';
-import { AppColors, AppDimens, AppStyles, textStyleCss, useStyleContext } from '../app/theme';
-import { Colors } from '../app/theme/Color';
+import { AppColors, AppDimens, useStyleContext } from '../app/theme';
 import { AnalyticsEvents } from '../app/analytics/AnalyticsEvents';
 import { AppNavigator } from '../app/navigation/AppNavigator';
 import { useNavigationContext, type NavigationContext } from '../app/navigation/NavigationContext';
@@ -26,13 +25,11 @@ interface SheetRowProps {
 }
 
 function SheetRow({ leading, label, enabled, testId, onTap }: SheetRowProps) {
-  const style = useStyleContext();
-  const color = style.scheme.brightness === 'light' ? Colors.black87 : Colors.white70;
   return (
     <TapArea testId={testId} label={label} onTap={enabled ? onTap : undefined} className={enabled ? undefined : 'reader-sheet-row--disabled'}>
       <div className="reader-sheet-row" aria-disabled={!enabled}>
         <div className="reader-sheet-row__leading">{leading}</div>
-        <span style={textStyleCss(AppStyles.text(style, { color }))}>{label}</span>
+        <span className="app-text">{label}</span>
       </div>
     </TapArea>
   );
@@ -50,7 +47,6 @@ export function PhraseActionSheet({ cubit }: { cubit: PhraseListCubit }) {
   const pair = phraseIndex < 0 ? undefined : data[phraseIndex];
   const phraseId = pair?.phrase.id ?? null;
   const iconColor = AppColors.icon(style.scheme);
-  const icon = { width: AppDimens.icon24, height: AppDimens.icon24 };
   const close = () => {
     if (route.isCurrent) route.navigator?.pop();
   };
@@ -59,12 +55,12 @@ export function PhraseActionSheet({ cubit }: { cubit: PhraseListCubit }) {
       <div className="reader-action-sheet__grip">
         <AppBox width={40} height={4} color={AppColors.dividerStrong()} radius={[2]} />
       </div>
-      <div style={{ height: AppDimens.space8 }} />
+      <div className="reader-action-sheet__gap" />
       <SheetRow
         testId="sheet-details"
         label={strings.translationAndExplanation}
         enabled
-        leading={<div style={icon}>{AppIcons.translations(iconColor)}</div>}
+        leading={<div className="reader-sheet-row__icon">{AppIcons.translations(iconColor)}</div>}
         onTap={() => {
           close();
           if (pair && title) void AppNavigator.openPhrase(ctx, title, { stopPlayerOnLeave: false });
@@ -84,7 +80,7 @@ export function PhraseActionSheet({ cubit }: { cubit: PhraseListCubit }) {
         testId="sheet-share"
         label={strings.share}
         enabled
-        leading={<div style={icon}>{AppIcons.share(iconColor)}</div>}
+        leading={<div className="reader-sheet-row__icon">{AppIcons.share(iconColor)}</div>}
         onTap={() => {
           close();
           if (!pair) return;

@@ -4,7 +4,7 @@ import { memo, useEffect, useLayoutEffect, useRef, type RefObject } from 'react'
 import type { VirtuosoHandle } from 'react-virtuoso';
 import { useCubitListener, useCubitState, useProvided } from '../platform/state';
 import { AnimatedAppBox, AppBox, MaterialSymbol, PagedStatusList, glyphFromSvg } from '../app/ui';
-import { AppColors, AppDimens, AppStyles, textStyleCss, useStyleContext, useTextDirection } from '../app/theme';
+import { AppColors, AppDimens, useStyleContext, useTextDirection } from '../app/theme';
 import { ViewModelState } from '../app/theme/ViewModelState';
 import { SettingsCubit } from '../app/settings/SettingsCubit';
 import { KnownResources } from '../data/models/knownResources';
@@ -43,21 +43,20 @@ export function TitleNavigationBar({ title, fullScreen, cubit }: TitleNavigation
   const typeName = titleTypeLabel(title.type, strings);
   const label = (word: string) => (rtl ? `${typeName} ${word}` : `${word} ${typeName}`);
   const color = AppColors.accentSwatch(style.scheme).value;
-  const text = textStyleCss(AppStyles.text(style, { color }));
   return (
     <AppBox className="reader-title-nav" testId="title-navigation" padding={[0, 0, 0, fullScreen ? 80 : AppDimens.space16]}>
       <div className="reader-title-nav__row">
         {(title.orderNum ?? 0) > 1 && (
-          <button type="button" className="reader-text-button" data-testid="previous-title" style={text} onClick={() => logged(cubit.previousTitle(), 'previousTitle')}>
+          <button type="button" className="reader-text-button app-text" data-testid="previous-title" onClick={() => logged(cubit.previousTitle(), 'previousTitle')}>
             <MaterialSymbol glyph={backArrow} size={AppDimens.icon16} color={color} />
-            <span style={{ width: 4 }} />
+            <span className="reader-text-button__gap" />
             {label(strings.previous)}
           </button>
         )}
-        <div style={{ flex: 1 }} />
-        <button type="button" className="reader-text-button" data-testid="next-title" style={text} onClick={() => logged(cubit.nextTitle(), 'nextTitle')}>
+        <div className="reader-title-nav__spacer" />
+        <button type="button" className="reader-text-button app-text" data-testid="next-title" onClick={() => logged(cubit.nextTitle(), 'nextTitle')}>
           {label(strings.next)}
-          <span style={{ width: 4 }} />
+          <span className="reader-text-button__gap" />
           <MaterialSymbol glyph={forwardArrow} size={AppDimens.icon16} color={color} />
         </button>
       </div>

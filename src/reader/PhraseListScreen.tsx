@@ -6,7 +6,7 @@ import { useCubitState, useProvided } from '../platform/state';
 import { useDocumentTitle, useNavigator, usePopGuard } from '../platform/ui/navigator';
 import { AppBox, AppIcons, CoachMarkTarget, glyphFromSvg, HeaderBackground, imageAssetPath, MaterialSymbol, showCoachMarks, TitleBarBackButton, ScreenMain } from '../app/ui';
 import { toolkitLabel } from '../app/ui/toolkitLabels';
-import { AppDimens, AppStyles, textStyleCss, useAppTheme, useStyleContext } from '../app/theme';
+import { AppDimens, useAppTheme, useStyleContext } from '../app/theme';
 import { Colors, cssColor } from '../app/theme/Color';
 import { AnalyticsEvents } from '../app/analytics/AnalyticsEvents';
 import { SettingsCubit } from '../app/settings/SettingsCubit';
@@ -40,28 +40,26 @@ const tourKeys = {
 interface IconButtonProps {
   readonly label: string;
   readonly testId: string;
-  readonly size: number;
   readonly onPress: () => void;
   readonly children: ReactNode;
 }
 
-function BarButton({ label, testId, size, onPress, children }: IconButtonProps) {
+function BarButton({ label, testId, onPress, children }: IconButtonProps) {
   return (
-    <button type="button" className="reader-bar-button" aria-label={label} data-testid={testId} onClick={onPress} style={{ padding: 8 }}>
-      <span style={{ display: 'block', width: size, height: size }}>{children}</span>
+    <button type="button" className="reader-bar-button reader-bar-button--padded" aria-label={label} data-testid={testId} onClick={onPress}>
+      <span className="reader-bar-button__icon">{children}</span>
     </button>
   );
 }
 
 /** The header strip of full-screen mode, always laid out left to right. */
 function FullScreenHeader({ dark }: { dark: boolean }) {
-  const blend = dark ? { backgroundColor: cssColor(0xff121212), backgroundBlendMode: 'multiply' as const } : {};
   const side = imageAssetPath('header_right.jpg');
   return (
-    <div className="reader-fullscreen-header" dir="ltr" aria-hidden>
-      <div className="reader-fullscreen-header__side reader-fullscreen-header__side--turned" style={{ backgroundImage: `url("${side}")`, ...blend }} />
-      <div className="reader-fullscreen-header__center" style={{ backgroundImage: `url("${imageAssetPath('header_center.jpg')}")`, ...blend }} />
-      <div className="reader-fullscreen-header__side" style={{ backgroundImage: `url("${side}")`, ...blend }} />
+    <div className="reader-fullscreen-header" data-dark={dark} dir="ltr" aria-hidden>
+      <div className="reader-fullscreen-header__side reader-fullscreen-header__side--turned" style={{ backgroundImage: `url("${side}")` }} />
+      <div className="reader-fullscreen-header__center" style={{ backgroundImage: `url("${imageAssetPath('header_center.jpg')}")` }} />
+      <div className="reader-fullscreen-header__side" style={{ backgroundImage: `url("${side}")` }} />
     </div>
   );
 }
@@ -143,15 +141,14 @@ export function PhraseListScreen({ startIndex }: { startIndex: number }) {
   const actions = (
     <div className="reader-app-bar__actions">
       <CoachMarkTarget targetKey={tourKeys.goTo} description={strings.help_goto_description} padding={[AppDimens.space16]}>
-        <BarButton label={strings.goto} testId="action-goto" size={AppDimens.icon24} onPress={() => showGoToSheet(navigator, reader, strings.goto)}>
+        <BarButton label={strings.goto} testId="action-goto" onPress={() => showGoToSheet(navigator, reader, strings.goto)}>
           {AppIcons.goTo(foreground)}
         </BarButton>
       </CoachMarkTarget>
-      <div style={{ width: AppDimens.smallGap }} />
+      <div className="reader-app-bar__gap reader-app-bar__gap--small" />
       <BarButton
         label={strings.search}
         testId="action-search"
-        size={AppDimens.icon24}
         onPress={() => {
           void navigator.maybePop().then((outcome) => {
             if (outcome === 'popped') void AppNavigator.openSearch(ctx);
@@ -160,41 +157,41 @@ export function PhraseListScreen({ startIndex }: { startIndex: number }) {
       >
         {AppIcons.search(foreground)}
       </BarButton>
-      <div style={{ width: AppDimens.smallGap }} />
+      <div className="reader-app-bar__gap reader-app-bar__gap--small" />
       <CoachMarkTarget targetKey={tourKeys.settings} description={strings.help_settings_description} padding={[AppDimens.space16]}>
-        <BarButton label={strings.settings} testId="action-settings" size={AppDimens.icon24} onPress={() => void AppNavigator.openSettings(ctx)}>
+        <BarButton label={strings.settings} testId="action-settings" onPress={() => void AppNavigator.openSettings(ctx)}>
           {AppIcons.settings(foreground)}
         </BarButton>
       </CoachMarkTarget>
-      <div style={{ width: AppDimens.space8 }} />
+      <div className="reader-app-bar__gap" />
       <button type="button" className="reader-bar-button" aria-label={toolkitLabel('fullScreen')} data-testid="action-fullscreen" onClick={toggleFullScreen}>
         <MaterialSymbol glyph={fullscreenGlyph} size={AppDimens.icon32} color={foreground} />
       </button>
-      <div style={{ width: AppDimens.space8 }} />
+      <div className="reader-app-bar__gap" />
     </div>
   );
 
   const appBar = fullScreen ? (
-    <header className="reader-app-bar reader-app-bar--full" data-testid="reader-app-bar" style={{ height: 56 }}>
+    <header className="reader-app-bar reader-app-bar--full" data-testid="reader-app-bar">
       <FullScreenHeader dark={!light} />
       <h1 className="visually-hidden">{typeNumber}</h1>
       <div className="reader-app-bar__full-row">
         <AppBox radius={[24]} padding={[8, 2]} margin={[36, 12, 8, 12]} color={Colors.transparent}>
-          <span className="reader-app-bar__fit" style={textStyleCss(AppStyles.semiBold(style, light ? Colors.black87 : Colors.white70))}>
+          <span className="reader-app-bar__fit app-text">
             {typeNumber}
           </span>
         </AppBox>
         {language === Language.fa && (
-          <span className="reader-app-bar__name" style={textStyleCss(AppStyles.titleBar(style))}>
+          <span className="reader-app-bar__name reader-title-text app-text">
             {TextUtils.localizeDigits(state.title?.titleIn(Language.fa) ?? '', language)}
           </span>
         )}
       </div>
     </header>
   ) : (
-    <header className="reader-app-bar" data-testid="reader-app-bar" style={{ height: AppDimens.appBarHeight }}>
+    <header className="reader-app-bar" data-testid="reader-app-bar">
       <TitleBarBackButton color={foreground} testId="reader-back" onPress={() => void navigator.maybePop()} />
-      <h1 className="reader-app-bar__title" data-testid="reader-title" style={textStyleCss(AppStyles.titleBar(style))}>
+      <h1 className="reader-app-bar__title reader-title-text app-text" data-testid="reader-title">
         {typeNumber}
       </h1>
       {actions}
@@ -203,8 +200,8 @@ export function PhraseListScreen({ startIndex }: { startIndex: number }) {
 
   return (
     <div className="reader-page" data-screen="PhraseListScreen" data-fullscreen={fullScreen}>
-      <div className="reader-page__background" style={{ background: cssColor(light ? 0xffffffff : 0xff121212) }}>
-        {fullScreen ? <div style={{ width: 1, height: 1 }} /> : <HeaderBackground flex={4} />}
+      <div className="reader-page__background">
+        {fullScreen ? <div className="reader-page__placeholder" /> : <HeaderBackground flex={4} />}
       </div>
       <div className="reader-page__column">
         {appBar}

@@ -1,3 +1,4 @@
+import './reader.css';
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { useCubitState } from '../platform/state';
 import { readBrowserWindowMetrics } from '../platform/window/windowMetrics';
@@ -5,7 +6,7 @@ import { AppBox } from '../app/ui';
 import { AppColors, AppDimens, AppStyles, textStyleCss, useStyleContext, type StyleContext, type TextStyle } from '../app/theme';
 import { Colors, cssColor, type Color } from '../app/theme/Color';
 import { SettingsCubit } from '../app/settings/SettingsCubit';
-import { FontFamily } from '../app/settings/FontFamily';
+import { FontFamily } from '../app/theme/FontFamily';
 import { TextDisplaySettings } from '../app/settings/TextDisplaySettings';
 import type { PhraseModel } from '../data/models/PhraseModel';
 import type { TranslationModel } from '../data/models/TranslationModel';
@@ -140,7 +141,7 @@ function PhraseRowView(props: PhraseRowProps) {
         </div>
         {translation && (
           <>
-            <div style={{ height: 8 }} />
+            <div className="reader-phrase-row__gap" />
             <div
               className="reader-phrase-row__translation"
               data-testid="phrase-translation"
@@ -158,7 +159,7 @@ function PhraseRowView(props: PhraseRowProps) {
 
 /** The line between rows: 0.3 thick, inset at both ends. */
 function PhraseRowDivider({ color }: { color: Color }) {
-  return <div className="reader-phrase-divider" style={{ height: 0.3, marginInline: AppDimens.itemSpacing, background: cssColor(color) }} />;
+  return <div className="reader-phrase-divider" style={{ background: cssColor(color) }} />;
 }
 
 export const PhraseRow = Object.assign(PhraseRowView, {

@@ -4,7 +4,7 @@ import { Group, Panel, Separator, type Layout } from 'react-resizable-panels';
 import { ProviderScope, lazyProvider, useCubitState, useProvided } from '../platform/state';
 import { usePopGuard } from '../platform/ui/navigator';
 import { AppCard, AppIcons, AppTitleBar, HeaderBackground, useAfterFirstFrame, ScreenMain } from '../app/ui';
-import { AppColors, AppDimens, Colors, cssColor, useAppTheme, useColorScheme, type Color } from '../app/theme';
+import { AppColors, AppDimens, Colors, cssColor, useColorScheme, type Color } from '../app/theme';
 import { ViewModelState } from '../app/theme/ViewModelState';
 import { SettingsCubit } from '../app/settings/SettingsCubit';
 import { AnalyticsEvents } from '../app/analytics/AnalyticsEvents';
@@ -66,7 +66,6 @@ async function stopRecitation(player: PlayerCubit): Promise<void> {
 function PhraseScreenView({ phraseIndex, initialTab, highlightTerms, stopPlayerOnLeave }: PhraseScreenProps) {
   const player = useProvided(PlayerCubit);
   const scheme = useColorScheme();
-  const theme = useAppTheme();
   const dark = scheme.brightness === 'dark';
   const opened = useRef(false);
 
@@ -101,9 +100,9 @@ function PhraseScreenView({ phraseIndex, initialTab, highlightTerms, stopPlayerO
 
   return (
     <div
-      className="reader-page"
+      className="reader-page reader-page--filled"
       data-screen="PhraseScreen"
-      style={{ background: cssColor(theme.pageBackground), ['--phrase-accent' as string]: cssColor(accentColor) }}
+      style={{ ['--phrase-accent' as string]: cssColor(accentColor) }}
     >
       <HeaderBackground flex={5} />
       <div className="reader-page__content">
@@ -117,10 +116,7 @@ function PhraseScreenView({ phraseIndex, initialTab, highlightTerms, stopPlayerO
               </AppCard>
             </div>
           </Panel>
-          <Separator
-            className="phrase-screen__grip"
-            style={{ height: 12, ['--phrase-grip-active' as string]: cssColor(Colors.gold) }}
-          >
+          <Separator className="phrase-screen__grip">
             <span className="phrase-screen__grip-mark" />
           </Separator>
           <Panel id={lowerId} defaultSize={`${100 - initialUpper}%`} minSize="40%" maxSize="75%">
@@ -152,7 +148,7 @@ function PhraseTitleBar() {
 
   const action = (key: string, label: string, icon: ReactNode, onTap: () => void) => (
     <button key={key} type="button" className="phrase-screen__action" aria-label={label} data-testid={`phrase-action-${key}`} onClick={onTap}>
-      <span style={{ width: size, height: size }}>{icon}</span>
+      <span className="phrase-screen__action-icon">{icon}</span>
     </button>
   );
   const share = () => {
@@ -163,13 +159,13 @@ function PhraseTitleBar() {
   const actions = loaded
     ? [
         action('goto', strings.goto, AppIcons.goTo(iconColor), () => showGoToSheet(navigation.navigator, reader, strings.goto)),
-        <span key="bookmark" className="phrase-screen__action" style={{ width: size, height: size, boxSizing: 'content-box' }}>
+        <span key="bookmark" className="phrase-screen__action phrase-screen__action--bookmark">
           <BookmarkToggleButton color={iconColor} activeColor={Colors.gold} size={size} />
         </span>,
-        <span key="gap" style={{ width: AppDimens.space4 }} />,
+        <span key="gap" className="phrase-screen__gap phrase-screen__gap--small" />,
         action('share', strings.share, AppIcons.share(iconColor), share),
         action('settings', strings.settings, AppIcons.settings(iconColor), () => void AppNavigator.openSettings(navigation)),
-        <span key="end" style={{ width: AppDimens.space8 }} />,
+        <span key="end" className="phrase-screen__gap" />,
       ]
     : [];
   return <AppTitleBar title={phraseScreenTitle(title, strings, language)} actions={actions} />;

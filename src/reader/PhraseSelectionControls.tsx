@@ -1,9 +1,7 @@
+import './reader.css';
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { AppNavigator } from '../app/navigation/AppNavigator';
 import { useNavigationContext } from '../app/navigation/NavigationContext';
-import { useStyleContext } from '../app/theme';
-import { AppColors } from '../app/theme/AppColors';
-import { cssColor } from '../app/theme/Color';
 import { showDictionarySheet } from '../services/dictionary/DictionarySheet';
 import { Language } from '../l10n';
 import { ReaderShare } from './ReaderShare';
@@ -56,7 +54,6 @@ function selectionInside(container: HTMLElement): Selected | null {
 export function PhraseSelectionControls({ container, dictionaryEnabled, onShare, labels, languageCode }: PhraseSelectionControlsProps) {
   const [selected, setSelected] = useState<Selected | null>(null);
   const ctx = useNavigationContext();
-  const style = useStyleContext();
 
   useEffect(() => {
     const element = container.current;
@@ -114,8 +111,6 @@ export function PhraseSelectionControls({ container, dictionaryEnabled, onShare,
       style={{
         left: selected.left,
         top: selected.top,
-        background: cssColor(AppColors.popupBackground(style.scheme)),
-        color: cssColor(AppColors.icon(style.scheme)),
       }}
       // Keeps the selection while a button is pressed.
       onPointerDown={(e) => e.preventDefault()}

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { ProviderScope, lazyProvider, useProvided } from '../platform/state';
 import { SettingsCubit } from '../app/settings/SettingsCubit';
 import { AppTitleBar, HeaderBackground, ScreenMain } from '../app/ui';
-import { cssColor, useAppTheme } from '../app/theme';
 import { ResourceType } from '../data/enums';
 import { useAppStrings } from '../l10n';
 import { ResourceListCubit } from './resources/ResourceListCubit';
@@ -12,7 +11,6 @@ import { ResourceListBody } from './resources/ResourceListBody';
 /** Which translations, or which commentaries, the phrase screen shows, and in which order. */
 export function ResourceListScreen({ resourceType }: { resourceType: ResourceType }) {
   const strings = useAppStrings();
-  const theme = useAppTheme();
   const settings = useProvided(SettingsCubit);
   const [providers] = useState(() => [
     lazyProvider(ResourceListCubit, () => new ResourceListCubit(resourceType, (ids) => settings.setSelectedResources(ids, resourceType))),
@@ -20,7 +18,7 @@ export function ResourceListScreen({ resourceType }: { resourceType: ResourceTyp
   const title = resourceType === ResourceType.translation ? strings.selectedTranslations : strings.selectedExplanations;
   return (
     <ProviderScope providers={providers}>
-      <div className="reader-page" data-screen="ResourceListScreen" style={{ background: cssColor(theme.pageBackground) }}>
+      <div className="reader-page reader-page--filled" data-screen="ResourceListScreen">
         <HeaderBackground flex={3} />
         <div className="reader-page__content">
           <AppTitleBar title={title} />

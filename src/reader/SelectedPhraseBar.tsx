@@ -1,6 +1,6 @@
 import { useCubitState, useProvided } from '../platform/state';
 import { AppBox, AppIcons, CoachMarkTarget, TapArea } from '../app/ui';
-import { AppColors, AppDimens, AppStyles, textStyleCss, useStyleContext } from '../app/theme';
+import { AppColors, AppDimens, useStyleContext } from '../app/theme';
 import { withOpacity, Colors } from '../app/theme/Color';
 import { ViewModelState } from '../app/theme/ViewModelState';
 import { AnalyticsEvents } from '../app/analytics/AnalyticsEvents';
@@ -42,10 +42,10 @@ export function SelectedPhraseBar({ detailsKey }: { detailsKey: string }) {
       margin={[0, AppDimens.space20, 0, 0]}
     >
       <div className="reader-selected-bar__row">
-        <div className="reader-selected-bar__text" lang="ar" dir="rtl" style={textStyleCss(AppStyles.text(style))}>
+        <div className="reader-selected-bar__text app-text" lang="ar" dir="rtl">
           {text}
         </div>
-        <div style={{ width: AppDimens.space36, flex: 'none' }} />
+        <div className="reader-selected-bar__gap reader-selected-bar__gap--wide" />
         <TapArea
           testId="bar-share"
           label={strings.share}
@@ -54,19 +54,19 @@ export function SelectedPhraseBar({ detailsKey }: { detailsKey: string }) {
             showShareSelectionSheet(ctx);
           }}
         >
-          <div style={{ width: icon, height: icon }}>{AppIcons.share(AppColors.icon(style.scheme))}</div>
+          <div className="reader-selected-bar__icon">{AppIcons.share(AppColors.icon(style.scheme))}</div>
         </TapArea>
-        <div style={{ width: AppDimens.space16, flex: 'none' }} />
+        <div className="reader-selected-bar__gap" />
         <BookmarkToggleButton color={AppColors.icon(style.scheme)} activeColor={AppColors.action(style.scheme)} size={icon} />
-        <div style={{ width: AppDimens.space16, flex: 'none' }} />
+        <div className="reader-selected-bar__gap" />
         <CoachMarkTarget targetKey={detailsKey} description={strings.help_phrase_details_description} padding={[AppDimens.space16]}>
           <TapArea
             testId="bar-details"
             label={strings.translationAndExplanation}
             onTap={() => void AppNavigator.openPhrase(ctx, title, { stopPlayerOnLeave: false })}
           >
-            <div style={{ padding: AppDimens.space8 }}>
-              <div style={{ width: icon, height: icon }}>{AppIcons.translations(AppColors.icon(style.scheme))}</div>
+            <div className="reader-selected-bar__padded">
+              <div className="reader-selected-bar__icon">{AppIcons.translations(AppColors.icon(style.scheme))}</div>
             </div>
           </TapArea>
         </CoachMarkTarget>

@@ -3,7 +3,7 @@ import uncheckedSvg from '@material-symbols/svg-400/outlined/check_box_outline_b
 import { useCubitState, useProvided } from '../platform/state';
 import { bottomSheetRoute, useRoute } from '../platform/ui/navigator';
 import { AppChip, MaterialSymbol, TapArea, glyphFromSvg } from '../app/ui';
-import { AppColors, AppDimens, AppStyles, textStyleCss, useStyleContext } from '../app/theme';
+import { AppColors, AppDimens, useStyleContext } from '../app/theme';
 import { Colors } from '../app/theme/Color';
 import { SettingsCubit } from '../app/settings/SettingsCubit';
 import type { NavigationContext } from '../app/navigation/NavigationContext';
@@ -41,7 +41,7 @@ export function ShareSelectionSheet() {
   };
 
   return (
-    <div className="reader-share-sheet" data-testid="share-selection-sheet" style={{ padding: AppDimens.itemSpacing }}>
+    <div className="reader-share-sheet" data-testid="share-selection-sheet">
       <ul className="reader-share-sheet__list">
         {items.map(({ phrase, translation }, i) => {
           const on = selection.get(i) === true;
@@ -52,11 +52,11 @@ export function ShareSelectionSheet() {
                 <div className="reader-share-sheet__item">
                   <MaterialSymbol glyph={on ? checkedGlyph : uncheckedGlyph} size={AppDimens.icon24} color={AppColors.action(style.scheme)} />
                   <div className="reader-share-sheet__texts">
-                    <div lang="ar" dir="rtl" style={textStyleCss(AppStyles.text(style, { family: 'adobe_arabic', size: 1.7 * AppDimens.font13 }))}>
+                    <div className="reader-share-sheet__phrase app-text" lang="ar" dir="rtl">
                       {phrase.text}
                     </div>
                     {withTranslations && translation?.text && (
-                      <div style={textStyleCss(AppStyles.text(style, { size: AppDimens.font12, color: AppColors.secondaryText(style.scheme) }))}>
+                      <div className="reader-share-sheet__translation app-text">
                         {translation.text}
                       </div>
                     )}

@@ -8,7 +8,7 @@ import { valueProvider } from '../platform/state';
 import { SettingsCubit } from '../app/settings/SettingsCubit';
 import { SettingsState } from '../app/settings/SettingsState';
 import { AppSettings } from '../app/settings/AppSettings';
-import { FontFamily } from '../app/settings/FontFamily';
+import { FontFamily } from '../app/theme/FontFamily';
 import { TextDisplaySettings } from '../app/settings/TextDisplaySettings';
 import { PhraseModel } from '../data/models/PhraseModel';
 import { ResourceAddress } from '../data/models/ResourceAddress';

@@ -3,7 +3,7 @@ import { NavigatorController, PageRoute, PopupRoute } from '../../platform/ui/na
 import { PlayType, ResourceType, SearchBy, SearchDataType, SearchIn, TitleType } from '../../data/enums';
 import { SearchQuery } from '../../data/search/SearchQuery';
 import { Language } from '../../l10n/Language';
-import { FontFamily } from '../settings/FontFamily';
+import { FontFamily } from '../theme/FontFamily';
 import { AppTheme } from '../theme/AppTheme';
 import { AnalyticsEvents } from './AnalyticsEvents';
 

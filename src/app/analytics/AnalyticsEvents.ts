@@ -13,7 +13,7 @@ import {
 import type { SearchQuery } from '../../data/search/SearchQuery';
 import type { Language } from '../../l10n/Language';
 import type { NavigatorObserver } from '../../platform/ui/navigator';
-import type { FontFamily } from '../settings/FontFamily';
+import type { FontFamily } from '../theme/FontFamily';
 import type { AppTheme } from '../theme/AppTheme';
 import { ScreenReportObserver } from './ScreenReportObserver';
 

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { FontFamily } from '../settings/FontFamily';
+import { FontFamily } from '../theme/FontFamily';
 import { arMessages } from '../../l10n/tables/ar';
 import { enMessages } from '../../l10n/tables/en';
 import { faMessages } from '../../l10n/tables/fa';

@@ -1,6 +1,5 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { AppDimens, AppColors, AppStyles, textStyleCss, useIsDark, useStyleContext } from '../theme';
-import { AppBox } from '../ui/AppBox';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { AppDimens, useIsDark } from '../theme';
 import { HeaderBackground } from '../ui/HeaderBackground';
 import { TintedSvg, imageAssetPath } from '../ui/AppIcons';
 import { useAppStrings } from '../../l10n';
@@ -15,22 +14,20 @@ const gold = 0xffd7a949;
 
 /** A picture drawn as it is, or in one colour. */
 function Picture({ name, size, tint }: { name: string; size: number; tint: number | null }) {
-  const box: CSSProperties = { width: size, height: size, display: 'inline-block' };
-  if (tint === null) return <img src={imageAssetPath(name)} alt="" width={size} height={size} style={box} />;
+  const box = { width: size, height: size };
+  if (tint === null) return <img className="splash__picture" src={imageAssetPath(name)} alt="" width={size} height={size} style={box} />;
   return (
-    <span style={box}>
+    <span className="splash__picture" style={box}>
       <TintedSvg src={imageAssetPath(name)} color={tint} label="" />
     </span>
   );
 }
 
 function FooterRow({ children, label }: { children: ReactNode; label: string }) {
-  const ctx = useStyleContext();
-  const style = textStyleCss(AppStyles.text(ctx, { size: AppDimens.font12, weight: 700, color: AppColors.accentText(ctx.scheme) }));
   return (
-    <div className="splash__row" style={{ gap: AppDimens.space6 }}>
+    <div className="splash__row">
       {children}
-      <span className="splash__label" style={style}>
+      <span className="splash__label">
         {label}
       </span>
     </div>
@@ -42,7 +39,6 @@ export function SplashScreen() {
   const ctx = useNavigationContext();
   const route = useRoute();
   const dark = useIsDark();
-  const styleCtx = useStyleContext();
   const strings = useAppStrings();
   const logo = useRef<HTMLImageElement>(null);
 
@@ -63,20 +59,20 @@ export function SplashScreen() {
   return (
     <div className="splash" data-testid="splash" >
       <HeaderBackground flex={5} />
-      <div className="splash__logo" style={{ paddingBottom: '10vh' }}>
+      <div className="splash__logo">
         <img ref={logo} src={imageAssetPath('splash_logo.webp')} alt="" decoding="async" />
       </div>
       <footer className="splash__footer">
         <FooterRow label={strings.velmHome}>
           <Picture name="velm_institute2.png" size={AppDimens.icon32} tint={dark ? gold : null} />
         </FooterRow>
-        <div style={{ height: AppDimens.space8 }} />
+        <div className="splash__gap-8" />
         <FooterRow label={strings.kest}>
-          <AppBox color={AppColors.accentText(styleCtx.scheme)} radius={[8]} padding={[4]}>
+          <div className="app-box splash__badge">
             <Picture name="kest-transparent.png" size={AppDimens.icon20} tint={dark ? 0xff121212 : null} />
-          </AppBox>
+          </div>
         </FooterRow>
-        <div style={{ height: AppDimens.space16 }} />
+        <div className="splash__gap-16" />
       </footer>
     </div>
   );

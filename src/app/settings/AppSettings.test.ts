@@ -5,7 +5,7 @@ import { SearchQuery } from '../../data/search/SearchQuery';
 import { Language } from '../../l10n/Language';
 import { AppTheme } from '../theme/AppTheme';
 import { AppSettings } from './AppSettings';
-import { FontFamily } from './FontFamily';
+import { FontFamily } from '../theme/FontFamily';
 import { TextDisplaySettings } from './TextDisplaySettings';
 
 function fieldsOf(s: AppSettings) {

@@ -6,10 +6,8 @@ import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
 import { Language } from '../../l10n';
 import { AppColors } from '../theme/AppColors';
 import { AppDimens } from '../theme/AppDimens';
-import { cssColor, withOpacity } from '../theme/Color';
-import { useColorScheme, useStyleContext } from '../theme/AppThemeScope';
-import { AppStyles } from '../theme/AppStyles';
-import { textStyleCss } from '../theme/TextStyle';
+import { withOpacity } from '../theme/Color';
+import { useColorScheme } from '../theme/AppThemeScope';
 import { AppBox } from '../ui/AppBox';
 import { TapArea } from '../ui/TapArea';
 import { glyphFromSvg, MaterialSymbol } from '../ui/MaterialSymbol';
@@ -36,12 +34,8 @@ interface LanguageChipProps {
 
 function LanguageChip({ language, selected, resourceId, onTap }: LanguageChipProps) {
   const scheme = useColorScheme();
-  const ctx = useStyleContext();
   const highlight = scheme.accent;
   const { TranslationDownloadButton } = settingsParts();
-  const nameStyle = textStyleCss(
-    AppStyles.baseTextStyle({ color: AppColors.inverseText(scheme), size: 16, weight: 700, family: ctx.direction === 'ltr' ? '' : undefined }),
-  );
   return (
     // The download button sits beside the language's own control, never inside it.
     <AppBox
@@ -54,13 +48,13 @@ function LanguageChip({ language, selected, resourceId, onTap }: LanguageChipPro
     >
       <div className="language-chip__row" data-selected={selected || undefined}>
         <TapArea onTap={onTap} testId={`language-${language.code}`} className="language-chip">
-          <span className="language-chip__name" lang={language.code} style={nameStyle}>
+          <span className="language-chip__name" lang={language.code}>
             {language.nativeName}
           </span>
         </TapArea>
         {resourceId !== null && (
           <>
-            <span style={{ width: 8 }} />
+            <span className="language-chip__gap" />
             <TranslationDownloadButton resourceId={resourceId} loginRequired={false} />
           </>
         )}
@@ -103,16 +97,17 @@ export function LanguageChooser() {
   };
 
   return (
+    // Taller on larger windows, as measured when the run started.
     <div className="language-chooser" style={{ height: AppDimens.isPhone ? 350 : 380 }} data-testid="language-chooser">
       <div className="language-chooser__scroll">
         <div className="language-chooser__column">
-          <div style={{ height: 16 }} />
+          <div className="language-chooser__gap-16" />
           <Hero tag="language">
             <MaterialSymbol glyph={languageGlyph} size={50} color={AppColors.icon(scheme)} />
           </Hero>
-          <div style={{ height: 36 }} />
-          {languageChips.map(({ language, resourceId }, i) => (
-            <div key={language.code} style={{ marginTop: i === 0 ? 0 : 16 }}>
+          <div className="language-chooser__gap-36" />
+          {languageChips.map(({ language, resourceId }) => (
+            <div key={language.code} className="language-chooser__item">
               <LanguageChip
                 language={language}
                 resourceId={resourceId}
@@ -129,11 +124,10 @@ export function LanguageChooser() {
 
 /** The language dialog's page: the chooser on a panel. */
 export function LanguageDialogView() {
-  const scheme = useColorScheme();
   // The dialog's role and name come from its route.
   return (
     <div className="language-dialog">
-      <div className="language-dialog__panel" style={{ background: cssColor(AppColors.popupBackground(scheme)) }}>
+      <div className="language-dialog__panel">
         <LanguageChooser />
       </div>
     </div>

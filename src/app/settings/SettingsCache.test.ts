@@ -9,7 +9,7 @@ import { MarketModel } from '../../data/models/MarketModel';
 import { Language } from '../../l10n/Language';
 import { AppTheme } from '../theme/AppTheme';
 import { AppSettings } from './AppSettings';
-import { FontFamily } from './FontFamily';
+import { FontFamily } from '../theme/FontFamily';
 import { coachMarkKeys, SettingsCache } from './SettingsCache';
 import { TextDisplaySettings } from './TextDisplaySettings';
 

@@ -7,7 +7,7 @@ import { Language } from '../../l10n/Language';
 import { AppTheme } from '../theme/AppTheme';
 import { Flavor } from '../theme/Flavor';
 import { AppSettings } from './AppSettings';
-import { FontFamily } from './FontFamily';
+import { FontFamily } from '../theme/FontFamily';
 import { SettingsCache } from './SettingsCache';
 import { SettingsCubit, SettingsState } from './SettingsCubit';
 import { TextDisplaySettings } from './TextDisplaySettings';

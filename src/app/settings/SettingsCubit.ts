@@ -6,7 +6,7 @@ import { KnownResources } from '../../data/models/knownResources';
 import { AnalyticsEvents } from '../analytics/AnalyticsEvents';
 import type { AppTheme } from '../theme/AppTheme';
 import { AppSettings, type AppSettingsChanges } from './AppSettings';
-import type { FontFamily } from './FontFamily';
+import type { FontFamily } from '../theme/FontFamily';
 import { readAppVersion } from './packageInfo';
 import { SettingsCache, withHistoryEntry, withoutHistoryEntry } from './SettingsCache';
 import { settingsParts } from './SettingsParts';

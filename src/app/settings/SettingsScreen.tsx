@@ -6,10 +6,8 @@ import { ResourceType } from '../../data/enums';
 import { TextUtils, useAppStrings, type Language } from '../../l10n';
 import { AppColors } from '../theme/AppColors';
 import { AppDimens } from '../theme/AppDimens';
-import { AppStyles } from '../theme/AppStyles';
 import { AppTheme } from '../theme/AppTheme';
 import { useStyleContext } from '../theme/AppThemeScope';
-import { textStyleCss } from '../theme/TextStyle';
 import { AppCard } from '../ui/AppCard';
 import { AppIcons } from '../ui/AppIcons';
 import { AppTitleBar } from '../ui/AppTitleBar';
@@ -20,7 +18,7 @@ import { glyphFromSvg, MaterialSymbol } from '../ui/MaterialSymbol';
 import { UiHelpers } from '../ui/UiHelpers';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { useNavigationContext } from '../navigation/NavigationContext';
-import type { FontFamily } from './FontFamily';
+import type { FontFamily } from '../theme/FontFamily';
 import { LanguageDialog } from './LanguageDialog';
 import { SettingsCache } from './SettingsCache';
 import { SettingsCubit } from './SettingsCubit';
@@ -39,16 +37,7 @@ function useTileIconColor() {
 }
 
 function SectionTitle({ text, first = false }: { readonly text: string; readonly first?: boolean }) {
-  const ctx = useStyleContext();
-  const pad = AppDimens.pagePadding;
-  return (
-    <div
-      className="settings-section-title"
-      style={{ ...textStyleCss(AppStyles.sectionTitle(ctx)), paddingInline: pad, paddingTop: first ? 0 : pad, paddingBottom: AppDimens.space10 }}
-    >
-      {text}
-    </div>
-  );
+  return <div className={first ? 'settings-section-title settings-section-title--first' : 'settings-section-title'}>{text}</div>;
 }
 
 function Section({ rows, testId }: { readonly rows: readonly ReactNode[]; readonly testId: string }) {
@@ -284,7 +273,7 @@ export function SettingsBody() {
   const { AccountHeader } = settingsParts();
   return (
     <div className="settings-body">
-      <div className="settings-body__scroll" style={{ ['--settings-scrollbar' as string]: `${AppDimens.scrollbarThickness}px` }}>
+      <div className="settings-body__scroll">
         <div className="settings-body__column">
           <AccountHeader visible withBackground={false} />
           <SectionTitle text={strings.text} first />
@@ -293,7 +282,7 @@ export function SettingsBody() {
           <TranslationSettingsSection />
           <SectionTitle text={strings.public} />
           <GeneralSettingsSection />
-          <div style={{ height: AppDimens.pagePadding }} />
+          <div className="settings-body__end" />
         </div>
       </div>
     </div>

@@ -1,6 +1,6 @@
 import { FieldReader } from '../../data/models/fieldReader';
 import { settingsFieldReader, type SettingsFaultHandler } from './faultTolerantFields';
-import { FontFamily } from './FontFamily';
+import { FontFamily } from '../theme/FontFamily';
 
 export const defaultFontSize = 1.0;
 export const defaultLineHeight = 1.5;

@@ -13,7 +13,7 @@ import { AppThemeScope } from '../theme/AppThemeScope';
 import { AccountCubit } from '../../services/account/AccountCubit';
 import { TranslationDownloadCubit } from '../../services/downloads/TranslationDownloadCubit';
 import { AppSettings } from './AppSettings';
-import { FontFamily } from './FontFamily';
+import { FontFamily } from '../theme/FontFamily';
 import { SettingsCubit } from './SettingsCubit';
 import { SettingsState } from './SettingsState';
 import { TextDisplaySettings } from './TextDisplaySettings';

@@ -1,4 +1,4 @@
-import { FontFamily } from '../settings/FontFamily';
+import { FontFamily } from './FontFamily';
 import { AppTheme } from './AppTheme';
 import { AppColors } from './AppColors';
 import { AppDimens, currentDimens, type DimensTokens } from './AppDimens';

@@ -26,7 +26,7 @@ interface AppThemeScopeProps {
  */
 export function AppThemeScope({ theme, direction, className, children }: AppThemeScopeProps) {
   const shown = theme ?? lightTheme();
-  const style = useMemo(() => themeStyle(shown, direction), [shown, direction]);
+  const style = useMemo(() => themeStyle(shown), [shown]);
   const value = useMemo(() => ({ theme: shown, direction }), [shown, direction]);
   return (
     <ThemeContext.Provider value={value}>

@@ -1,4 +1,5 @@
 export { AppTheme } from './AppTheme';
+export { FontFamily } from './FontFamily';
 export { Flavor } from './Flavor';
 export { ViewModelState, viewModelStateText } from './ViewModelState';
 export { Colors, blueSwatch, greySwatch, withOpacity, alphaOf, cssColor, swatchShades } from './Color';

@@ -3,7 +3,7 @@ import { cssColor, type Color } from './Color';
 import type { AppThemeData } from './AppStyles';
 import { AppDimens, type DimensTokens } from './AppDimens';
 import { paletteOf, type AppColorGetters } from './AppColors';
-import { fontFamilyCss } from './TextStyle';
+import { Colors } from './Color';
 
 type CssVariables = Record<`--${string}`, string>;
 
@@ -31,6 +31,8 @@ export function themeCssVariables(theme: AppThemeData): CssVariables {
   vars['--app-page-background'] = cssColor(theme.pageBackground);
   vars['--app-text-color'] = cssColor(theme.textColor);
   vars['--app-hint-color'] = cssColor(theme.inputDecoration.hintStyle.color ?? theme.textColor);
+  // Titles, icons and fields drawn over the header picture (light) or the dark backdrop.
+  vars['--app-title-foreground'] = cssColor(theme.brightness === 'light' ? Colors.white : Colors.white70);
   return vars;
 }
 
@@ -48,12 +50,14 @@ export function dimensCssVariables(dimens: DimensTokens = AppDimens): CssVariabl
   return vars;
 }
 
-/** Everything a themed subtree reads: colours, sizes and the default text. */
-export function themeStyle(theme: AppThemeData, direction: 'ltr' | 'rtl'): CSSProperties {
+/**
+ * Everything a themed subtree reads that is known only at run time: the theme's colours and the
+ * window's sizes. The font stacks, fixed for every theme, are in theme.css.
+ */
+export function themeStyle(theme: AppThemeData): CSSProperties {
   return {
     ...themeCssVariables(theme),
     ...dimensCssVariables(),
-    '--app-font-family': fontFamilyCss(direction === 'ltr' ? '' : 'iran_sans'),
     colorScheme: theme.brightness,
-  } as CSSProperties;
+  };
 }

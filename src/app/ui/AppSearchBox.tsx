@@ -1,11 +1,5 @@
 import { useRef, useState, type KeyboardEvent } from 'react';
-import { AppColors } from '../theme/AppColors';
-import { AppDimens } from '../theme/AppDimens';
-import { AppStyles } from '../theme/AppStyles';
-import { useStyleContext } from '../theme/AppThemeScope';
-import { textStyleCss } from '../theme/TextStyle';
-import { cssColor } from '../theme/Color';
-import { AppBox } from './AppBox';
+import './ui.css';
 import { Glyphs, MaterialSymbol } from './MaterialSymbol';
 import { SearchButtonTile } from './SearchButtonTile';
 import { TapArea } from './TapArea';
@@ -24,14 +18,9 @@ interface AppSearchBoxProps {
 
 /** The rounded search field; it always starts empty and its text is never set from outside. */
 export function AppSearchBox({ hint, enabled = true, onChanged, onSubmitted, onClear, testId }: AppSearchBoxProps) {
-  const ctx = useStyleContext();
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const showClear = enabled && text.length > 0;
-  const light = ctx.scheme.brightness === 'light';
-
-  const textStyle = textStyleCss(AppStyles.text(ctx));
-  const hintColor = cssColor(AppColors.secondaryText(ctx.scheme));
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     if (event.key === 'Enter') onSubmitted?.(event.currentTarget.value);
@@ -44,19 +33,7 @@ export function AppSearchBox({ hint, enabled = true, onChanged, onSubmitted, onC
   };
 
   return (
-    <AppBox
-      className={enabled ? 'app-search-box' : 'app-search-box app-search-box--display'}
-      testId={testId}
-      width="100%"
-      height={AppDimens.barHeight}
-      color={light ? 0xffffffff : 0xff2e2e2e}
-      radius={[8]}
-      padding={[6]}
-      shadowColor={AppColors.searchBoxShadow()}
-      blur={8}
-      spread={4}
-      shadowOffset={[-0.5, -0.5]}
-    >
+    <div className={enabled ? 'app-box app-search-box' : 'app-box app-search-box app-search-box--display'} data-testid={testId}>
       <div className="app-search-box__row">
         <input
           ref={input}
@@ -68,7 +45,6 @@ export function AppSearchBox({ hint, enabled = true, onChanged, onSubmitted, onC
           disabled={!enabled}
           tabIndex={enabled ? undefined : -1}
           aria-label={hint}
-          style={{ ...textStyle, backgroundColor: 'transparent', ['--app-search-hint' as string]: hintColor }}
           onChange={(event) => {
             setText(event.target.value);
             onChanged?.(event.target.value);
@@ -84,6 +60,6 @@ export function AppSearchBox({ hint, enabled = true, onChanged, onSubmitted, onC
         )}
         <SearchButtonTile />
       </div>
-    </AppBox>
+    </div>
   );
 }

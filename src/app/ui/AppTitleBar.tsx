@@ -2,10 +2,8 @@ import type { ReactNode } from 'react';
 import { useDocumentTitle, useRootNavigator } from '../../platform/ui/navigator';
 import { toolkitLabel } from './toolkitLabels';
 import { AppDimens } from '../theme/AppDimens';
-import { AppStyles } from '../theme/AppStyles';
 import { Colors } from '../theme/Color';
 import { useStyleContext } from '../theme/AppThemeScope';
-import { textStyleCss } from '../theme/TextStyle';
 import { Glyphs, MaterialSymbol } from './MaterialSymbol';
 import type { Color } from '../theme/Color';
 
@@ -34,14 +32,14 @@ export function AppTitleBar({ title, subtitle, actions, lang }: AppTitleBarProps
   const foreground = light ? Colors.white : Colors.white70;
   useDocumentTitle(title);
   return (
-    <header className="app-title-bar" style={{ height: AppDimens.appBarHeight }}>
+    <header className="app-title-bar">
       <TitleBarBackButton color={foreground} onPress={() => void root.maybePop()} />
       <div className="app-title-bar__titles">
-        <h1 className="app-title-bar__title" lang={lang} style={textStyleCss(AppStyles.titleBar(ctx))}>
+        <h1 className="app-title-bar__title" lang={lang}>
           {title}
         </h1>
         {subtitle !== undefined && (
-          <div className="app-title-bar__subtitle" style={textStyleCss(AppStyles.text(ctx, { color: foreground }))}>
+          <div className="app-title-bar__subtitle">
             {subtitle}
           </div>
         )}

@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
 import { PopupRoute, type NavigatorController } from '../../platform/ui/navigator';
 import { AppStrings, useMaybeAppStrings } from '../../l10n';
-import { AppDimens } from '../theme/AppDimens';
-import { AppStyles } from '../theme/AppStyles';
-import { Colors, cssColor } from '../theme/Color';
-import { useStyleContext } from '../theme/AppThemeScope';
-import { textStyleCss } from '../theme/TextStyle';
+import { Colors } from '../theme/Color';
 import { AppChip } from './AppChip';
 
 /** What OK hands back: the dialog's own handle, through which the caller closes it when it sees fit. */
@@ -21,21 +17,19 @@ export interface ConfirmSheetOptions {
 }
 
 function ConfirmSheetView({ title, content, onConfirm, dialog }: ConfirmSheetOptions & { dialog: ConfirmSheetContext }) {
-  const ctx = useStyleContext();
   const strings = useMaybeAppStrings() ?? AppStrings.current;
-  const background = ctx.scheme.brightness === 'light' ? 0xfff0ede8 : 0xff242424;
   return (
     <div className="app-confirm-sheet">
-      <div className="app-confirm-sheet__panel" style={{ background: cssColor(background) }}>
-        <div className="app-confirm-sheet__title" style={textStyleCss(AppStyles.goldBold(ctx))}>
+      <div className="app-confirm-sheet__panel">
+        <div className="app-confirm-sheet__title">
           {`${title} ...`}
         </div>
-        <div className="app-confirm-sheet__body" style={{ width: AppDimens.dialogWidth }}>
+        <div className="app-confirm-sheet__body">
           <hr className="app-confirm-sheet__divider" />
-          <div style={{ height: AppDimens.space12 }} />
+          <div className="app-confirm-sheet__gap-12" />
           <div className="app-confirm-sheet__content">{content}</div>
-          <div style={{ height: AppDimens.space24 }} />
-          <div className="app-confirm-sheet__buttons" style={{ gap: AppDimens.space16 }}>
+          <div className="app-confirm-sheet__gap-24" />
+          <div className="app-confirm-sheet__buttons">
             <AppChip
               text={strings.accept}
               color={Colors.gold}
@@ -46,7 +40,7 @@ function ConfirmSheetView({ title, content, onConfirm, dialog }: ConfirmSheetOpt
             />
             <AppChip text={strings.cancel} testId="confirm-cancel" onTap={() => dialog.close()} />
           </div>
-          <div style={{ height: AppDimens.space8 }} />
+          <div className="app-confirm-sheet__gap-8" />
         </div>
       </div>
     </div>

@@ -20,7 +20,7 @@ export function HeaderBackground({ flex }: HeaderBackgroundProps) {
       <div className="app-header-background__picture" style={{ flex }}>
         <img src={imageAssetPath('header.webp')} alt="" decoding="async" style={{ height: 1.1 * AppDimens.mediaData.height }} />
       </div>
-      <div style={{ flex: 5 }} />
+      <div className="app-header-background__rest" />
     </div>
   );
 }

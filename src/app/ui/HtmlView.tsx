@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { useMemo, type CSSProperties, type MouseEvent } from 'react';
+import { useMemo, type MouseEvent } from 'react';
 import { getUrlLauncher } from '../../platform/launcher';
 
 /** Markup from outside made safe to show: no scripts, handlers, frames, forms or styles, only web and mail links. */
@@ -33,14 +33,13 @@ function openLink(event: MouseEvent<HTMLElement>) {
 interface HtmlViewProps {
   readonly html: string;
   readonly className?: string;
-  readonly style?: CSSProperties;
   readonly testId?: string;
   /** A stricter rule for this markup; the default keeps web and mail links and web images. */
   readonly sanitize?: (html: string) => string;
 }
 
 /** Shows outside HTML, sanitised, with its links opened outside the application. */
-export function HtmlView({ html, className, style, testId, sanitize = sanitizeHtml }: HtmlViewProps) {
+export function HtmlView({ html, className, testId, sanitize = sanitizeHtml }: HtmlViewProps) {
   const safe = useMemo(() => withTextAlternatives(sanitize(html)), [html, sanitize]);
-  return <article className={className} data-testid={testId} onClick={openLink} style={style} dangerouslySetInnerHTML={{ __html: safe }} />;
+  return <article className={className} data-testid={testId} onClick={openLink} dangerouslySetInnerHTML={{ __html: safe }} />;
 }

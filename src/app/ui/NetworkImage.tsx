@@ -1,4 +1,5 @@
-import { useState, type CSSProperties } from 'react';
+import './ui.css';
+import { useState } from 'react';
 import { cssColor, type Color } from '../theme';
 
 interface NetworkImageProps {
@@ -17,9 +18,9 @@ interface NetworkImageProps {
 export function NetworkImage({ src, width, height, fit, placeholder, loadingBackground, className }: NetworkImageProps) {
   const [state, setState] = useState<{ src: string; phase: 'loading' | 'shown' | 'failed' }>({ src, phase: 'loading' });
   const phase = state.src === src ? state.phase : 'loading';
-  const box: CSSProperties = { width, height, position: 'relative', display: 'block', flex: 'none' };
+  const background = phase === 'loading' && loadingBackground !== undefined ? cssColor(loadingBackground) : undefined;
   return (
-    <span className={className} style={{ ...box, background: phase === 'loading' && loadingBackground !== undefined ? cssColor(loadingBackground) : undefined }}>
+    <span className={className ? `app-network-image ${className}` : 'app-network-image'} style={{ width, height, background }}>
       {phase !== 'failed' && (
         <img
           src={src}
@@ -28,14 +29,16 @@ export function NetworkImage({ src, width, height, fit, placeholder, loadingBack
           draggable={false}
           onLoad={() => setState({ src, phase: 'shown' })}
           onError={() => setState({ src, phase: 'failed' })}
-          style={{ width: '100%', height: '100%', objectFit: fit, display: 'block', opacity: phase === 'shown' ? 1 : 0 }}
+          className="app-network-image__picture"
+          style={{ objectFit: fit, opacity: phase === 'shown' ? 1 : 0 }}
         />
       )}
       {placeholder !== 'none' && phase !== 'shown' && (
         <span
           aria-hidden
           data-placeholder={phase}
-          style={{ position: 'absolute', inset: 0, borderRadius: placeholder.radius, background: cssColor(placeholder.color) }}
+          className="app-network-image__placeholder"
+          style={{ borderRadius: placeholder.radius, background: cssColor(placeholder.color) }}
         />
       )}
     </span>

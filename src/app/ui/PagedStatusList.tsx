@@ -3,7 +3,6 @@ import { useRef, useState, type ReactNode, type Ref } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 import { Language } from '../../l10n/Language';
 import { platformName } from '../../platform/native';
-import { AppDimens } from '../theme/AppDimens';
 import { ViewModelState } from '../theme/ViewModelState';
 import { ErrorText, noItemText } from './ErrorText';
 import { InitCallback, useAfterFirstFrame } from './InitCallback';
@@ -103,7 +102,6 @@ export function PagedStatusList<T>(props: PagedStatusListProps<T>) {
         // hint, the lone loading row is not taken for the first items, which start a list of their own.
         key={rowHeightHint !== undefined && copy.length === 0 ? 'status' : 'items'}
         className={thinScrollbar ? 'app-paged-list__scroller app-thin-scrollbar' : 'app-paged-list__scroller'}
-        style={thinScrollbar ? { ['--app-scrollbar' as string]: `${AppDimens.scrollbarThickness}px` } : undefined}
         ref={scrollController}
         data={listRows}
         defaultItemHeight={rowHeightHint}
@@ -115,7 +113,7 @@ export function PagedStatusList<T>(props: PagedStatusListProps<T>) {
         }}
         computeItemKey={(i, row) => `${i}:${row.kind}`}
         itemContent={(i, row) => {
-          if (row.kind === 'footer') return footer ?? <div style={{ height: 20 }} />;
+          if (row.kind === 'footer') return footer ?? <div className="app-paged-list__footer" />;
           const separator = i < n - 1 ? separatorBuilder?.(i) : null;
           return (
             <InitCallback callback={() => requests.rowShown(i, loadMoreEnabled, onLoadMore)}>

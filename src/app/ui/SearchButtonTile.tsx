@@ -1,7 +1,6 @@
-import { AppColors } from '../theme/AppColors';
+import './ui.css';
 import { Colors } from '../theme/Color';
 import { useColorScheme } from '../theme/AppThemeScope';
-import { AppBox } from './AppBox';
 import { AppIcons } from './AppIcons';
 
 /** The search icon tile at the end of the search box; it has no action of its own. */
@@ -9,19 +8,8 @@ export function SearchButtonTile() {
   const scheme = useColorScheme();
   const light = scheme.brightness === 'light';
   return (
-    <AppBox
-      className="app-search-tile"
-      width={36}
-      height={36}
-      color={light ? Colors.gold : Colors.transparent}
-      radius={[6]}
-      shadowColor={AppColors.searchButtonShadow(scheme)}
-      blur={6}
-      spread={1}
-      shadowOffset={[-0.5, -0.5]}
-      alignment="center"
-    >
-      <span style={{ width: 20, height: 20, display: 'block' }}>{AppIcons.search(light ? Colors.white : Colors.gold)}</span>
-    </AppBox>
+    <div className="app-box app-search-tile">
+      <span className="app-search-tile__icon">{AppIcons.search(light ? Colors.white : Colors.gold)}</span>
+    </div>
   );
 }

@@ -1,9 +1,6 @@
 import './ui.css';
 import { useState, type ReactNode } from 'react';
-import { AppDimens } from '../theme/AppDimens';
-import { AppStyles } from '../theme/AppStyles';
-import { Colors, cssColor, type ColorSwatch } from '../theme/Color';
-import { useStyleContext } from '../theme/AppThemeScope';
+import { cssColor, type ColorSwatch } from '../theme/Color';
 import { textStyleCss, type TextStyle } from '../theme/TextStyle';
 
 interface SwitchListItemProps {
@@ -19,7 +16,6 @@ interface SwitchListItemProps {
 
 /** A row with a switch at its start, its title and subtitle, then optional trailing views. */
 export function SwitchListItem({ accentColor, value, onChanged, subtitle, titleStyle, title, trailing, testId }: SwitchListItemProps) {
-  const ctx = useStyleContext();
   const [shown, setShown] = useState(value);
   const [ownerValue, setOwnerValue] = useState(value);
   // A new value from the owner replaces the one shown.
@@ -32,7 +28,6 @@ export function SwitchListItem({ accentColor, value, onChanged, subtitle, titleS
     setShown(next);
     onChanged(next);
   };
-  const subtitleStyle = textStyleCss(AppStyles.text(ctx, { color: Colors.grey600, size: AppDimens.font12 }));
   return (
     <div className="app-switch-item" data-testid={testId}>
       <label className="app-switch-item__tile">
@@ -45,8 +40,8 @@ export function SwitchListItem({ accentColor, value, onChanged, subtitle, titleS
           style={{ ['--app-switch-accent' as string]: cssColor(accentColor.value) }}
         />
         <span className="app-switch-item__texts">
-          <span style={titleStyle ? textStyleCss(titleStyle) : textStyleCss(AppStyles.text(ctx))}>{title}</span>
-          {subtitle && <span style={subtitleStyle}>{subtitle}</span>}
+          {titleStyle ? <span style={textStyleCss(titleStyle)}>{title}</span> : <span className="app-switch-item__title">{title}</span>}
+          {subtitle && <span className="app-switch-item__subtitle">{subtitle}</span>}
         </span>
       </label>
       {trailing}

@@ -1,6 +1,5 @@
 import './ui.css';
-import { AppDimens, Colors, cssColor, useStyleContext, textStyleCss, AppStyles, type Color } from '../theme';
-import { FontFamily } from '../settings/FontFamily';
+import { Colors, cssColor, useStyleContext, type Color } from '../theme';
 import { TabSeparatorDecoration } from './TabSeparatorDecoration';
 
 interface TabLabelProps {
@@ -14,19 +13,8 @@ interface TabLabelProps {
 export function TabLabel({ text, showSeparator = false, color }: TabLabelProps) {
   const ctx = useStyleContext();
   const shown = color ?? (ctx.scheme.brightness === 'light' ? Colors.white : Colors.gold);
-  const rtl = ctx.direction === 'rtl';
-  const font = FontFamily.adobeArabicBold;
-  const style = textStyleCss(
-    AppStyles.baseTextStyle({
-      color: shown,
-      weight: 500,
-      family: rtl ? font.assetFamily : '',
-      size: rtl ? AppDimens.font13 * font.sizeFactor : AppDimens.font16,
-      height: rtl ? 1.1 : 1.4,
-    }),
-  );
   const label = (
-    <span className="phrase-tab-label" style={{ ...style, backgroundColor: 'transparent', color: cssColor(shown) }}>
+    <span className="phrase-tab-label" style={{ color: cssColor(shown) }}>
       {text}
     </span>
   );

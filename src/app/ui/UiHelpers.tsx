@@ -22,7 +22,7 @@ function SwipeToDismiss({ children }: { readonly children: ReactNode }) {
     start.current = null;
   };
   return (
-    <div className="app-snack" onPointerDown={onDown} onPointerUp={onUp} style={{ touchAction: 'none' }}>
+    <div className="app-snack" onPointerDown={onDown} onPointerUp={onUp}>
       {children}
     </div>
   );
@@ -41,11 +41,10 @@ function viewport(): { width: number; height: number } {
 }
 
 function buildSnackBar(text: string, color: Color = Colors.grey800, durationMs = snackDurationMs): SnackBarRequest {
-  const style = textStyleCss(AppStyles.baseTextStyle({ color: Colors.white }));
   return {
     content: (
       <SwipeToDismiss>
-        <span style={style}>{text}</span>
+        <span className="app-snack__text">{text}</span>
       </SwipeToDismiss>
     ),
     durationMs,
@@ -62,7 +61,7 @@ function showSnack(text: string, color: Color): void {
 export const UiHelpers = {
   loadingIndicator(): ReactNode {
     return (
-      <div className="app-loading" style={{ padding: AppDimens.space8 }} role="progressbar" aria-busy="true">
+      <div className="app-loading" role="progressbar" aria-busy="true">
         <svg className="app-loading__ring" viewBox="0 0 40 40" width={36} height={36} aria-hidden>
           <circle cx="20" cy="20" r="16" fill="none" strokeWidth={4} />
         </svg>
@@ -91,13 +90,13 @@ export const UiHelpers = {
     const style = textStyleCss(AppStyles.baseTextStyle({ color: Colors.red700, size: AppDimens.font12, weight: 700 }));
     return (
       <div className="app-error-panel" data-testid="error-panel">
-        {onRetry && <div style={{ height: 36 }} />}
-        <div className="app-error-panel__text" style={{ ...style, paddingInline: AppDimens.space16 }}>
+        {onRetry && <div className="app-error-panel__above" />}
+        <div className="app-error-panel__text" style={style}>
           {text}
         </div>
         {onRetry && (
           <>
-            <div style={{ height: 24 }} />
+            <div className="app-error-panel__gap" />
             <TapArea onTap={onRetry} label={toolkitLabel('retry')} testId="error-retry" className="app-error-panel__retry">
               <MaterialSymbol glyph={Glyphs.refresh} size={AppDimens.icon32} color={Colors.grey700} />
             </TapArea>

@@ -8,6 +8,7 @@ export { AppCard } from './AppCard';
 export { AppChip } from './AppChip';
 export { AppTitleBar, TitleBarBackButton } from './AppTitleBar';
 export { ScreenMain } from './ScreenMain';
+export { ScreenScaffold } from './ScreenScaffold';
 export { HeaderBackground } from './HeaderBackground';
 export { CoachMarkTarget, showCoachMarks, type CoachMarkShape, type CoachMarkTourOptions } from './CoachMarkTarget';
 export { TabSeparatorDecoration, tabSeparatorLine, type SeparatorLine } from './TabSeparatorDecoration';

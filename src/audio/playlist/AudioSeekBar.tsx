@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { useCubitState } from '../../platform/state';
 import { formatDuration } from '../../app/ui';
-import { AppStyles, Colors, textStyleCss, useStyleContext } from '../../app/theme';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { Language, useAppStrings } from '../../l10n';
 import './playlist.css';
@@ -14,13 +13,11 @@ interface AudioSeekBarProps {
 
 /** The position slider of the playlist player, with the position and the length under it. */
 export function AudioSeekBar({ durationMs, positionMs, onChangeEnd }: AudioSeekBarProps) {
-  const style = useStyleContext();
   const strings = useAppStrings();
   const language = useCubitState(SettingsCubit, (s) => s.appSettings?.language ?? Language.fa);
   const [dragValue, setDragValue] = useState<number | null>(null);
   const maximum = Math.max(0, durationMs);
   const value = Math.min(dragValue ?? positionMs, maximum);
-  const label = textStyleCss(AppStyles.text(style, { color: style.scheme.brightness === 'light' ? Colors.black87 : Colors.white70 }));
   const end = () => {
     if (dragValue === null) return;
     onChangeEnd(Math.round(dragValue));
@@ -41,7 +38,7 @@ export function AudioSeekBar({ durationMs, positionMs, onChangeEnd }: AudioSeekB
         onKeyUp={end}
         onBlur={end}
       />
-      <div className="audio-seek-bar__labels" style={label}>
+      <div className="audio-seek-bar__labels app-text">
         <span data-testid="audio-seek-position">{formatDuration(positionMs, language)}</span>
         <span data-testid="audio-seek-duration">{formatDuration(durationMs, language)}</span>
       </div>

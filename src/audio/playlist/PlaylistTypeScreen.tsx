@@ -1,8 +1,8 @@
 import queueMusicSvg from '@material-symbols/svg-400/outlined/queue_music.svg?raw';
 import { useEffect, useRef, useState } from 'react';
 import { useProvided } from '../../platform/state';
-import { AppCard, AppTitleBar, HeaderBackground, MaterialSymbol, TapArea, glyphFromSvg } from '../../app/ui';
-import { AppColors, AppStyles, Colors, cssColor, textStyleCss, useStyleContext } from '../../app/theme';
+import { AppCard, AppTitleBar, MaterialSymbol, ScreenScaffold, TapArea, glyphFromSvg } from '../../app/ui';
+import { AppColors, useStyleContext } from '../../app/theme';
 import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { useNavigationContext, type NavigationContext } from '../../app/navigation/NavigationContext';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
@@ -60,34 +60,27 @@ export function PlaylistTypeScreen() {
     });
   }, [ctx, playlist]);
 
-  const light = style.scheme.brightness === 'light';
   return (
-    <div className="browse-page" data-screen="PlaylistTypeScreen">
-      <div className="browse-page__background" style={{ background: cssColor(light ? 0xffffffff : 0xff121212) }}>
-        <HeaderBackground flex={3} />
+    <ScreenScaffold block="browse-page" screen="PlaylistTypeScreen" headerFlex={3} bar={<AppTitleBar title={strings.playlist} />}>
+      <div className="browse-page__body">
+        <AppCard>
+          {offeredTypes.map((titleType) => (
+            <TapArea
+              key={titleType}
+              testId={`playlist-type-${titleType}`}
+              label={titleTypeLabel(titleType, strings)}
+              onTap={() => void chooseType(ctx, playlist, settings, titleType).catch((error: unknown) => console.error('->chooseType:', error))}
+            >
+              <div className="playlist-type-row">
+                <MaterialSymbol glyph={typeGlyph} size={24} color={AppColors.icon(style.scheme)} />
+                <span className="playlist-type-row__label app-text">
+                  {titleTypeLabel(titleType, strings)}
+                </span>
+              </div>
+            </TapArea>
+          ))}
+        </AppCard>
       </div>
-      <div className="browse-page__column">
-        <AppTitleBar title={strings.playlist} />
-        <div className="browse-page__body">
-          <AppCard>
-            {offeredTypes.map((titleType) => (
-              <TapArea
-                key={titleType}
-                testId={`playlist-type-${titleType}`}
-                label={titleTypeLabel(titleType, strings)}
-                onTap={() => void chooseType(ctx, playlist, settings, titleType).catch((error: unknown) => console.error('->chooseType:', error))}
-              >
-                <div className="playlist-type-row">
-                  <MaterialSymbol glyph={typeGlyph} size={24} color={AppColors.icon(style.scheme)} />
-                  <span className="playlist-type-row__label" style={textStyleCss(AppStyles.text(style, { color: light ? Colors.black87 : Colors.white70 }))}>
-                    {titleTypeLabel(titleType, strings)}
-                  </span>
-                </div>
-              </TapArea>
-            ))}
-          </AppCard>
-        </div>
-      </div>
-    </div>
+    </ScreenScaffold>
   );
 }

@@ -1,6 +1,4 @@
 import { useProvided } from '../../platform/state';
-import { useStyleContext } from '../../app/theme';
-import { cssColor } from '../../app/theme/Color';
 import { useAppStrings } from '../../l10n';
 import { PlayerCubit } from '../PlayerCubit';
 import { AudioPlayButton } from './AudioPlayButton';
@@ -9,13 +7,11 @@ import './audio.css';
 
 /** The phrase screen's compact previous / play / next group. */
 export function PhraseAudioControls() {
-  const style = useStyleContext();
   const strings = useAppStrings();
   const player = useProvided(PlayerCubit);
-  const light = style.scheme.brightness === 'light';
   const report = (name: string) => (error: unknown) => console.error(`->${name}:`, error);
   return (
-    <div className="phrase-audio-controls" data-testid="phrase-audio-controls" style={{ background: cssColor(light ? 0xffffffff : 0xff121212) }}>
+    <div className="phrase-audio-controls" data-testid="phrase-audio-controls">
       <PhraseStepButton step="previous" testId="audio-previous" label={strings.previous_phrase} onTap={() => void player.previousPhrase().catch(report('previousPhrase'))} />
       <AudioPlayButton />
       <PhraseStepButton step="next" testId="audio-next" label={strings.next_phrase} onTap={() => void player.nextPhrase().catch(report('nextPhrase'))} />

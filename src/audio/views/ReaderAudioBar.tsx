@@ -1,7 +1,6 @@
 import { useCubitState, useProvided } from '../../platform/state';
 import { AppIcons, CoachMarkTarget, MaterialSymbol, TapArea, formatDuration } from '../../app/ui';
-import { AppColors, AppStyles, textStyleCss, useStyleContext } from '../../app/theme';
-import { cssColor } from '../../app/theme/Color';
+import { AppColors, useStyleContext } from '../../app/theme';
 import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { useNavigationContext, type NavigationContext } from '../../app/navigation/NavigationContext';
@@ -39,11 +38,10 @@ export function ReaderAudioBar({ tourKey }: { tourKey: string }) {
   const player = useProvided(PlayerCubit);
   const duration = useCubitState(PlayerCubit, (s) => s.duration);
   const language = useCubitState(SettingsCubit, (s) => s.appSettings?.language ?? Language.fa);
-  const light = style.scheme.brightness === 'light';
   const report = (name: string) => (error: unknown) => console.error(`->${name}:`, error);
   return (
-    <div className="reader-audio-bar" data-testid="reader-audio-bar" style={{ background: cssColor(light ? 0xffffffff : 0xff121212) }}>
-      <span className="reader-audio-bar__duration" data-testid="audio-duration" style={textStyleCss(AppStyles.text(style))}>
+    <div className="reader-audio-bar" data-testid="reader-audio-bar">
+      <span className="reader-audio-bar__duration app-text" data-testid="audio-duration">
         {formatDuration(duration, language)}
       </span>
       <span className="reader-audio-bar__gap" />

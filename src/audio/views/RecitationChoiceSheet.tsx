@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useCubitState, useProvided } from '../../platform/state';
 import { AppBox, SwitchListItem } from '../../app/ui';
-import { AppColors, AppDimens, AppStyles, goldSwatch, textStyleCss, useStyleContext } from '../../app/theme';
+import { AppColors, AppDimens, AppStyles, goldSwatch, useStyleContext } from '../../app/theme';
 import type { ReactNode } from 'react';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { AppNavigator } from '../../app/navigation/AppNavigator';
@@ -64,7 +64,6 @@ export function RecitationChoiceSheet() {
   };
   // The gold of the dark theme is too pale on the light card: the darker gold there, as the side menu's.
   const headingColor = style.scheme.brightness === 'light' ? 0xff805800 : 0xffd7a949;
-  const heading = textStyleCss(AppStyles.text(style, { color: headingColor, weight: 700 }));
   return (
     <SheetPanel>
       <div className="recitation-sheet">
@@ -79,20 +78,20 @@ export function RecitationChoiceSheet() {
           }}
         />
         <hr className="app-divider" />
-        <div className="recitation-sheet__heading" style={heading}>
+        <div className="recitation-sheet__heading recitation-sheet__heading--choice app-text">
           {strings.reading_selection}
         </div>
         <div role="radiogroup" aria-label={strings.reading_selection}>
           {options.map(([playType, label]) => (
-            <label key={playType} className="recitation-sheet__option" data-testid={`recitation-option-${playType}`} style={textStyleCss(AppStyles.text(style))}>
+            <label key={playType} className="recitation-sheet__option app-text" data-testid={`recitation-option-${playType}`}>
               <input type="radio" name="recitation-play-type" checked={selected === playType} onChange={() => choose(playType)} />
               {label}
             </label>
           ))}
         </div>
-        <div style={{ height: 8 }} />
+        <div className="recitation-sheet__gap" />
         {withTranslation && (
-          <button type="button" className="recitation-sheet__link" data-testid="recitation-translations" style={textStyleCss(AppStyles.text(style))} onClick={() => void AppNavigator.openResourceList(ctx, ResourceType.translation)}>
+          <button type="button" className="recitation-sheet__link app-text" data-testid="recitation-translations" onClick={() => void AppNavigator.openResourceList(ctx, ResourceType.translation)}>
             {strings.reading_list}
           </button>
         )}

@@ -1,7 +1,7 @@
 import './bookmark.css';
 import '../toc/toc.css';
-import { Colors, cssColor, useStyleContext } from '../../app/theme';
-import { AppIcons, AppTitleBar, HeaderBackground, ScreenMain } from '../../app/ui';
+import { Colors, useStyleContext } from '../../app/theme';
+import { AppIcons, AppTitleBar, ScreenMain, ScreenScaffold } from '../../app/ui';
 import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { useNavigationContext } from '../../app/navigation/NavigationContext';
 import { useAppStrings } from '../../l10n';
@@ -18,11 +18,11 @@ export function BookmarkListScreen() {
   const light = style.scheme.brightness === 'light';
   const foreground = light ? Colors.white : Colors.white70;
   return (
-    <div className="browse-page" data-screen="BookmarkListScreen">
-      <div className="browse-page__background" style={{ background: cssColor(light ? 0xffffffff : 0xff121212) }}>
-        <HeaderBackground flex={3} />
-      </div>
-      <div className="browse-page__column">
+    <ScreenScaffold
+      block="browse-page"
+      screen="BookmarkListScreen"
+      headerFlex={3}
+      bar={
         <AppTitleBar
           title={strings.bookmarks}
           actions={[
@@ -34,10 +34,11 @@ export function BookmarkListScreen() {
             </TitleBarIconButton>,
           ]}
         />
-        <ScreenMain>
-          <BookmarkTabs />
-        </ScreenMain>
-      </div>
-    </div>
+      }
+    >
+      <ScreenMain>
+        <BookmarkTabs />
+      </ScreenMain>
+    </ScreenScaffold>
   );
 }

@@ -1,6 +1,6 @@
 import './bookmark.css';
 import { useCubitState, useProvided } from '../../platform/state';
-import { AppColors, AppDimens, AppStyles, Colors, textStyleCss, useStyleContext } from '../../app/theme';
+import { AppColors, AppDimens, Colors, useStyleContext } from '../../app/theme';
 import { AppBox, Glyphs, MaterialSymbol, TapArea } from '../../app/ui';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { AppNavigator } from '../../app/navigation/AppNavigator';
@@ -26,9 +26,6 @@ export function BookmarkRow({ bookmark, removable }: BookmarkRowProps) {
   const language = interfaceLanguage(useCubitState(SettingsCubit, (s) => s.appSettings?.language));
   const light = style.scheme.brightness === 'light';
   const { titleId, phraseId, title } = bookmark;
-  const chipStyle = textStyleCss(AppStyles.text(style, { color: AppColors.titleAccent(style.scheme) }));
-  const subtitleStyle = textStyleCss(AppStyles.text(style, { color: AppColors.subtitleText(style.scheme) }));
-  const phraseStyle = textStyleCss(AppStyles.arabicBold(style));
 
   const open = () => {
     if (titleId !== null) void AppNavigator.openPhraseListById(ctx, titleId, phraseId ?? -1);
@@ -40,8 +37,8 @@ export function BookmarkRow({ bookmark, removable }: BookmarkRowProps) {
   return (
     <div className="bookmark-row" data-testid="bookmark-row" data-phrase-id={phraseId ?? undefined}>
       <TapArea onTap={open} className="bookmark-row__open" testId="bookmark-row-open">
-        <div className="bookmark-row__body" style={{ padding: `${AppDimens.space8}px ${AppDimens.cardPadding}px` }}>
-          <div className="bookmark-row__head" style={{ gap: AppDimens.space8, paddingInlineEnd: removable ? AppDimens.icon24 + 16 : 0 }}>
+        <div className="bookmark-row__body">
+          <div className={removable ? 'bookmark-row__head bookmark-row__head--removable' : 'bookmark-row__head'}>
             <AppBox
               radius={[24]}
               padding={[2, 12]}
@@ -50,15 +47,15 @@ export function BookmarkRow({ bookmark, removable }: BookmarkRowProps) {
               borderWidth={light ? undefined : 1}
               className="bookmark-row__chip"
             >
-              <span style={{ ...chipStyle, backgroundColor: 'transparent' }}>{sectionAndNumber(title, strings, language)}</span>
+              <span className="bookmark-row__chip-text app-text">{sectionAndNumber(title, strings, language)}</span>
             </AppBox>
             {language === Language.fa && (
-              <span className="bookmark-row__title" style={{ ...subtitleStyle, backgroundColor: 'transparent' }}>
+              <span className="bookmark-row__title app-text">
                 {TextUtils.localizeDigits(title?.titleIn(Language.fa) ?? '', language)}
               </span>
             )}
           </div>
-          <p className="bookmark-row__phrase" dir="rtl" lang="ar" style={{ ...phraseStyle, backgroundColor: 'transparent' }}>
+          <p className="bookmark-row__phrase app-text" dir="rtl" lang="ar">
             {TextUtils.stripHtmlTags(bookmark.phrase?.text ?? '')}
           </p>
         </div>
@@ -69,7 +66,6 @@ export function BookmarkRow({ bookmark, removable }: BookmarkRowProps) {
           className="bookmark-row__remove"
           aria-label={toolkitLabel('remove')}
           data-testid="bookmark-remove"
-          style={{ insetBlockStart: AppDimens.space4, insetInlineEnd: AppDimens.cardPadding - 8 }}
           onClick={remove}
         >
           <MaterialSymbol glyph={Glyphs.clear} size={AppDimens.icon24} color={AppColors.icon(style.scheme)} />

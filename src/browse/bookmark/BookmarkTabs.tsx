@@ -2,7 +2,6 @@ import './bookmark.css';
 import { useEffect, useRef, useState } from 'react';
 import { useCubitState, useProvided } from '../../platform/state';
 import { ViewModelState } from '../../app/theme/ViewModelState';
-import { AppColors, cssColor } from '../../app/theme';
 import { AppCard, PagedStatusList } from '../../app/ui';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import type { BookmarkModel } from '../../data/models/BookmarkModel';
@@ -29,7 +28,7 @@ function BookmarkTabList({ rows, removable, testId }: { rows: readonly BookmarkM
           status={tabStatus(status, rows)}
           language={language}
           itemBuilder={(_i, row) => <BookmarkRow bookmark={row} removable={removable} />}
-          separatorBuilder={() => <div className="bookmark-separator" style={{ background: cssColor(AppColors.divider()) }} />}
+          separatorBuilder={() => <div className="bookmark-separator" />}
           emptyBuilder={() => (
             <div className="app-centered app-no-item" data-testid="bookmark-empty">
               {strings.noItemFound}

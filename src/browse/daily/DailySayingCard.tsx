@@ -1,9 +1,9 @@
 import './daily.css';
 import { useState } from 'react';
 import { ProviderScope, lazyProvider, useCubitListener, useCubitState, useProvided } from '../../platform/state';
-import { AppDimens, AppStyles, Colors, cssColor, textStyleCss, useAppTheme, useStyleContext } from '../../app/theme';
+import { AppDimens, AppStyles, textStyleCss, useAppTheme,} from '../../app/theme';
 import { StatusView, TapArea, imageAssetPath } from '../../app/ui';
-import { FontFamily } from '../../app/settings/FontFamily';
+import { FontFamily } from '../../app/theme/FontFamily';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import type { SettingsState } from '../../app/settings/SettingsState';
 import { AppNavigator } from '../../app/navigation/AppNavigator';
@@ -20,7 +20,6 @@ const languageCode = (state: SettingsState) => interfaceLanguage(state.appSettin
 
 function DailySayingContent() {
   const ctx = useNavigationContext();
-  const style = useStyleContext();
   const theme = useAppTheme();
   const strings = useAppStrings();
   const cubit = useProvided(DailySayingCubit);
@@ -37,35 +36,30 @@ function DailySayingContent() {
   const head = title ? `${titleTypeAndNumber(title.type, title.orderNum, strings, language)} ` : '';
   const body = TextUtils.stripHtmlTags(pair?.phrase.text ?? '');
   const translation = pair?.translation?.text ?? '';
-  const iranSans = FontFamily.iranSans;
-  const headStyle = textStyleCss(
-    AppStyles.baseTextStyle({ color: theme.primaryColor, family: iranSans.assetFamily, size: AppDimens.font13 * iranSans.sizeFactor }),
-  );
+  // The saying in the reader's chosen font, at that font's scale.
   const bodyStyle = textStyleCss(
     AppStyles.baseTextStyle({ color: theme.textColor, family: readingFont.assetFamily, size: AppDimens.font13 * readingFont.sizeFactor }),
   );
-  const translationStyle = textStyleCss(AppStyles.text(style, { color: theme.textColor }));
 
   return (
     <StatusView status={state.status} onInit={load} language={Language.fa}>
       <div className="daily-saying" data-testid="daily-saying" style={{ aspectRatio: dailyFrameAspect }}>
         <img className="daily-saying__frame" src={imageAssetPath('daily_letter_tazhib.png')} alt="" decoding="async" />
         <TapArea className="daily-saying__tap" testId="daily-saying-open" onTap={() => title && void AppNavigator.openPhraseList(ctx, title)}>
-          <div className="daily-saying__column" style={{ padding: `${AppDimens.space16}px ${AppDimens.space36}px` }}>
+          <div className="daily-saying__column">
             <p className="daily-saying__arabic" dir="rtl" lang="ar" data-testid="daily-saying-text">
-              <span style={{ ...headStyle, backgroundColor: 'transparent' }}>{head}</span>
-              <span style={{ ...bodyStyle, backgroundColor: 'transparent' }}>{body}</span>
+              <span className="daily-saying__head app-text">{head}</span>
+              <span style={bodyStyle}>{body}</span>
             </p>
-            <div style={{ height: AppDimens.space8 }} />
+            <div className="daily-saying__gap" />
             {language !== Language.ar && (
               <>
-                <div className="daily-saying__divider" style={{ background: cssColor(Colors.grey400) }} />
-                <div style={{ height: AppDimens.space8 }} />
+                <div className="daily-saying__divider" />
+                <div className="daily-saying__gap" />
                 <p
-                  className="daily-saying__translation"
+                  className="daily-saying__translation app-text"
                   title={translation}
                   data-testid="daily-saying-translation"
-                  style={{ ...translationStyle, backgroundColor: 'transparent' }}
                 >
                   {translation}
                 </p>

@@ -3,7 +3,7 @@ import menuSvg from '@material-symbols/svg-400/outlined/menu.svg?raw';
 import { useEffect, useState, type RefObject } from 'react';
 import { useCubitState, useProvided } from '../../platform/state';
 import { Hero, useRoute } from '../../platform/ui/navigator';
-import { AppColors, AppDimens, Colors, cssColor, useStyleContext } from '../../app/theme';
+import { AppDimens, Colors, useStyleContext } from '../../app/theme';
 import { AppIcons, AppSearchBox, CoachMarkTarget, HeaderBackground, MaterialSymbol, TapArea, glyphFromSvg, showCoachMarks } from '../../app/ui';
 import { TintedSvg } from '../../app/ui/AppIcons';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
@@ -129,11 +129,11 @@ export function HomeContent({ toggleMenu, menuButton, gate }: HomeContentProps) 
   const rows = [specs.slice(0, 2), specs.slice(2, 4)];
 
   return (
-    <div className="home-content" data-testid="home-content" style={{ background: cssColor(light ? 0xffffffff : 0xff121212) }}>
+    <div className="home-content" data-testid="home-content">
       <HeaderBackground flex={3} />
       <div className="home-content__column">
-        <div className="home-content__logo" style={{ paddingBlockStart: AppDimens.space24 }}>
-          <span style={{ display: 'block', width: logoWidth, aspectRatio: '2.2' }}>
+        <div className="home-content__logo">
+          <span className="home-content__logo-box" style={{ width: logoWidth }}>
             {light ? (
               <img src={AppIcons.headerLogo()} alt={strings.appTitle} className="home-content__logo-image" />
             ) : (
@@ -144,7 +144,6 @@ export function HomeContent({ toggleMenu, menuButton, gate }: HomeContentProps) 
         <div
           className="home-content__header"
           data-align={phone ? 'center' : 'start'}
-          style={{ flex: light ? 4 : 3, paddingInline: AppDimens.pagePadding }}
         >
           <CoachMarkTarget targetKey={tourKeys.search} description={strings.help_search_description} padding={[AppDimens.space4]}>
             <TapArea onTap={() => void AppNavigator.openSearch(ctx)} testId="home-search" className="home-content__search">
@@ -152,11 +151,11 @@ export function HomeContent({ toggleMenu, menuButton, gate }: HomeContentProps) 
             </TapArea>
           </CoachMarkTarget>
           <RecentStrip />
-          <div className="home-content__bar" style={{ background: cssColor(AppColors.homeSearchBackground(style.scheme)) }} />
+          <div className="home-content__bar" />
         </div>
-        {light && <div style={{ flex: 1 }} />}
-        <div className="home-content__body" style={{ flex: 9 }}>
-          <div className="home-content__tiles" style={{ gap: tileGap, padding: `${AppDimens.space16}px ${AppDimens.pagePadding}px` }}>
+        {light && <div className="home-content__spacer" />}
+        <div className="home-content__body">
+          <div className="home-content__tiles" style={{ gap: tileGap }}>
             {rows.map((row, r) => (
               <div key={r} className="home-content__tile-row" style={{ gap: tileGap }}>
                 {row.map((tile) => (
@@ -166,24 +165,24 @@ export function HomeContent({ toggleMenu, menuButton, gate }: HomeContentProps) 
             ))}
           </div>
           <NewsCarousel />
-          <div style={{ paddingInline: AppDimens.pagePadding, paddingBlock: AppDimens.space8 }}>
+          <div className="home-content__daily">
             <DailySayingCard />
           </div>
           <OtherAppsScreen />
-          <div style={{ height: AppDimens.space24 }} />
+          <div className="home-content__end" />
         </div>
       </div>
       <div className="home-content__top-bar">
         <TapArea ref={menuButton} onTap={toggleMenu} testId="home-menu" label={toolkitLabel('menu')} className="home-content__bar-button">
-          <span style={{ display: 'block', padding: 8 }}>
+          <span className="home-content__bar-icon">
             <MaterialSymbol glyph={menuGlyph} size={AppDimens.icon24} color={foreground} />
           </span>
         </TapArea>
-        <span style={{ flex: 1 }} />
+        <span className="home-content__spacer" />
         <CoachMarkTarget targetKey={tourKeys.language} description={strings.help_language_select_description} padding={[AppDimens.space4]} shape="circle">
           <TapArea onTap={() => void LanguageDialog.show(ctx)} testId="home-language" label={strings.language} className="home-content__bar-button">
             <Hero tag="language">
-              <span style={{ display: 'block', padding: 8, width: AppDimens.icon24, height: AppDimens.icon24, boxSizing: 'content-box' }}>
+              <span className="home-content__bar-icon home-content__bar-icon--sized">
                 {AppIcons.language(foreground)}
               </span>
             </Hero>

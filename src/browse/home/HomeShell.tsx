@@ -2,7 +2,7 @@ import './home.css';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { useCubitListener, useCubitState, useProvided } from '../../platform/state';
 import { focusableIn, useDocumentTitle } from '../../platform/ui/navigator';
-import { AppColors, AppDimens, cssColor, useStyleContext } from '../../app/theme';
+import { AppColors, AppDimens, useStyleContext } from '../../app/theme';
 import { DoubleBackToExit, UiHelpers, boxShadowCss } from '../../app/ui';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { LanguageDialog } from '../../app/settings/LanguageDialog';
@@ -123,7 +123,7 @@ export function HomeShell() {
   useDocumentTitle(strings.appTitle);
   return (
     <UpdateCheckWrapper flavor={flavor}>
-      <div className="home-page" data-screen="HomeScreen" role="main" style={{ background: cssColor(AppColors.popupBackground(style.scheme)) }}>
+      <div className="home-page" data-screen="HomeScreen" role="main">
         <h1 className="visually-hidden">{strings.appTitle}</h1>
         <DoubleBackToExit snackBar={snackBar} sideMenuController={controller}>
           <MenuLayer controller={controller} gate={gate} />

@@ -1,6 +1,6 @@
 import './home.css';
 import { useCubitState } from '../../platform/state';
-import { AppColors, AppDimens, AppStyles, textStyleCss, useStyleContext } from '../../app/theme';
+import { AppColors, AppDimens, useStyleContext } from '../../app/theme';
 import { AppBox, TapArea } from '../../app/ui';
 import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { useNavigationContext } from '../../app/navigation/NavigationContext';
@@ -16,9 +16,8 @@ export function RecentStrip() {
   const strings = useAppStrings();
   const latest = useCubitState(BookmarkCubit, (s) => s.latestVisits);
   const language = interfaceLanguage(useCubitState(SettingsCubit, (s) => s.appSettings?.language));
-  const textStyle = textStyleCss(AppStyles.text(style, { color: AppColors.homeLabel(style.scheme) }));
   return (
-    <div className="recent-strip" data-testid="recent-strip" style={{ gap: AppDimens.space8, paddingBlock: AppDimens.space8 }}>
+    <div className="recent-strip" data-testid="recent-strip">
       {(latest ?? []).map((visit, i) => {
         const title = visit.title;
         return (
@@ -29,7 +28,7 @@ export function RecentStrip() {
             onTap={() => title && void AppNavigator.openPhraseList(ctx, title, { phraseId: visit.phraseId ?? -1 })}
           >
             <AppBox color={AppColors.homeSearchBackground(style.scheme)} radius={[8]} padding={[AppDimens.space4, AppDimens.space8]} style={{ maxWidth: 200 * AppDimens.spaceScale }}>
-              <span className="recent-strip__text" data-title-id={visit.titleId ?? undefined} style={{ ...textStyle, backgroundColor: 'transparent' }}>
+              <span className="recent-strip__text app-text" data-title-id={visit.titleId ?? undefined}>
                 {titleListText(title, strings, language)}
               </span>
             </AppBox>

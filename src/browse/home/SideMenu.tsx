@@ -1,7 +1,7 @@
 import './home.css';
 import listSvg from '@material-symbols/svg-400/outlined/list.svg?raw';
 import type { KeyboardEvent, ReactNode, RefObject } from 'react';
-import { AppDimens, AppStyles, cssColor, textStyleCss, useStyleContext, type Color } from '../../app/theme';
+import { AppDimens, cssColor, useStyleContext, type Color } from '../../app/theme';
 import { AppIcons, MaterialSymbol, TapArea, glyphFromSvg, imageAssetPath } from '../../app/ui';
 import { toolkitLabel } from '../../app/ui/toolkitLabels';
 import { keepTabInside } from '../../platform/ui/navigator';
@@ -82,7 +82,6 @@ export function SideMenu({ close, width, closed, ref }: SideMenuProps) {
   const strings = useAppStrings();
   const light = style.scheme.brightness === 'light';
   const color: Color = light ? 0xff805800 : 0xffd7a949;
-  const labelStyle = textStyleCss(AppStyles.text(style, { color, weight: 500, size: AppDimens.font16 }));
   const background = light
     ? { backgroundImage: `url("${imageAssetPath('texture.jpg')}")`, backgroundSize: 'cover' }
     : { background: cssColor(0xff121212) };
@@ -112,17 +111,17 @@ export function SideMenu({ close, width, closed, ref }: SideMenuProps) {
       tabIndex={-1}
       onKeyDown={onKeyDown}
     >
-      <nav className="side-menu__column" style={{ width, paddingBlockStart: AppDimens.space24 }}>
+      <nav className="side-menu__column" style={{ width }}>
         <AccountHeader visible withBackground />
         <div className="side-menu__items" role="list">
           {sideMenuItems(ctx, strings, close).map((item, i) => (
             <div key={item.title} role="listitem">
               <TapArea onTap={item.enabled ? item.onTap : undefined} testId={`side-menu-${i + 1}`} label={item.title}>
-                <div className="side-menu__row" style={{ gap: AppDimens.space16, padding: `${AppDimens.space12}px ${AppDimens.space16}px` }}>
-                  <span className="side-menu__icon" style={{ width: AppDimens.icon24, height: AppDimens.icon24 }}>
+                <div className="side-menu__row">
+                  <span className="side-menu__icon">
                     {item.icon(color)}
                   </span>
-                  <span style={{ ...labelStyle, backgroundColor: 'transparent' }}>{item.title}</span>
+                  <span className="side-menu__label app-text">{item.title}</span>
                 </div>
               </TapArea>
             </div>

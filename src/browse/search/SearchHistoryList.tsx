@@ -21,12 +21,11 @@ export function SearchHistoryList({ filter, onPick }: SearchHistoryListProps) {
   const settings = useProvided(SettingsCubit);
   const history = useCubitState(SettingsCubit, (s) => s.appSettings?.searchHistory) ?? [];
   const entries = history.filter((entry) => entry.query.includes(filter));
-  const divider = cssColor(AppColors.divider());
   return (
     <ul className="search-history" data-testid="search-history">
       {entries.map((entry, i) => (
         <li key={`${entry.query}-${i}`} className="search-history__item">
-          {i > 0 && <div className="search-history__line" style={{ background: divider, marginInline: 20 }} />}
+          {i > 0 && <div className="search-history__line" />}
           <div className="search-history__row" data-testid="search-history-row">
             <TapArea onTap={() => onPick(entry)} className="search-history__pick">
               <MaterialSymbol glyph={searchGlyphs.history} size={AppDimens.icon24} color={cssColor(AppColors.icon(style.scheme))} />

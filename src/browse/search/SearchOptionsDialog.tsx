@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { PopupRoute } from '../../platform/ui/navigator';
-import { AppColors, cssColor, useColorScheme } from '../../app/theme';
 import type { NavigationContext } from '../../app/navigation/NavigationContext';
 import { SearchBy, SearchIn } from '../../data/enums';
 import { AppStrings, useAppStrings } from '../../l10n';
@@ -15,7 +14,6 @@ interface SearchOptionsPanelProps {
 /** Where to search and how to match the words; the choice applies to the last submitted text. */
 export function SearchOptionsPanel({ search, close }: SearchOptionsPanelProps) {
   const strings = useAppStrings();
-  const scheme = useColorScheme();
   const [searchIn, setSearchIn] = useState(search.state.query.searchIn);
   const [searchBy, setSearchBy] = useState(search.state.query.searchBy);
   const apply = (by: SearchBy, part: SearchIn) => {
@@ -24,7 +22,7 @@ export function SearchOptionsPanel({ search, close }: SearchOptionsPanelProps) {
   };
   return (
     <div className="search-options" data-testid="search-options">
-      <div className="search-options__panel" style={{ background: cssColor(AppColors.popupBackground(scheme)) }}>
+      <div className="search-options__panel">
         <label className="search-options__row">
           <span>{strings.searchIn}</span>
           <select data-testid="search-options-in" value={searchIn} onChange={(e) => setSearchIn(e.target.value as SearchIn)}>

@@ -1,6 +1,5 @@
 import { memo, type ReactNode } from 'react';
 import { useCubitState, useProvided } from '../../platform/state';
-import { AppColors, AppStyles, cssColor, textStyleCss, useStyleContext } from '../../app/theme';
 import { AppCard } from '../../app/ui';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { useNavigationContext } from '../../app/navigation/NavigationContext';
@@ -8,7 +7,6 @@ import { SearchDataType, titleTypeAndNumber, titleTypeFromCode } from '../../dat
 import { Language, TextUtils, useAppStrings } from '../../l10n';
 import { SearchCubit } from './SearchCubit';
 import type { SearchResult } from '../../data/search/SearchResult';
-import { searchGold } from './searchGlyphs';
 import { snippetPhrases, snippetTerms, type SnippetNode } from './searchSnippet';
 import { openSearchHit } from './openSearchHit';
 
@@ -18,13 +16,13 @@ function titleOf(result: SearchResult, language: Language): string {
 }
 
 /** Digits are localised in the text only; nothing here ever writes an attribute from the text. */
-function renderNodes(nodes: readonly SnippetNode[], language: Language, highlight: string): ReactNode[] {
+function renderNodes(nodes: readonly SnippetNode[], language: Language): ReactNode[] {
   return nodes.map((node, i) =>
     node.kind === 'text' ? (
       TextUtils.localizeDigits(node.text, language)
     ) : (
-      <em key={i} className="search-card__match" style={{ background: highlight }}>
-        {renderNodes(node.children, language, highlight)}
+      <em key={i} className="search-card__match">
+        {renderNodes(node.children, language)}
       </em>
     ),
   );
@@ -41,28 +39,21 @@ interface SearchResultCardProps {
  */
 export const SearchResultCard = memo(function SearchResultCard({ result, showBookName }: SearchResultCardProps) {
   const ctx = useNavigationContext();
-  const style = useStyleContext();
   const strings = useAppStrings();
   const search = useProvided(SearchCubit);
   const language = useCubitState(SettingsCubit, (s) => s.appSettings?.language) ?? Language.fa;
-  const light = style.scheme.brightness === 'light';
   const phrases = snippetPhrases(result);
   const terms = snippetTerms(phrases);
-  const highlight = cssColor(AppColors.highlightBackground(style.scheme));
   const type = titleTypeFromCode(result.typeOfContentId ?? 0);
   const chipText = titleTypeAndNumber(type, result.contentNumber, strings, language).trim();
-  const chipStyle = light
-    ? { background: cssColor(0xffe8d0aa) }
-    : { border: `1px solid ${cssColor(searchGold)}` };
-  const text = textStyleCss(AppStyles.text(style));
   // Hits in the book text are Arabic whatever the interface; translations and commentaries set their own direction.
   const snippetLanguage = search.state.query.dataType === SearchDataType.velm ? { lang: 'ar', dir: 'rtl' } : { dir: 'auto' };
 
   return (
     <AppCard testId="search-result">
-      <div className="search-card" style={text}>
+      <div className="search-card app-text">
         <div className="search-card__head">
-          <span className="search-card__chip" style={chipStyle}>
+          <span className="search-card__chip">
             {chipText}
           </span>
           <span className="search-card__title">{TextUtils.localizeDigits(titleOf(result, language), language)}</span>
@@ -81,7 +72,7 @@ export const SearchResultCard = memo(function SearchResultCard({ result, showBoo
                 if (event.key === 'Enter') void openSearchHit(ctx, result, phrase.phraseId, terms, search.state.query.dataType);
               }}
             >
-              {renderNodes(phrase.nodes, language, highlight)}
+              {renderNodes(phrase.nodes, language)}
             </span>
           ))}
         </div>

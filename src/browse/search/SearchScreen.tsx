@@ -108,7 +108,7 @@ function SearchPage() {
         <HeaderBackground flex={1} />
       </div>
       <div className="search-layout__column">
-        <header className="search-bar" style={{ height: AppDimens.appBarHeight }}>
+        <header className="search-bar">
           <TitleBarBackButton color={foreground} onPress={() => void root.maybePop()} />
           <form
             className="search-bar__form"
@@ -127,7 +127,6 @@ function SearchPage() {
               aria-label={strings.search}
               value={text}
               onChange={(event) => setText(event.target.value)}
-              style={{ color: cssColor(foreground) }}
             />
           </form>
           {text !== '' ? (

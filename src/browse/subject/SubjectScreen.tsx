@@ -2,7 +2,7 @@ import './subject.css';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ProviderScope, lazyProvider, useCubitState, useProvided } from '../../platform/state';
 import { Navigator, useDocumentTitle, useNavigator, useRootNavigator, type NavigatorController } from '../../platform/ui/navigator';
-import { AppDimens, Colors, useStyleContext, useTextDirection } from '../../app/theme';
+import { Colors, useStyleContext, useTextDirection } from '../../app/theme';
 import { AppSearchBox, HeaderBackground, TapArea, TitleBarBackButton, ScreenMain } from '../../app/ui';
 import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
@@ -26,7 +26,7 @@ function SubjectBreadcrumb({ inner }: { readonly inner: NavigatorController }) {
     for (let level = stack.length - 1; level > index; level--) inner.pop();
   };
   return (
-    <nav className="subject-crumbs" data-testid="subject-breadcrumb" style={{ paddingInline: AppDimens.pagePadding }}>
+    <nav className="subject-crumbs" data-testid="subject-breadcrumb">
       <TapArea onTap={() => goTo(-1)} className="subject-crumbs__item" testId="subject-crumb-root">
         {strings.subject}
       </TapArea>
@@ -101,12 +101,12 @@ function SubjectPage() {
         <HeaderBackground flex={2} />
       </div>
       <div className="subject-layout__column">
-        <header className="subject-bar" style={{ height: AppDimens.appBarHeight }}>
+        <header className="subject-bar">
           <TitleBarBackButton color={foreground} testId="subject-back" onPress={back} />
           <h1 className="subject-bar__title">{strings.subject}</h1>
         </header>
         <ScreenMain>
-        <div style={{ paddingInline: AppDimens.pagePadding, paddingBottom: 8 }}>
+        <div className="subject-search">
           <AppSearchBox
             hint={strings.searchInSubject}
             onChanged={onChanged}

@@ -1,6 +1,5 @@
 import './toc.css';
 import type { KeyboardEvent } from 'react';
-import { AppDimens, Colors, cssColor, useIsDark } from '../../app/theme';
 import { TabLabel } from '../../app/ui/TabLabel';
 import { selectTabWithArrow } from '../../app/ui/tabKeys';
 import { scrollCue } from '../../app/ui/scrollCue';
@@ -14,8 +13,6 @@ interface PageTabBarProps {
 
 /** A fixed tab bar starting at the start edge; every label but the last carries a separator. */
 export function PageTabBar({ labels, index, onSelect, testId }: PageTabBarProps) {
-  const dark = useIsDark();
-  const indicator = cssColor(dark ? Colors.gold : Colors.white);
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => selectTabWithArrow(event.currentTarget, event.key, index, labels.length, onSelect);
   return (
     <div
@@ -23,7 +20,6 @@ export function PageTabBar({ labels, index, onSelect, testId }: PageTabBarProps)
       className="page-tab-bar app-scroll-cue"
       role="tablist"
       data-testid={testId}
-      style={{ paddingInline: AppDimens.pagePadding, ['--page-tab-indicator' as string]: indicator }}
       onKeyDown={onKeyDown}
     >
       {labels.map((label, i) => (

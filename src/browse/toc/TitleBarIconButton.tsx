@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { AppDimens } from '../../app/theme';
 
 interface TitleBarIconButtonProps {
   readonly label: string;
@@ -12,8 +11,8 @@ interface TitleBarIconButtonProps {
 /** An icon button in a browse page's title bar. */
 export function TitleBarIconButton({ label, testId, onClick, children }: TitleBarIconButtonProps) {
   return (
-    <button type="button" className="toc-bar-button" aria-label={label} data-testid={testId} style={{ padding: 8 }} onClick={onClick}>
-      <span style={{ display: 'block', width: AppDimens.icon24, height: AppDimens.icon24 }}>{children}</span>
+    <button type="button" className="toc-bar-button" aria-label={label} data-testid={testId} onClick={onClick}>
+      <span className="toc-bar-button__icon">{children}</span>
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import './toc.css';
 import { useCubitState, useProvided } from '../../platform/state';
-import { AppDimens, AppColors, cssColor, useColorScheme } from '../../app/theme';
+import { useColorScheme } from '../../app/theme';
 import { AppCard, PagedStatusList, imageAssetPath } from '../../app/ui';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { TocCubit } from './TocCubit';
@@ -10,15 +10,14 @@ import { interfaceLanguage } from './titleText';
 function ListSeparator() {
   const scheme = useColorScheme();
   const src = `url("${imageAssetPath('list_separator.png')}")`;
-  const inset = { marginInline: AppDimens.cardPadding };
-  if (scheme.brightness === 'light') return <div className="toc-separator" aria-hidden style={{ ...inset, backgroundImage: src }} />;
+  if (scheme.brightness === 'light') return <div className="toc-separator" aria-hidden style={{ backgroundImage: src }} />;
   // Dark theme: the picture's shape in a theme colour.
   const mask = `${src} center / 100% 100% no-repeat`;
   return (
     <div
       className="toc-separator toc-separator--tinted"
       aria-hidden
-      style={{ ...inset, backgroundColor: cssColor(AppColors.cardBorder(scheme)), mask, WebkitMask: mask }}
+      style={{ mask, WebkitMask: mask }}
     />
   );
 }

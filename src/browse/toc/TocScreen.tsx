@@ -1,8 +1,8 @@
 import './toc.css';
 import { useEffect, useRef } from 'react';
 import { ProviderScope, lazyProvider, useProvided } from '../../platform/state';
-import { AppDimens, Colors, cssColor, useStyleContext } from '../../app/theme';
-import { AppIcons, AppSearchBox, AppTitleBar, HeaderBackground, ScreenMain } from '../../app/ui';
+import { Colors, useStyleContext } from '../../app/theme';
+import { AppIcons, AppSearchBox, AppTitleBar, ScreenMain, ScreenScaffold } from '../../app/ui';
 import { useNavigationContext } from '../../app/navigation/NavigationContext';
 import { useAppStrings } from '../../l10n';
 import { continueReading } from '../bookmark/continueReading';
@@ -43,10 +43,10 @@ function TocHeader() {
           <TitleBarIconButton key="continue" label={toolkitLabel('continueReading')} testId="toc-continue-reading" onClick={() => void continueReading(ctx)}>
             {AppIcons.openBook(foreground)}
           </TitleBarIconButton>,
-          <span key="gap" style={{ width: AppDimens.space8 }} />,
+          <span key="gap" className="toc-header__gap" />,
         ]}
       />
-      <div className="toc-header__search" style={{ paddingInline: AppDimens.pagePadding }}>
+      <div className="toc-header__search">
         <AppSearchBox hint={strings.tocSearchHint} onChanged={onChanged} onClear={onClear} testId="toc-search" />
       </div>
     </div>
@@ -54,23 +54,15 @@ function TocHeader() {
 }
 
 function TocPage() {
-  const style = useStyleContext();
-  const light = style.scheme.brightness === 'light';
   return (
-    <div className="browse-page" data-screen="TocScreen">
-      <div className="browse-page__background" style={{ background: cssColor(light ? 0xffffffff : 0xff121212) }}>
-        <HeaderBackground flex={2} />
-      </div>
-      <div className="browse-page__column">
-        <TocHeader />
-        <ScreenMain>
-          <div className="browse-page__body">
-            <TocTabBar />
-            <TocList />
-          </div>
-        </ScreenMain>
-      </div>
-    </div>
+    <ScreenScaffold block="browse-page" screen="TocScreen" headerFlex={2} bar={<TocHeader />}>
+      <ScreenMain>
+        <div className="browse-page__body">
+          <TocTabBar />
+          <TocList />
+        </div>
+      </ScreenMain>
+    </ScreenScaffold>
   );
 }
 

@@ -1,7 +1,7 @@
 import './phrase.css';
 import { useState, type KeyboardEvent } from 'react';
 import { useCubitState, useProvided } from '../../platform/state';
-import { AppDimens, cssColor, type Color } from '../../app/theme';
+import { cssColor, type Color } from '../../app/theme';
 import { ViewModelState } from '../../app/theme/ViewModelState';
 import { selectTabWithArrow } from '../../app/ui/tabKeys';
 import { useAppStrings } from '../../l10n';
@@ -54,7 +54,7 @@ export function PhraseTabs({ initialTab, accentColor, versionRow }: PhraseTabsPr
   ];
   return (
     <div className="phrase-tabs" style={{ ['--phrase-accent' as string]: cssColor(accentColor) }}>
-      <div ref={scrollCue} className="phrase-tabs__bar app-scroll-cue" role="tablist" style={{ paddingInline: AppDimens.pagePadding }} onKeyDown={onKeyDown}>
+      <div ref={scrollCue} className="phrase-tabs__bar app-scroll-cue" role="tablist" onKeyDown={onKeyDown}>
         {labels.map((label, i) => (
           <button
             key={i}

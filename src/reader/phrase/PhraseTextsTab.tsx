@@ -38,7 +38,7 @@ export function PhraseTextsTab({ type, state, language, reload, card, showFooter
           emptyBuilder={() => (
             <div className="phrase-tab-empty">
               <div className="app-no-item">{strings.noItemFound}</div>
-              <div style={{ height: AppDimens.space8 }} />
+              <div className="phrase-tab-empty__gap" />
               <SelectionButton type={type} />
             </div>
           )}

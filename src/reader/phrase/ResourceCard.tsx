@@ -1,8 +1,8 @@
 import './phrase.css';
 import type { CSSProperties, ReactNode } from 'react';
-import { AppColors, AppDimens, AppStyles, Colors, cssColor, textStyleCss, useStyleContext } from '../../app/theme';
+import { AppColors, AppDimens, AppStyles, textStyleCss, useStyleContext } from '../../app/theme';
 import { AppIcons, ErrorText, UiHelpers } from '../../app/ui';
-import { FontFamily } from '../../app/settings/FontFamily';
+import { FontFamily } from '../../app/theme/FontFamily';
 import type { TranslationModel } from '../../data/models/TranslationModel';
 import { Language, TextUtils } from '../../l10n';
 import { KnownResources } from '../../data/models/knownResources';
@@ -37,7 +37,6 @@ export function ResourceCard({ item, language, fontScale, localizeDigits, missin
   const resource = item.resource;
   const rawTitle = resource?.titleIn(language) ?? '';
   const title = localizeDigits ? TextUtils.localizeDigits(rawTitle, language) : rawTitle;
-  const chipStyle = textStyleCss(AppStyles.baseTextStyle({ color: AppColors.titleAccent(ctx.scheme), size: AppDimens.font12, weight: 600 }));
   const dir = ResourceTextDirection.direction(item.resourceId);
   const body = resourceBodyStyle(item.resourceId, fontScale);
   const bodyStyle = {
@@ -57,25 +56,23 @@ export function ResourceCard({ item, language, fontScale, localizeDigits, missin
       className="resource-card"
       data-testid={testId}
       data-resource-id={item.resourceId ?? undefined}
-      style={{ ['--resource-card-inset' as string]: `${AppDimens.itemSpacing}px`, ['--resource-card-gold' as string]: cssColor(Colors.gold) }}
     >
       <div className="resource-card__header">
         <span
-          className={light ? 'resource-card__chip' : 'resource-card__chip resource-card__chip--dark'}
-          style={{ ...chipStyle, backgroundColor: light ? cssColor(0xffe8d0aa) : 'transparent' }}
+          className={light ? 'resource-card__chip app-text' : 'resource-card__chip resource-card__chip--dark app-text'}
           data-testid="resource-card-title"
         >
           {title}
         </span>
         {resource && !resource.isDownloaded && (
-          <span className="resource-card__cloud" style={{ width: AppDimens.icon24, height: AppDimens.icon24 }} data-testid="resource-card-cloud">
+          <span className="resource-card__cloud" data-testid="resource-card-cloud">
             {AppIcons.cloud(AppColors.icon(ctx.scheme))}
           </span>
         )}
       </div>
-      <div style={{ height: AppDimens.space4 }} />
+      <div className="resource-card__gap" />
       <div data-testid="resource-card-body">{content}</div>
-      <div className="resource-card__divider" style={{ backgroundColor: cssColor(AppColors.dividerStrong()) }} />
+      <div className="resource-card__divider" />
     </div>
   );
 }

@@ -7,7 +7,8 @@ interface SelectableReaderTextProps {
   readonly text: string;
   readonly language: Language;
   readonly dir: 'ltr' | 'rtl';
-  readonly style: CSSProperties;
+  /** Only what is known at run time (the reader's sizes); the rest is in the class. */
+  readonly style?: CSSProperties;
   readonly className: string;
   readonly testId?: string;
 }

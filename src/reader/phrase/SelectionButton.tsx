@@ -1,5 +1,6 @@
+import './page.css';
 import './phrase.css';
-import { AppDimens, AppStyles, Colors, textStyleCss, useStyleContext } from '../../app/theme';
+import { Colors, useStyleContext } from '../../app/theme';
 import { AppIcons } from '../../app/ui';
 import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { useNavigationContext } from '../../app/navigation/NavigationContext';
@@ -13,17 +14,15 @@ export function SelectionButton({ type }: { readonly type: ResourceType.translat
   const navigation = useNavigationContext();
   const accent = ctx.scheme.brightness === 'light' ? Colors.blue600 : Colors.gold;
   const label = type === ResourceType.translation ? strings.selectedTranslations : strings.selectedExplanations;
-  const size = AppDimens.space16;
   return (
     <div className="selection-button">
-      <span className="selection-button__icon" style={{ width: size, height: size }}>
+      <span className="selection-button__icon">
         {AppIcons.filter(accent)}
       </span>
       <button
         type="button"
-        className="selection-button__text"
+        className="selection-button__text app-text"
         data-testid={`selection-button-${type}`}
-        style={{ ...textStyleCss(AppStyles.text(ctx, { color: accent })), backgroundColor: 'transparent' }}
         onClick={() => void AppNavigator.openResourceList(navigation, type)}
       >
         {label}

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { VirtuosoHandle } from 'react-virtuoso';
 import { ProviderScope, lazyProvider, useCubitSelector, useCubitState, useProvided } from '../../platform/state';
 import { AppCard, PagedStatusList } from '../../app/ui';
-import { AppDimens, Colors, cssColor, useStyleContext, AppStyles, textStyleCss } from '../../app/theme';
+import { AppDimens,} from '../../app/theme';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
 import { PlayerCubit } from '../../audio/PlayerCubit';
@@ -83,7 +83,7 @@ function VersionsTabView({ title, row }: VersionsTabProps) {
   return (
     <div className="phrase-tab-card" data-testid="versions-tab" data-status={state.status}>
       <AppCard flat margin={[0, AppDimens.pagePadding, AppDimens.itemSpacing, AppDimens.pagePadding]}>
-        <div style={{ paddingInlineStart: AppDimens.space16, paddingTop: AppDimens.space8 }}>
+        <div className="versions-tab__choice">
           <VersionDropdown
             versions={state.versions}
             selectedId={state.selectedVersion?.id ?? null}
@@ -93,7 +93,7 @@ function VersionsTabView({ title, row }: VersionsTabProps) {
             }}
           />
         </div>
-        <div style={{ height: 1, marginInline: AppDimens.space16, marginTop: AppDimens.space8, background: cssColor(Colors.grey300) }} />
+        <div className="versions-tab__divider" />
         <PagedStatusList<PhraseModel>
           items={data}
           status={state.status}
@@ -124,27 +124,16 @@ interface VersionDropdownProps {
 
 function VersionDropdown({ versions, selectedId, language, onChosen }: VersionDropdownProps) {
   const strings = useAppStrings();
-  const ctx = useStyleContext();
   if (versions.length === 0) return null;
-  const style = textStyleCss(AppStyles.text(ctx));
   return (
     <select
-      className="versions-dropdown"
+      className="versions-dropdown app-text"
       data-testid="versions-dropdown"
       aria-label={strings.otherVersions}
       value={selectedId ?? ''}
       onChange={(event) => {
         const chosen = versions.find((v) => String(v.id) === event.target.value);
         if (chosen) onChosen(chosen);
-      }}
-      style={{
-        ...style,
-        backgroundColor: 'transparent',
-        borderRadius: 8,
-        padding: '4px 8px',
-        marginInlineStart: 8,
-        border: `1px solid ${cssColor(Colors.grey500)}`,
-        textAlign: 'start',
       }}
     >
       {versions.map((version) => (

@@ -111,7 +111,7 @@ export function ResourceListBody() {
 
   return (
     <div className="resource-list-body" data-testid="resource-list-body" data-status={state.status}>
-      <div style={{ paddingInline: AppDimens.pagePadding, paddingBottom: AppDimens.space12 }}>
+      <div className="resource-list-body__search">
         <AppSearchBox
           hint={isTranslation ? strings.searchInTranslations : strings.searchInExplanation}
           onSubmitted={(text) => void cubit.load(text)}

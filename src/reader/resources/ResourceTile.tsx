@@ -1,7 +1,7 @@
 import './resources.css';
 import headphonesSvg from '@material-symbols/svg-400/outlined/headphones.svg?raw';
 import type { ReactNode } from 'react';
-import { AppColors, AppDimens, AppStyles, Colors, blueSwatch, cssColor, goldSwatch, useStyleContext } from '../../app/theme';
+import { AppColors, AppDimens, AppStyles, Colors, blueSwatch, goldSwatch, useStyleContext } from '../../app/theme';
 import { AppIcons, MaterialSymbol, SwitchListItem, glyphFromSvg } from '../../app/ui';
 import { ResourceType } from '../../data/enums';
 import type { ResourceModel } from '../../data/models/ResourceModel';
@@ -40,7 +40,7 @@ export function ResourceTile({ resource, state, language, onChanged, handle }: R
   }
   if (resource.hasType(ResourceType.commentary)) {
     marks.push(
-      <span key="cloud" className="resource-tile__mark" data-testid="resource-cloud" style={{ width: AppDimens.icon24, height: AppDimens.icon24 }}>
+      <span key="cloud" className="resource-tile__mark resource-tile__mark--cloud" data-testid="resource-cloud">
         {AppIcons.cloud(AppColors.icon(ctx.scheme))}
       </span>,
     );
@@ -48,7 +48,7 @@ export function ResourceTile({ resource, state, language, onChanged, handle }: R
   if (handle) marks.push(<span key="handle">{handle}</span>);
   return (
     <div data-testid="resource-tile" data-resource-id={resource.id ?? undefined}>
-      <div className="resource-tile" style={{ paddingInline: AppDimens.itemSpacing }}>
+      <div className="resource-tile">
         <SwitchListItem
           accentColor={accent}
           value={state.isSelected(resource.id)}
@@ -59,7 +59,7 @@ export function ResourceTile({ resource, state, language, onChanged, handle }: R
           trailing={marks}
         />
       </div>
-      <div className="resource-tile__divider" style={{ background: cssColor(light ? AppColors.divider() : Colors.white12) }} />
+      <div className="resource-tile__divider" />
     </div>
   );
 }

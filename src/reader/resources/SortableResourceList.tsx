@@ -86,8 +86,8 @@ function SortableRow({ id, handleLabel, children }: { readonly id: string; reado
   return (
     <div
       ref={setNodeRef}
-      className={isDragging ? 'resource-tile--dragging' : undefined}
-      style={{ transform: CSS.Transform.toString(transform), transition, position: 'relative' }}
+      className={isDragging ? 'resource-tile-sortable resource-tile--dragging' : 'resource-tile-sortable'}
+      style={{ transform: CSS.Transform.toString(transform), transition }}
       data-sortable-id={id}
     >
       {children(handle)}

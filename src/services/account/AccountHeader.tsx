@@ -3,11 +3,8 @@ import { useCubitState, useProvided } from '../../platform/state';
 import { UserModelState } from '../../data/enums';
 import { Language, useAppStrings } from '../../l10n';
 import { AppDimens } from '../../app/theme/AppDimens';
-import { AppStyles } from '../../app/theme/AppStyles';
 import { Colors, cssColor, withOpacity, type Color } from '../../app/theme/Color';
 import { useStyleContext } from '../../app/theme/AppThemeScope';
-import { textStyleCss } from '../../app/theme/TextStyle';
-import { AppBox } from '../../app/ui/AppBox';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { AccountCubit } from './AccountCubit';
 import { AccountAvatar } from './AccountAvatar';
@@ -57,33 +54,20 @@ export function AccountHeader({ visible, withBackground }: AccountHeaderProps) {
           height={AppDimens.mediaData.height / 3.6}
         />
       )}
-      <div className="account-header__row" style={{ gap: AppDimens.space16, padding: AppDimens.itemSpacing }}>
-        <AppBox
-          color={fill}
-          radius={[34]}
-          padding={[AppDimens.space4]}
-          shadowColor={withOpacity(Colors.gold, 0.2)}
-          spread={1}
-          shadowOffset={[-0.5, -0.5]}
-          testId="account-avatar"
-        >
+      <div className="account-header__row">
+        <div className="app-box account-header__avatar" data-testid="account-avatar">
           <AccountAvatar state={state} />
-        </AppBox>
-        <div className="account-header__column" style={{ gap: AppDimens.space2 }}>
-          <span
-            className="account-header__name"
-            data-testid="account-name"
-            style={textStyleCss(AppStyles.text(ctx, { weight: 700, color: light ? Colors.black87 : Colors.white70 }))}
-          >
+        </div>
+        <div className="account-header__column">
+          <span className="account-header__name" data-testid="account-name">
             {name}
           </span>
           <button
             type="button"
             className="account-header__button"
             data-testid="account-login"
-            // The fill after the text style, which carries a transparent background of its own; both
-            // fills are light, so the label is dark in either theme.
-            style={{ ...textStyleCss(AppStyles.text(ctx, { color: Colors.black87 })), background: cssColor(fill) }}
+            // Both fills are light, so the label is dark in either theme.
+            style={{ background: cssColor(fill) }}
             onClick={onTap}
             disabled={busy}
             aria-busy={busy}

@@ -2,7 +2,7 @@ import './apps.css';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import useEmblaCarousel, { type UseEmblaCarouselType } from 'embla-carousel-react';
 import { ProviderScope, lazyProvider, useCubitState } from '../../platform/state';
-import { AppDimens, AppStyles, Colors, cssColor, textStyleCss, useAppTheme, useStyleContext } from '../../app/theme';
+import { AppDimens, Colors, useStyleContext } from '../../app/theme';
 import { NetworkImage, TapArea } from '../../app/ui';
 import { ViewModelState } from '../../app/theme/ViewModelState';
 import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
@@ -17,11 +17,8 @@ type CarouselApi = NonNullable<UseEmblaCarouselType[1]>;
 const sideShrink = 0.2;
 
 function OtherAppCard({ app }: { readonly app: AppModel }) {
-  const style = useStyleContext();
-  const theme = useAppTheme();
+  // Larger windows show larger cards.
   const k = AppDimens.isPhone ? 1 : 1.6;
-  const light = style.scheme.brightness === 'light';
-  const titleStyle = textStyleCss(AppStyles.text(style, { color: theme.textColor, size: AppDimens.font12 }));
   const open = () => {
     AnalyticsEvents.logOtherApps(app.appId);
     void openOtherApp(app);
@@ -31,16 +28,10 @@ function OtherAppCard({ app }: { readonly app: AppModel }) {
       <div
         className="other-app-card__box"
         data-app-id={app.appId}
-        style={{
-          width: 150 * k,
-          borderRadius: 12,
-          background: cssColor(light ? Colors.white : 0xff323232),
-          padding: `${AppDimens.space8}px ${AppDimens.space16}px`,
-          gap: AppDimens.space8,
-        }}
+        style={{ width: 150 * k }}
       >
         <NetworkImage src={app.iconName} width={60 * k} height={60 * k} fit="fill" placeholder={{ color: Colors.grey300, radius: 16 }} />
-        <span className="other-app-card__title" style={{ ...titleStyle, backgroundColor: 'transparent' }}>
+        <span className="other-app-card__title">
           {app.title}
         </span>
       </div>
@@ -90,17 +81,14 @@ function byTitle(apps: readonly AppModel[]): AppModel[] {
 function OtherAppsSection() {
   const state = useCubitState(OtherAppsCubit);
   const strings = useAppStrings();
-  const style = useStyleContext();
-  const theme = useAppTheme();
   const sorted = useMemo(() => byTitle(state.data), [state.data]);
   if (state.status !== ViewModelState.loaded) return null;
-  const heading = textStyleCss(AppStyles.text(style, { color: theme.textColor, weight: 700 }));
   return (
     <section className="other-apps" data-testid="other-apps">
-      <h2 className="other-apps__heading" style={{ ...heading, backgroundColor: 'transparent', paddingInline: AppDimens.pagePadding }}>
+      <h2 className="other-apps__heading">
         {strings.otherApps}
       </h2>
-      <div style={{ height: AppDimens.space8 }} />
+      <div className="other-apps__gap" />
       <OtherAppsStrip apps={sorted} />
     </section>
   );

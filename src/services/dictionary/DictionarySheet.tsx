@@ -1,12 +1,12 @@
 import './dictionary.css';
 import searchSvg from '@material-symbols/svg-400/outlined/search.svg?raw';
-import { useEffect, useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { useCubitSelector } from '../../platform/state';
 import { isWebAddress } from '../../platform/launcher';
 import { bottomSheetRoute, type NavigatorController } from '../../platform/ui/navigator';
-import { AppBox, Glyphs, MaterialSymbol, PagedStatusList, TapArea, UiHelpers, glyphFromSvg } from '../../app/ui';
+import { Glyphs, MaterialSymbol, PagedStatusList, TapArea, UiHelpers, glyphFromSvg } from '../../app/ui';
 import { toolkitLabel } from '../../app/ui/toolkitLabels';
-import { AppColors, AppDimens, AppStyles, Colors, ViewModelState, cssColor, textStyleCss, useAppTheme, useStyleContext, withOpacity } from '../../app/theme';
+import { AppDimens, Colors, ViewModelState, useStyleContext } from '../../app/theme';
 import { Language } from '../../l10n/Language';
 import { AppStrings } from '../../l10n';
 import { DictionaryCubit } from './DictionaryCubit';
@@ -16,14 +16,14 @@ import type { DictionaryEntryItem, DictionaryWord } from './DictionaryModels';
 const searchGlyph = glyphFromSvg(searchSvg);
 
 /** A link opened through the launcher; the address is shown (and followed) only when it is a web address. */
-function DictionaryLink({ url, style, testId, children }: { url: string | null; style: CSSProperties; testId: string; children: ReactNode }) {
+function DictionaryLink({ url, look, testId, children }: { url: string | null; look: 'strong' | 'root' | 'source' | 'accent'; testId: string; children: ReactNode }) {
   const href = url !== null && isWebAddress(url) ? url : undefined;
   const open = (event: MouseEvent) => {
     event.preventDefault();
     void openDictionaryLink(url);
   };
   return (
-    <a className="dictionary-link" href={href} data-testid={testId} style={style} onClick={open} rel="noopener noreferrer">
+    <a className={`dictionary-link dictionary-link--${look}`} href={href} data-testid={testId} onClick={open} rel="noopener noreferrer">
       {children}
     </a>
   );
@@ -41,17 +41,7 @@ export function DictionarySearchField({ hint, initialText, onSubmit }: { hint: s
   }
   const dark = style.scheme.brightness === 'dark';
   return (
-    <AppBox
-      className="dictionary-search-field"
-      width="100%"
-      radius={[8]}
-      padding={[AppDimens.space8, 0]}
-      color={dark ? Colors.grey600 : Colors.white}
-      shadowColor={withOpacity(Colors.black87, 0.05)}
-      blur={8}
-      spread={4}
-      shadowOffset={[-0.5, -0.5]}
-    >
+    <div className="app-box dictionary-search-field">
       <MaterialSymbol glyph={searchGlyph} size={AppDimens.icon24} color={dark ? Colors.white : Colors.grey600} />
       <input
         className="dictionary-search-field__input"
@@ -61,11 +51,6 @@ export function DictionarySearchField({ hint, initialText, onSubmit }: { hint: s
         value={text}
         placeholder={hint}
         aria-label={hint}
-        style={{
-          ...textStyleCss(AppStyles.text(style, { color: dark ? Colors.white : null })),
-          backgroundColor: 'transparent',
-          ['--dictionary-hint' as string]: cssColor(Colors.grey300),
-        }}
         onChange={(event) => setText(event.target.value)}
         onKeyDown={(event) => {
           if (event.key === 'Enter' && event.currentTarget.value.trim() !== '') onSubmit(event.currentTarget.value.trim());
@@ -84,31 +69,29 @@ export function DictionarySearchField({ hint, initialText, onSubmit }: { hint: s
           <MaterialSymbol glyph={Glyphs.clear} size={24} />
         </TapArea>
       )}
-    </AppBox>
+    </div>
   );
 }
 
 export function DictionaryWordHeader({ word, links }: { word: DictionaryWord; links: DictionaryLinks }) {
-  const theme = useAppTheme();
-  const primary = cssColor(theme.primaryColor);
   const root = word.rootWordList?.[0];
   const type = word.entryList?.[0]?.typeOfEntry ?? '';
   return (
     <div className="dictionary-word-header" data-testid="dictionary-word-header">
       <p className="dictionary-word-header__words" lang="ar" dir="auto">
-        <DictionaryLink url={links.headword(word)} testId="dictionary-headword" style={{ fontWeight: 700, color: primary }}>
+        <DictionaryLink url={links.headword(word)} testId="dictionary-headword" look="strong">
           {word.word ?? ''}
         </DictionaryLink>
         {root?.title ? (
-          <DictionaryLink url={links.root(word)} testId="dictionary-root" style={{ fontWeight: 700, color: cssColor(withOpacity(theme.primaryColor, 0.7)) }}>
+          <DictionaryLink url={links.root(word)} testId="dictionary-root" look="root">
             {` [${root.title}]`}
           </DictionaryLink>
         ) : null}
       </p>
       {type !== '' && (
-        <AppBox borderColor={theme.primaryColor} radius={[24]} padding={[AppDimens.space12, AppDimens.space2]} className="dictionary-word-header__type">
-          <span style={{ fontWeight: 700, color: primary }}>{type}</span>
-        </AppBox>
+        <div className="app-box dictionary-word-header__type">
+          <span className="dictionary-word-header__type-name">{type}</span>
+        </div>
       )}
     </div>
   );
@@ -125,18 +108,16 @@ function meaningsOf(item: DictionaryEntryItem): string {
 }
 
 export function DictionaryWordTile({ item, links }: { item: DictionaryEntryItem; links: DictionaryLinks }) {
-  const theme = useAppTheme();
-  const style = useStyleContext();
   const bookTitle = item.bookList?.[0]?.bookTitle;
   return (
     <div className="dictionary-word-tile" data-testid="dictionary-word-tile">
-      <DictionaryLink url={links.word(item)} testId="dictionary-word" style={{ fontWeight: 700, color: cssColor(theme.primaryColor) }}>
+      <DictionaryLink url={links.word(item)} testId="dictionary-word" look="strong">
         {item.parent ?? ''}
       </DictionaryLink>
-      <p className="dictionary-word-tile__meanings" dir="auto" style={textStyleCss(AppStyles.text(style))}>
+      <p className="dictionary-word-tile__meanings" dir="auto">
         {meaningsOf(item)}
         {bookTitle ? (
-          <DictionaryLink url={links.source(item)} testId="dictionary-source" style={{ color: cssColor(Colors.grey500), fontSize: AppDimens.font12 }}>
+          <DictionaryLink url={links.source(item)} testId="dictionary-source" look="source">
             {` (${bookTitle})`}
           </DictionaryLink>
         ) : null}
@@ -154,7 +135,6 @@ interface DictionarySheetProps {
 
 /** Looks the word up at once; the field looks up others. */
 export function DictionarySheet({ word, languageCode, searchLabel, seeInDictionaryLabel }: DictionarySheetProps) {
-  const theme = useAppTheme();
   const [cubit] = useState(() => new DictionaryCubit());
   const state = useCubitSelector(cubit, (s) => s);
   const links = DictionaryLinks.forLanguage(languageCode);
@@ -169,9 +149,9 @@ export function DictionarySheet({ word, languageCode, searchLabel, seeInDictiona
   const items = first?.entryList?.[0]?.entryItemsList ?? [];
   return (
     <div className="dictionary-sheet" data-testid="dictionary-sheet" data-status={state.status}>
-      <AppBox color={Colors.transparent} padding={[AppDimens.space16]} className="dictionary-sheet__box">
+      <div className="app-box dictionary-sheet__box">
         <DictionarySearchField hint={searchLabel} initialText={state.query} onSubmit={(text) => void cubit.search(text, languageCode)} />
-        <div style={{ height: 16, flex: 'none' }} />
+        <div className="dictionary-sheet__gap" />
         <div className="dictionary-sheet__list">
           <PagedStatusList<DictionaryEntryItem>
             items={items}
@@ -186,7 +166,7 @@ export function DictionarySheet({ word, languageCode, searchLabel, seeInDictiona
             footer={
               loaded ? (
                 <div className="dictionary-sheet__footer">
-                  <DictionaryLink url={links.search(state.query)} testId="dictionary-see-all" style={{ color: cssColor(theme.primaryColor) }}>
+                  <DictionaryLink url={links.search(state.query)} testId="dictionary-see-all" look="accent">
                     {seeInDictionaryLabel}
                   </DictionaryLink>
                 </div>
@@ -194,7 +174,7 @@ export function DictionarySheet({ word, languageCode, searchLabel, seeInDictiona
             }
           />
         </div>
-      </AppBox>
+      </div>
     </div>
   );
 }
@@ -217,10 +197,9 @@ export function showDictionarySheet(
 
 /** The sheet's panel: the theme's sheet colour, top corners of 24, bottom corners square. */
 function DictionarySheetPanel(props: DictionarySheetProps) {
-  const style = useStyleContext();
   return (
-    <AppBox className="dictionary-sheet-panel" color={AppColors.sheetBackground(style.scheme)} radius={[0, 24, 24, 0]}>
+    <div className="app-box dictionary-sheet-panel">
       <DictionarySheet {...props} />
-    </AppBox>
+    </div>
   );
 }

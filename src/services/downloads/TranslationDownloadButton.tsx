@@ -82,7 +82,7 @@ export function DownloadStatusButton({ testId, status, percent, downloadLabel, c
     return (
       <button
         type="button"
-        className="download-button"
+        className="download-button download-button--running"
         data-testid={testId}
         data-status={status}
         aria-label={cancelLabel}
@@ -90,7 +90,6 @@ export function DownloadStatusButton({ testId, status, percent, downloadLabel, c
           event.stopPropagation();
           onCancel();
         }}
-        style={{ width: AppDimens.icon24, height: AppDimens.icon24 }}
       >
         <ProgressRing fraction={fraction} color={primary} track={cssColor(track)} />
         <span className="download-button__cancel">

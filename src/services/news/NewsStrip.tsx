@@ -8,7 +8,7 @@ import Autoplay from 'embla-carousel-autoplay';
 import { prefersReducedMotion } from '../../platform/window/reducedMotion';
 import { toolkitLabel } from '../../app/ui/toolkitLabels';
 import { TextUtils, type Language } from '../../l10n';
-import { AppColors, AppDimens, AppStyles, Colors, cssColor, textStyleCss, useAppTheme, useStyleContext } from '../../app/theme';
+import { AppColors, AppDimens, Colors, useStyleContext } from '../../app/theme';
 import { AppBox, MaterialSymbol, NetworkImage, TapArea, glyphFromSvg } from '../../app/ui';
 import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
 import type { NewsModel } from '../apps/NewsModel';
@@ -21,10 +21,8 @@ const slideEveryMs = 10_000;
 
 /** One news item: its banner alone, or its picture, title and an arrow. A banner is named by the item's title, else by its place. */
 function NewsCard({ item, position, language }: { readonly item: NewsModel; readonly position: number; readonly language: Language }) {
-  const style = useStyleContext();
-  const theme = useAppTheme();
+  // The strip's height follows the window's spacing scale.
   const size = 60 * AppDimens.spaceScale;
-  const titleStyle = textStyleCss(AppStyles.text(style, { color: theme.textColor, weight: 600 }));
   const open = () => {
     AnalyticsEvents.logNews();
     void openNews(item.url);
@@ -36,13 +34,13 @@ function NewsCard({ item, position, language }: { readonly item: NewsModel; read
       {banner ? (
         <NetworkImage src={banner} width="100%" height={size} fit="contain" placeholder="none" loadingBackground={Colors.white} />
       ) : (
-        <div className="news-card__row" style={{ gap: AppDimens.space8, height: size }}>
+        <div className="news-card__row" style={{ height: size }}>
           {item.image ? (
             <NetworkImage src={item.image} width={size} height={size} fit="contain" placeholder={{ color: Colors.grey300, radius: 16 }} />
           ) : (
-            <span style={{ width: size, height: size, borderRadius: 16, background: cssColor(Colors.grey300), flex: 'none' }} />
+            <span className="news-card__blank" style={{ width: size, height: size }} />
           )}
-          <span className="news-card__title" style={{ ...titleStyle, backgroundColor: 'transparent' }}>
+          <span className="news-card__title">
             {item.title ?? ''}
           </span>
           <MaterialSymbol glyph={arrowGlyph} size={AppDimens.icon24} color={Colors.grey500} />

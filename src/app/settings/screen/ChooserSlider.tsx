@@ -1,6 +1,3 @@
-import { AppColors } from '../../theme/AppColors';
-import { cssColor } from '../../theme/Color';
-import { useColorScheme } from '../../theme/AppThemeScope';
 
 interface ChooserSliderProps {
   /** Stops 0..divisions. */
@@ -14,15 +11,13 @@ interface ChooserSliderProps {
 
 /** A slider of evenly spaced stops with its value shown in a bubble over the thumb. */
 export function ChooserSlider({ divisions, index, label, ariaLabel, testId, onChanged }: ChooserSliderProps) {
-  const scheme = useColorScheme();
   const fraction = Math.min(Math.max(index / divisions, 0), 1);
-  const accent = cssColor(AppColors.accentSwatch(scheme).value);
   return (
-    <div className="chooser-slider" style={{ ['--chooser-accent' as string]: accent }}>
+    <div className="chooser-slider">
       <span
         className="chooser-slider__label"
         data-testid={`${testId}-label`}
-        style={{ insetInlineStart: `calc(6px + (100% - 12px) * ${fraction})`, color: cssColor(AppColors.tileIconForeground(scheme)) }}
+        style={{ insetInlineStart: `calc(6px + (100% - 12px) * ${fraction})` }}
       >
         {label}
       </span>

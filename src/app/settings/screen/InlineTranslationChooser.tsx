@@ -3,11 +3,6 @@ import { useProvided } from '../../../platform/state';
 import { ResourceType } from '../../../data/enums';
 import type { ResourceModel } from '../../../data/models/ResourceModel';
 import { RepositoryLocator } from '../../../data/repository/RepositoryLocator';
-import { AppColors } from '../../theme/AppColors';
-import { AppStyles } from '../../theme/AppStyles';
-import { Colors } from '../../theme/Color';
-import { useStyleContext } from '../../theme/AppThemeScope';
-import { textStyleCss } from '../../theme/TextStyle';
 import { SettingsCubit } from '../SettingsCubit';
 import { settingsParts } from '../SettingsParts';
 import { useHeldBy, type ChooserKey } from './ChooserKey';
@@ -21,7 +16,6 @@ export function InlineTranslationChooser({ chooserKey }: { readonly chooserKey: 
   const [resources, setResources] = useState<readonly ResourceModel[] | null>(null);
   const [completed, setCompleted] = useState<ReadonlySet<number>>(() => new Set());
   const language = usePageLanguage();
-  const ctx = useStyleContext();
   useHeldBy(chooserKey, selected);
 
   useEffect(() => {
@@ -40,19 +34,17 @@ export function InlineTranslationChooser({ chooserKey }: { readonly chooserKey: 
   useTranslationDownloads((id) => setCompleted((done) => new Set([...done, id])));
 
   if (!resources) return null;
-  const plain = ctx.scheme.brightness === 'light' ? Colors.black87 : Colors.white70;
   return (
     <div className="chooser-column" role="radiogroup" data-testid="inline-translation-chooser">
       {resources.map((resource) => {
         const id = resource.id;
         if (id === null) return null;
         const downloaded = resource.isDownloaded || completed.has(id);
-        const color = downloaded ? plain : AppColors.subtleText(ctx.scheme);
         return (
           <div key={id} className="chooser-resource" data-testid={`inline-${id}`} data-downloaded={downloaded || undefined}>
             <label className="chooser-radio chooser-radio--wide">
               <input type="radio" name="inline-translation" checked={selected === id} disabled={!downloaded} onChange={() => setSelected(id)} />
-              <span className="chooser-radio__title" style={textStyleCss(AppStyles.semiBold(ctx, color))}>
+              <span className="chooser-radio__title">
                 {resource.titleIn(language) ?? ''}
               </span>
             </label>

@@ -2,29 +2,17 @@ import chevronSvg from '@material-symbols/svg-400/outlined/arrow_forward_ios.svg
 import type { ReactNode } from 'react';
 import { AppColors } from '../../theme/AppColors';
 import { AppDimens } from '../../theme/AppDimens';
-import { AppStyles } from '../../theme/AppStyles';
-import { cssColor } from '../../theme/Color';
 import { useStyleContext } from '../../theme/AppThemeScope';
-import { textStyleCss } from '../../theme/TextStyle';
-import { AppBox } from '../../ui/AppBox';
 import { glyphFromSvg, MaterialSymbol } from '../../ui/MaterialSymbol';
 import { pressableProps } from '../../ui/pressable';
 
 const chevronGlyph = glyphFromSvg(chevronSvg, true);
-const gold = 0xffd7a949;
-
 function LeadingIcon({ icon }: { readonly icon: ReactNode }) {
+  // The icon's inset is the window's: a little more on phones.
   return (
-    <AppBox
-      className="settings-tile__icon"
-      width={AppDimens.icon36}
-      height={AppDimens.icon36}
-      color={gold}
-      radius={[6]}
-      padding={[AppDimens.isPhone ? AppDimens.space8 : AppDimens.space6]}
-    >
+    <div className="app-box settings-tile__icon" style={{ padding: AppDimens.isPhone ? AppDimens.space8 : AppDimens.space6 }}>
       {icon}
-    </AppBox>
+    </div>
   );
 }
 
@@ -39,18 +27,11 @@ interface ValueTileProps {
 function ValueTile({ icon, title, value, onTap, testId }: ValueTileProps) {
   const ctx = useStyleContext();
   return (
-    <div
-      className="settings-tile"
-      data-testid={testId}
-      style={{ paddingBlock: AppDimens.space8 }}
-      {...pressableProps(onTap)}
-    >
+    <div className="settings-tile" data-testid={testId} {...pressableProps(onTap)}>
       <LeadingIcon icon={icon} />
-      <span className="settings-tile__title" style={textStyleCss(AppStyles.medium(ctx))}>
-        {title}
-      </span>
-      <span className="settings-tile__trailing" style={{ gap: AppDimens.space8 }}>
-        <span data-testid={`${testId}-value`} style={textStyleCss(AppStyles.text(ctx, { size: AppDimens.font12 }))}>
+      <span className="settings-tile__title">{title}</span>
+      <span className="settings-tile__trailing">
+        <span className="settings-tile__value" data-testid={`${testId}-value`}>
           {value}
         </span>
         <MaterialSymbol glyph={chevronGlyph} size={AppDimens.icon16} color={AppColors.icon(ctx.scheme)} />
@@ -70,18 +51,17 @@ interface SwitchTileProps {
 }
 
 function SwitchTile({ icon, title, value, onChanged, onTap, subtitle, testId }: SwitchTileProps) {
-  const ctx = useStyleContext();
   return (
-    <div className="settings-tile" data-testid={testId} style={{ paddingBlock: AppDimens.space8 }}>
+    <div className="settings-tile" data-testid={testId}>
       <div
         className="settings-tile__main"
         {...pressableProps(onTap)}
       >
         <LeadingIcon icon={icon} />
         <span className="settings-tile__texts">
-          <span style={textStyleCss(AppStyles.medium(ctx))}>{title}</span>
+          <span className="settings-tile__name">{title}</span>
           {subtitle && (
-            <span data-testid={`${testId}-subtitle`} style={textStyleCss(AppStyles.subtitle(ctx))}>
+            <span className="settings-tile__subtitle" data-testid={`${testId}-subtitle`}>
               {subtitle}
             </span>
           )}
@@ -95,7 +75,6 @@ function SwitchTile({ icon, title, value, onChanged, onTap, subtitle, testId }: 
         data-testid={`${testId}-switch`}
         checked={value}
         onChange={(event) => onChanged(event.target.checked)}
-        style={{ ['--app-switch-accent' as string]: cssColor(AppColors.accentSwatch(ctx.scheme).value) }}
       />
     </div>
   );

@@ -6,7 +6,7 @@ import { AppStyles } from '../../theme/AppStyles';
 import { Colors } from '../../theme/Color';
 import { useStyleContext } from '../../theme/AppThemeScope';
 import { textStyleCss } from '../../theme/TextStyle';
-import { FontFamily } from '../FontFamily';
+import { FontFamily } from '../../theme/FontFamily';
 import { SettingsCubit } from '../SettingsCubit';
 import { fontSizeRange, lineHeightRange, TextDisplaySettings } from '../TextDisplaySettings';
 import { ChooserSlider } from './ChooserSlider';
@@ -43,7 +43,6 @@ export function FontFamilyChooser({ chooserKey }: { readonly chooserKey: Chooser
   const scale = initial.fontSize;
   const language = usePageLanguage();
   const strings = useAppStrings();
-  const ctx = useStyleContext();
   useHeldBy(chooserKey, font);
   return (
     <div className="chooser-column" role="radiogroup" data-testid="font-family-chooser">
@@ -51,7 +50,7 @@ export function FontFamilyChooser({ chooserKey }: { readonly chooserKey: Chooser
         <label key={option.name} className="chooser-radio" data-testid={`font-${option.name}`}>
           <input type="radio" name="font-family" checked={option === font} onChange={() => setFont(option)} />
           <span className="chooser-radio__texts">
-            <span style={textStyleCss(AppStyles.text(ctx))}>{TextUtils.localizeDigits(option.displayName(strings), language)}</span>
+            <span className="chooser-radio__name">{TextUtils.localizeDigits(option.displayName(strings), language)}</span>
             <span className="chooser-radio__subtitle" lang="ar" dir="rtl" style={arabicSampleCss(option, scale)}>
               {arabicSample}
             </span>
@@ -82,7 +81,7 @@ export function FontSizeChooser({ chooserKey }: { readonly chooserKey: ChooserKe
           </span>
         </div>
       </div>
-      <div style={{ height: AppDimens.space16 }} />
+      <div className="chooser-gap" />
       <ChooserSlider
         divisions={fontScaleDivisions}
         index={(scale - fontScaleMin) * 10}
@@ -114,7 +113,7 @@ export function LineSpacingChooser({ chooserKey }: { readonly chooserKey: Choose
           {persianSampleParagraph}
         </p>
       </div>
-      <div style={{ height: AppDimens.space16 }} />
+      <div className="chooser-gap" />
       <ChooserSlider
         divisions={lineHeightDivisions}
         index={(lineHeight - lineHeightMin) * lineHeightDivisions}

@@ -1,14 +1,14 @@
 import { StrictMode, useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppStringsProvider, localeFor } from '../../../l10n';
-import { Language } from '../../../l10n/Language';
-import { Navigator, NavigatorController, PageRoute, SnackBarHost, attachBrowserHistory } from '../../../platform/ui/navigator';
-import { AppTheme } from '../../theme/AppTheme';
-import { AppStyles } from '../../theme/AppStyles';
-import { AppThemeScope } from '../../theme/AppThemeScope';
+import { AppStringsProvider, localeFor } from '../l10n';
+import { Language } from '../l10n/Language';
+import { Navigator, NavigatorController, PageRoute, SnackBarHost, attachBrowserHistory } from '../platform/ui/navigator';
+import { AppTheme } from '../app/theme/AppTheme';
+import { AppStyles } from '../app/theme/AppStyles';
+import { AppThemeScope } from '../app/theme/AppThemeScope';
 import './gallery.css';
 import { Gallery } from './Gallery';
-import '../../fonts/readingFonts.css';
+import '../app/fonts/readingFonts.css';
 
 // Development page: every kit view in one theme and direction, chosen by ?theme=light|dark&dir=ltr|rtl.
 const params = new URLSearchParams(window.location.search);

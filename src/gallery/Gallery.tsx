@@ -1,31 +1,29 @@
 import { useState, type ReactNode } from 'react';
-import { AppStrings, useAppStrings } from '../../../l10n';
-import { Language } from '../../../l10n/Language';
-import { useRootNavigator } from '../../../platform/ui/navigator';
-import { AppColors } from '../../theme/AppColors';
-import { AppDimens } from '../../theme/AppDimens';
-import { AppStyles } from '../../theme/AppStyles';
-import { Colors, cssColor } from '../../theme/Color';
-import { useColorScheme, useStyleContext } from '../../theme/AppThemeScope';
-import { textStyleCss } from '../../theme/TextStyle';
-import { ViewModelState } from '../../theme/ViewModelState';
-import { AnimatedAppBox } from '../AnimatedAppBox';
-import { AppBox } from '../AppBox';
-import { AppCard } from '../AppCard';
-import { AppChip } from '../AppChip';
-import { AppIcons, imageAssetPath } from '../AppIcons';
-import { AppSearchBox } from '../AppSearchBox';
-import { AppTitleBar } from '../AppTitleBar';
-import { CoachMarkTarget, showCoachMarks } from '../CoachMarkTarget';
-import { ConfirmSheet } from '../ConfirmSheet';
-import { DoubleBackToExit } from '../DoubleBackToExit';
-import { formatDuration } from '../formatDuration';
-import { HeaderBackground } from '../HeaderBackground';
-import { StatusView } from '../StatusView';
-import { SwitchListItem } from '../SwitchListItem';
-import { TabSeparatorDecoration } from '../TabSeparatorDecoration';
-import { TapArea } from '../TapArea';
-import { UiHelpers } from '../UiHelpers';
+import { AppStrings, useAppStrings } from '../l10n';
+import { Language } from '../l10n/Language';
+import { useRootNavigator } from '../platform/ui/navigator';
+import { AppColors } from '../app/theme/AppColors';
+import { AppDimens } from '../app/theme/AppDimens';
+import { Colors } from '../app/theme/Color';
+import { useColorScheme } from '../app/theme/AppThemeScope';
+import { ViewModelState } from '../app/theme/ViewModelState';
+import { AnimatedAppBox } from '../app/ui/AnimatedAppBox';
+import { AppBox } from '../app/ui/AppBox';
+import { AppCard } from '../app/ui/AppCard';
+import { AppChip } from '../app/ui/AppChip';
+import { AppIcons, imageAssetPath } from '../app/ui/AppIcons';
+import { AppSearchBox } from '../app/ui/AppSearchBox';
+import { AppTitleBar } from '../app/ui/AppTitleBar';
+import { CoachMarkTarget, showCoachMarks } from '../app/ui/CoachMarkTarget';
+import { ConfirmSheet } from '../app/ui/ConfirmSheet';
+import { DoubleBackToExit } from '../app/ui/DoubleBackToExit';
+import { formatDuration } from '../app/ui/formatDuration';
+import { HeaderBackground } from '../app/ui/HeaderBackground';
+import { StatusView } from '../app/ui/StatusView';
+import { SwitchListItem } from '../app/ui/SwitchListItem';
+import { TabSeparatorDecoration } from '../app/ui/TabSeparatorDecoration';
+import { TapArea } from '../app/ui/TapArea';
+import { UiHelpers } from '../app/ui/UiHelpers';
 import { GalleryPagedList } from './GalleryPagedList';
 
 const iconNames = [
@@ -35,10 +33,9 @@ const iconNames = [
 ] as const;
 
 function Section({ title, children, testId }: { readonly title: string; readonly children: ReactNode; readonly testId?: string }) {
-  const ctx = useStyleContext();
   return (
     <section className="gallery-section" data-testid={testId}>
-      <h2 style={textStyleCss(AppStyles.sectionTitle(ctx))}>{title}</h2>
+      <h2>{title}</h2>
       {children}
     </section>
   );
@@ -77,7 +74,7 @@ function ChooserDemo() {
   return (
     <div>
       {['A', 'B', 'C'].map((v) => (
-        <label key={v} style={{ display: 'block', padding: 4 }}>
+        <label key={v} className="gallery-choice">
           <input type="radio" checked={picked === v} onChange={() => setPicked(v)} /> {v}
         </label>
       ))}
@@ -87,7 +84,6 @@ function ChooserDemo() {
 
 export function Gallery({ language }: { readonly language: Language }) {
   const strings = useAppStrings();
-  const ctx = useStyleContext();
   const scheme = useColorScheme();
   const root = useRootNavigator();
   const [framed, setFramed] = useState(true);
@@ -107,13 +103,13 @@ export function Gallery({ language }: { readonly language: Language }) {
               title={strings.settings}
               subtitle={strings.appTitle}
               actions={[
-                <span key="share" style={{ width: 24, height: 24, display: 'block', margin: 12 }}>
+                <span key="share" className="gallery-action-icon">
                   {AppIcons.share(dark ? Colors.white70 : Colors.white)}
                 </span>,
               ]}
             />
             <img className="gallery-logo" src={dark ? AppIcons.headerLogoDark() : AppIcons.headerLogo()} alt="" />
-            <div style={{ paddingInline: pp }}>
+            <div className="gallery-header__search">
               <TapArea onTap={() => setSearchLog('home search box tapped')} testId="display-search">
                 <AppSearchBox hint={strings.searchHint} enabled={false} />
               </TapArea>
@@ -134,8 +130,8 @@ export function Gallery({ language }: { readonly language: Language }) {
             <figure><span className="gallery-icon">{AppIcons.user()}</span><figcaption>user</figcaption></figure>
           </div>
           <Row>
-            <img className="gallery-small-logo" src={imageAssetPath('header_logo.webp')} alt="" style={{ background: '#7a5228' }} />
-            <img className="gallery-small-logo" src={imageAssetPath('header_logo_dark.webp')} alt="" style={{ background: '#121212' }} />
+            <img className="gallery-small-logo" src={imageAssetPath('header_logo.webp')} alt="" data-backdrop="light" />
+            <img className="gallery-small-logo" src={imageAssetPath('header_logo_dark.webp')} alt="" data-backdrop="dark" />
           </Row>
         </Section>
 
@@ -156,7 +152,7 @@ export function Gallery({ language }: { readonly language: Language }) {
                 padding={framed ? [0, pp, 8, pp] : [0, pp, 0, pp]}
                 shadowColor={framed ? AppColors.cardShadow(scheme) : Colors.transparent}
               >
-                <div style={{ padding: 12 }}>AnimatedAppBox — tap to switch ({framed ? 'framed' : 'full'})</div>
+                <div className="gallery-padded">AnimatedAppBox — tap to switch ({framed ? 'framed' : 'full'})</div>
               </AnimatedAppBox>
             </TapArea>
           </Row>
@@ -164,13 +160,13 @@ export function Gallery({ language }: { readonly language: Language }) {
 
         <Section title="AppCard and AppChip">
           <AppCard padding={[12]}>
-            <div style={textStyleCss(AppStyles.bold(ctx))}>{strings.translation}</div>
-            <div style={textStyleCss(AppStyles.subtitle(ctx))}>AppCard</div>
+            <div className="gallery-bold">{strings.translation}</div>
+            <div className="gallery-subtitle">AppCard</div>
           </AppCard>
-          <div style={{ height: 12 }} />
+          <div className="gallery-gap" />
           <AppCard flat padding={[12]}>
-            <div style={textStyleCss(AppStyles.arabicBold(ctx))}>بِسْمِ اللَّهِ</div>
-            <div style={textStyleCss(AppStyles.subtitle(ctx))}>AppCard flat</div>
+            <div className="gallery-arabic">بِسْمِ اللَّهِ</div>
+            <div className="gallery-subtitle">AppCard flat</div>
           </AppCard>
           <Row>
             <AppChip text={strings.accept} color={Colors.gold} textColor={Colors.white} selected />
@@ -180,10 +176,10 @@ export function Gallery({ language }: { readonly language: Language }) {
         </Section>
 
         <Section title="TabSeparatorDecoration">
-          <div className="gallery-tabs" style={{ background: dark ? cssColor(0xff2d2d2d) : cssColor(Colors.brown700) }}>
+          <div className="gallery-tabs">
             {[strings.translation, strings.explanation, strings.otherVersions].map((label) => (
               <TabSeparatorDecoration key={label}>
-                <span className="gallery-tab" style={textStyleCss(AppStyles.text(ctx, { color: Colors.white }))}>
+                <span className="gallery-tab">
                   {label}
                 </span>
               </TabSeparatorDecoration>
@@ -243,7 +239,7 @@ export function Gallery({ language }: { readonly language: Language }) {
             onChanged={setSwitchValue}
             title={strings.inlineTranslation}
             subtitle={switchValue ? 'on' : 'off'}
-            trailing={[<span key="i" style={{ width: 24, height: 24, display: 'block' }}>{AppIcons.cloud(iconColor)}</span>]}
+            trailing={[<span key="i" className="gallery-trailing-icon">{AppIcons.cloud(iconColor)}</span>]}
           />
           <p data-testid="durations">
             {[5_000, 61_000, 3_907_000].map((ms) => formatDuration(ms, language)).join('  ·  ')}
@@ -253,7 +249,7 @@ export function Gallery({ language }: { readonly language: Language }) {
         <Section title="PagedStatusList" testId="paged-section">
           <GalleryPagedList language={language} />
         </Section>
-        <p style={{ textAlign: 'center' }}>{AppStrings.current.appTitle}</p>
+        <p className="gallery-footer">{AppStrings.current.appTitle}</p>
       </div>
     </DoubleBackToExit>
   );

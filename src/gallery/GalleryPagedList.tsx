@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { Language } from '../../../l10n/Language';
-import { ViewModelState } from '../../theme/ViewModelState';
-import { PagedStatusList } from '../PagedStatusList';
-import { pageSize } from '../pagedRows';
-import { AppBox } from '../AppBox';
+import { Language } from '../l10n/Language';
+import { ViewModelState } from '../app/theme/ViewModelState';
+import { PagedStatusList } from '../app/ui/PagedStatusList';
+import { pageSize } from '../app/ui/pagedRows';
+import { AppBox } from '../app/ui/AppBox';
 
 interface OwnerState {
   readonly items: readonly string[];
@@ -35,7 +35,7 @@ export function GalleryPagedList({ language }: { readonly language: Language }) 
   return (
     <div>
       <div data-testid="paged-load-more-calls">{`load-more calls: ${calls}`}</div>
-      <div style={{ height: 260, display: 'flex', flexDirection: 'column' }} data-testid="paged-list">
+      <div className="gallery-paged-list" data-testid="paged-list">
         <PagedStatusList
           items={state.items}
           status={state.status}
@@ -45,7 +45,7 @@ export function GalleryPagedList({ language }: { readonly language: Language }) 
               {text}
             </AppBox>
           )}
-          separatorBuilder={() => <hr style={{ margin: 0, border: 'none', borderTop: '1px solid var(--app-divider)' }} />}
+          separatorBuilder={() => <hr className="gallery-separator" />}
           onLoadMore={loadMore}
           onRetry={() => {
             setState((s) => ({ ...s, status: ViewModelState.loading }));
@@ -54,7 +54,7 @@ export function GalleryPagedList({ language }: { readonly language: Language }) 
           onRefresh={() => {
             setTimeout(() => setState({ items: page(0), status: ViewModelState.loaded }), 150);
           }}
-          footer={<div style={{ height: 24, textAlign: 'center' }}>—</div>}
+          footer={<div className="gallery-list-footer">—</div>}
         />
       </div>
     </div>
