@@ -92,7 +92,8 @@ function storedTranslationRecitations(page: Page): Promise<string[]> {
       for (const name of ['velm', 'audio', '3']) folder = await folder.getDirectoryHandle(name);
       const names: string[] = [];
       for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
-      return names.filter((name) => !name.endsWith('.txt')).sort();
+      // Timing files (and a timing file being written) sit beside the recitations; they are not one.
+      return names.filter((name) => !/\.txt(\.part)?$/.test(name)).sort();
     } catch {
       return [];
     }
