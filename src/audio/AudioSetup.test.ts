@@ -10,6 +10,7 @@ import { mediaServiceConfig } from './handler/AudioService';
 import { PhraseListHandler } from './handler/PhraseListHandler';
 import { PlayListHandler } from './handler/PlayListHandler';
 import { SwitchingHandler } from './handler/SwitchingHandler';
+import type { AudioCommand } from './handler/messages';
 
 afterEach(() => {
   AudioSetup.resetForTesting();
@@ -30,7 +31,7 @@ class NotingHandler extends BaseAudioHandler {
     this.calls.push('play');
     return Promise.resolve();
   }
-  override customAction(name: string): Promise<unknown> {
+  override customAction({ name }: AudioCommand): Promise<unknown> {
     this.calls.push(name);
     return Promise.resolve(`${name} done`);
   }
@@ -80,19 +81,19 @@ function playlistHandler(): PlayListHandler {
 describe('SwitchingHandler', () => {
   it('makes the new handler active before it stops the old one, and leaves the active one alone', async () => {
     const { switching, phrases, playlist } = chain();
-    await switching.customAction('switchToHandler', { index: 0 });
+    await switching.customAction({ name: 'switchToHandler', index: 0 });
     expect(phrases.calls).toEqual([]);
-    await switching.customAction('switchToHandler', { index: 1 });
+    await switching.customAction({ name: 'switchToHandler', index: 1 });
     expect(phrases.calls).toEqual(['stop while 1 is active']);
     await switching.play();
     expect(playlist.calls).toEqual(['play']);
-    await switching.customAction('switchToHandler', { index: 0 });
+    await switching.customAction({ name: 'switchToHandler', index: 0 });
     expect(playlist.calls).toEqual(['play', 'stop while 0 is active']);
   });
 
   it.each([{}, { index: 2 }, { index: -1 }, { index: '1' }, { index: 0.5 }])('refuses the switch %j and keeps the active handler', async (extras) => {
     const { switching, phrases } = chain();
-    await expect(switching.customAction('switchToHandler', extras)).rejects.toThrow(RangeError);
+    await expect(switching.customAction({ name: 'switchToHandler', ...extras } as unknown as AudioCommand)).rejects.toThrow(RangeError);
     expect(switching.activeIndex).toBe(0);
     expect(phrases.calls).toEqual([]);
   });
@@ -102,16 +103,16 @@ describe('SwitchingHandler', () => {
       [new PhraseListHandler({ ...dependencies().phraseHandler, player: dependencies().createPlayer() }), playlistHandler()],
       () => Promise.resolve(),
     );
-    await expect(switching.customAction('shuffleAll')).resolves.toBeUndefined();
-    await switching.customAction('switchToHandler', { index: 1 });
-    await expect(switching.customAction('shuffleAll')).rejects.toThrow('invalid custom action: shuffleAll');
+    await expect(switching.customAction({ name: 'shuffleAll' } as unknown as AudioCommand)).resolves.toBeUndefined();
+    await switching.customAction({ name: 'switchToHandler', index: 1 });
+    await expect(switching.customAction({ name: 'shuffleAll' } as unknown as AudioCommand)).rejects.toThrow('invalid custom action: shuffleAll');
   });
 
   it('gives the streams of the active handler', async () => {
     const { switching, playlist } = chain();
     const events: unknown[] = [];
     switching.customEvent.subscribe((event) => events.push(event));
-    await switching.customAction('switchToHandler', { index: 1 });
+    await switching.customAction({ name: 'switchToHandler', index: 1 });
     (playlist as unknown as { customEventSubject: { next(v: unknown): void } }).customEventSubject.next({ name: 'from playlist' });
     expect(events).toEqual([{ name: 'from playlist' }]);
   });
@@ -127,7 +128,7 @@ describe('LoggingHandler', () => {
     await logging.seek(1500);
     await logging.setSpeed(1.25);
     await logging.skipToQueueItem(3);
-    await logging.customAction('init', { titleId: 7 });
+    await logging.customAction({ name: 'init', titleId: 7 } as unknown as AudioCommand);
     expect(lines).toEqual([
       '----- LOG: play()',
       '----- LOG: seek(1500)',
@@ -142,7 +143,7 @@ describe('LoggingHandler', () => {
     const lines: string[] = [];
     const logging = new LoggingHandler(playlistHandler(), (line) => lines.push(line));
     lines.length = 0;
-    await expect(logging.customAction('nope')).rejects.toThrow('invalid custom action: nope');
+    await expect(logging.customAction({ name: 'nope' } as unknown as AudioCommand)).rejects.toThrow('invalid custom action: nope');
     expect(lines).toEqual(['----- LOG: customAction(nope, null)']);
   });
 
@@ -169,8 +170,18 @@ describe('AudioSetup.init', () => {
     expect(switching.activeIndex).toBe(0);
 
     // The system's controls reach the active handler and its media item reaches the system.
-    await audioHandler!.customAction('init', { title: 'Sermon 7', language: 'en' });
-    await audioHandler!.customAction('loadTiming', { audioId: 4, translationAudioId: 3, titleId: 7 });
+    await audioHandler!.customAction({
+      name: 'init',
+      titleId: 7,
+      inlineTranslation: null,
+      title: 'Sermon 7',
+      repeat: false,
+      playType: 2,
+      playListIndex: 0,
+      phraseIndex: 0,
+      language: 'en',
+    });
+    await audioHandler!.customAction({ name: 'loadTiming', audioId: 4, translationAudioId: 3, titleId: 7 });
     expect(given.session.metadata).toEqual({ title: '\u2066Sermon 7', album: '\u2066playing', artist: undefined, artworkUri: 'file:///docs/assets/images/notification_background.jpg' });
     const events: unknown[] = [];
     audioHandler!.customEvent.subscribe((event) => events.push(event));

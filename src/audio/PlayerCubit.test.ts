@@ -8,9 +8,11 @@ import { DownloadState, TitleType } from '../data/enums';
 import { TitleModel } from '../data/models/TitleModel';
 import { ApiResult } from '../data/results/ApiResult';
 import { MemoryFileStore, type DownloadOptions, type FileStore } from '../platform/files';
-import { PhraseListCubit, PhraseListState } from '../reader/PhraseListCubit';
-import { AudioProcessingState, idlePlaybackState, type AudioExtras, type PlaybackState } from './handler/AudioHandler';
-import { PlayerCubit, type AudioHandlerLink } from './PlayerCubit';
+import { PhraseListCubit } from '../reader/PhraseListCubit';
+import { AudioProcessingState, idlePlaybackState, type PlaybackState } from './handler/AudioHandler';
+import type { PhraseCommand, PhraseEvent } from './handler/messages';
+import { PlayerCubit } from './PlayerCubit';
+import type { AudioHandlerLink } from './playerLinks';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -18,18 +20,18 @@ afterEach(() => vi.restoreAllMocks());
 class FakeHandler implements AudioHandlerLink {
   readonly calls: string[] = [];
   readonly playbackState = new BehaviorSubject<PlaybackState>(idlePlaybackState);
-  readonly customEvent = new Subject<AudioExtras>();
+  readonly customEvent = new Subject<PhraseEvent>();
   timingsFail = false;
   failStop = false;
 
-  customAction(name: string, values: AudioExtras = {}): Promise<unknown> {
-    this.calls.push(name === 'setAudio' ? `setAudio ${String(values['audioLocalPath'])}|${String(values['translationLocalPath'])}` : name);
-    if (name === 'loadTiming') {
+  customAction(command: PhraseCommand): Promise<unknown> {
+    this.calls.push(command.name === 'setAudio' ? `setAudio ${command.audioLocalPath}|${command.translationLocalPath}` : command.name);
+    if (command.name === 'loadTiming') {
       this.customEvent.next({ name: 'timing', state: 'loading' });
       this.customEvent.next(this.timingsFail ? { name: 'timing', state: 'failed' } : { name: 'timing', state: 'loaded', phraseCount: 3 });
     }
-    if (name === 'setAudio') {
-      this.customEvent.next({ name: 'duration', duration: 6000, audioPath: values['audioLocalPath'], translationAudioPath: values['translationLocalPath'] });
+    if (command.name === 'setAudio') {
+      this.customEvent.next({ name: 'duration', duration: 6000, audioPath: command.audioLocalPath, translationAudioPath: command.translationLocalPath });
     }
     return Promise.resolve();
   }
@@ -68,7 +70,7 @@ const translationPath = '/docs/velm/audio/3/7.mp3';
 function setUp({ settings = { language: 'fa', inlineTranslation: 2665, playType: 1 }, hasAudio = true, present = [], download }: Setup = {}) {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const title = new TitleModel({ id: 7, type: TitleType.sermon, titles: null, orderNum: 7 });
-  const reader = new PhraseListCubit(new PhraseListState(title, [], ViewModelState.loaded, null));
+  const reader = new PhraseListCubit({ title, data: [], status: ViewModelState.loaded, inlineTranslationId: null });
   const order: string[] = [];
   vi.spyOn(reader, 'previousTitle').mockImplementation(() => {
     order.push('previousTitle');
@@ -87,7 +89,7 @@ function setUp({ settings = { language: 'fa', inlineTranslation: 2665, playType:
   const files = new MemoryFileStore('/docs');
   for (const path of present) files.files.set(path, new Uint8Array([1]));
   const downloads: string[] = [];
-  const player = new PlayerCubit(new SettingsCubit(new SettingsState({ appSettings: AppSettings.fromJson(settings) })), reader, () => handler, {
+  const player = new PlayerCubit(new SettingsCubit(SettingsState.create({ appSettings: AppSettings.fromJson(settings) })), reader, () => handler, {
     repository: () => ({
       getAudioUrl: (audioId, titleId) => `http://content/audios/${audioId}/voicefile/${titleId}`,
       hasAudio: (id) => Promise.resolve(ApiResult.from({ isSuccess: true, data: hasAudio && id === 2665 })),
@@ -215,7 +217,7 @@ describe('PlayerCubit phrase index and events', () => {
     await Promise.resolve();
     expect(order).toContain('previousTitle');
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    handler.customEvent.next({ name: 'whatever' });
+    handler.customEvent.next({ name: 'whatever' } as unknown as PhraseEvent);
     expect(errors).toHaveBeenCalledWith('->onCustomEvent:', new Error('error, no such event'));
   });
 

@@ -1,120 +1,20 @@
-import type { Observable, Subscription } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { Cubit } from '../platform/state';
-import { getFileStore, isCancellation, percentOf, ProgressBands, type DownloadOptions, type FileStore } from '../platform/files';
+import { isCancellation, percentOf, ProgressBands } from '../platform/files';
 import { ViewModelState } from '../app/theme/ViewModelState';
 import { AnalyticsEvents } from '../app/analytics/AnalyticsEvents';
 import { DownloadState, PlayType } from '../data/enums';
 import { playTypeCode } from '../data/enums/PlayType';
 import type { TitleModel } from '../data/models/TitleModel';
-import type { ContentRepository } from '../data/repository/ContentRepository';
-import { RepositoryLocator } from '../data/repository/RepositoryLocator';
 import { Language } from '../l10n/Language';
 import type { SettingsCubit } from '../app/settings/SettingsCubit';
-import { StoragePaths } from '../data/local/StoragePaths';
 import { NetworkError } from '../data/api/ContentServiceError';
 import { PlayerError } from '../platform/media';
-import { downloadRecitation } from '../services/downloads/recitationDownload';
-import { AudioProcessingState, type AudioExtras, type PlaybackState } from './handler/AudioHandler';
-import { PhraseAction, intExtra, textAudioId, textExtra, translationAudioId } from './handler/messages';
-import { dataOf } from '../data/results/ApiResult';
-
-/** The last playback state the audio handler reported. */
-export type HandlerPlaybackState = Pick<PlaybackState, 'playing' | 'processingState'>;
-
-export interface PlayerStateFields {
-  readonly playListIndex: number;
-  readonly audioPath: string;
-  readonly translationAudioPath: string;
-  readonly phraseIndex: number;
-  /** Milliseconds. */
-  readonly duration: number;
-  readonly playbackState: HandlerPlaybackState | null;
-  readonly status: ViewModelState;
-  readonly phraseCount: number;
-  readonly error: Error | null;
-  readonly downloadPercent: number | null;
-  readonly downloadState: DownloadState | null;
-  readonly playType: PlayType;
-  readonly repeat: boolean;
-  readonly language: Language | null;
-}
-
-/** The recitation of one title and the reader's current phrase; a copy not given an error has none. */
-export class PlayerState implements PlayerStateFields {
-  readonly playListIndex: number;
-  readonly audioPath: string;
-  readonly translationAudioPath: string;
-  readonly phraseIndex: number;
-  readonly duration: number;
-  readonly playbackState: HandlerPlaybackState | null;
-  readonly status: ViewModelState;
-  readonly phraseCount: number;
-  readonly error: Error | null;
-  readonly downloadPercent: number | null;
-  readonly downloadState: DownloadState | null;
-  readonly playType: PlayType;
-  readonly repeat: boolean;
-  readonly language: Language | null;
-
-  constructor(fields: Partial<PlayerStateFields> = {}) {
-    this.playListIndex = fields.playListIndex ?? 0;
-    this.audioPath = fields.audioPath ?? '';
-    this.translationAudioPath = fields.translationAudioPath ?? '';
-    this.phraseIndex = fields.phraseIndex ?? 0;
-    this.duration = fields.duration ?? 0;
-    this.playbackState = fields.playbackState ?? null;
-    this.status = fields.status ?? ViewModelState.idle;
-    this.phraseCount = fields.phraseCount ?? 0;
-    this.error = fields.error ?? null;
-    this.downloadPercent = fields.downloadPercent ?? null;
-    this.downloadState = fields.downloadState ?? null;
-    this.playType = fields.playType ?? PlayType.text;
-    this.repeat = fields.repeat ?? false;
-    this.language = fields.language ?? null;
-  }
-
-  copyWith(changes: Partial<Omit<PlayerStateFields, 'error'>> & { readonly error?: Error | null }): PlayerState {
-    return new PlayerState({ ...this, ...changes, error: changes.error ?? null });
-  }
-}
-
-/** What the player needs of the audio handler. */
-export interface AudioHandlerLink {
-  customAction(name: string, values?: AudioExtras): Promise<unknown>;
-  stop(): Promise<void>;
-  pause(): Promise<void>;
-  play(): Promise<void>;
-  seek(positionMs: number): Promise<void>;
-  readonly playbackState: Observable<PlaybackState>;
-  readonly customEvent: Observable<AudioExtras>;
-}
-
-/** What the player reads and writes besides the handler; tests give their own. */
-export interface PlayerDependencies {
-  readonly repository: () => Pick<ContentRepository, 'getAudioUrl' | 'hasAudio'>;
-  readonly audioFilePath: (audioId: number, titleId: number) => Promise<string>;
-  readonly files: () => Promise<FileStore>;
-  readonly download: (files: FileStore, url: string, path: string, options: DownloadOptions) => Promise<void>;
-}
-
-const platformDependencies: PlayerDependencies = {
-  repository: () => RepositoryLocator.repository,
-  audioFilePath: (audioId, titleId) => StoragePaths.audioFilePath(audioId, titleId),
-  files: getFileStore,
-  download: downloadRecitation,
-};
-
-/** A recitation file of the title: where it comes from, where it is kept, and whether it is there. */
-interface Recitation {
-  readonly url: string;
-  readonly path: string;
-  readonly present: boolean;
-}
-
-/** The handler holds no sequence: never given one, stopped since, or its file failed. */
-function handlerStopped(state: HandlerPlaybackState | null): boolean {
-  return state !== null && (state.processingState === AudioProcessingState.idle || state.processingState === AudioProcessingState.error);
-}
+import { AudioProcessingState } from './handler/AudioHandler';
+import { textAudioId, translationAudioId, type PhraseCommand, type PhraseEvent } from './handler/messages';
+import { titleRecitations } from './recitationFiles';
+import { platformPlayerDependencies, type AudioHandlerLink, type PlayerDependencies, type TitleStepper } from './playerLinks';
+import { handlerStopped, initialPlayerState, type PlayerState } from './PlayerState';
 
 /** A failure as the user is told of it: an address that could not be reached is the network's. */
 function userFacingError(error: unknown): Error {
@@ -127,13 +27,6 @@ export const recitedTranslationId = 2665;
 
 /** Shared by every player: one download runs at a time and one cancel reaches it. */
 let downloadController = new AbortController();
-
-/** What the player asks of the reader: the title it holds, and to move to the one before or after. */
-export interface TitleStepper {
-  readonly state: { readonly title?: TitleModel | null };
-  previousTitle(): Promise<unknown>;
-  nextTitle(): Promise<unknown>;
-}
 
 /** The app-wide recitation player state; its phrase index is the reader's current phrase. */
 export class PlayerCubit extends Cubit<PlayerState> {
@@ -155,8 +48,8 @@ export class PlayerCubit extends Cubit<PlayerState> {
     private readonly audioHandler: () => AudioHandlerLink | null = () => null,
     dependencies: Partial<PlayerDependencies> = {},
   ) {
-    super(new PlayerState());
-    this.dependencies = { ...platformDependencies, ...dependencies };
+    super(initialPlayerState);
+    this.dependencies = { ...platformPlayerDependencies, ...dependencies };
     this.followSettings();
   }
 
@@ -192,19 +85,15 @@ export class PlayerCubit extends Cubit<PlayerState> {
     const run = ++this.playRun;
     const live = () => run === this.playRun;
     if (this.state.status !== ViewModelState.loaded || this.state.language !== this.language || handlerStopped(this.state.playbackState)) {
-      this.emit(this.state.copyWith({ status: ViewModelState.loading, language: this.language }));
+      this.update({ status: ViewModelState.loading, language: this.language });
       await this.initHandler();
       if (!live()) return;
-      await handler.customAction(PhraseAction.loadTiming, { audioId: textAudioId, translationAudioId, titleId });
+      await handler.customAction({ name: 'loadTiming', audioId: textAudioId, translationAudioId, titleId });
       // Without timings there is nothing to cut the file into; the failure is already shown.
       if (!live() || this.state.status === ViewModelState.failed) return;
     }
-    if (this.state.playType !== this.playType) await handler.customAction(PhraseAction.setPlayType, { playType: playTypeCode(this.playType) });
-    const repository = this.dependencies.repository();
-    const files = await this.dependencies.files();
-    const textPath = await this.dependencies.audioFilePath(textAudioId, titleId);
-    const text: Recitation = { url: repository.getAudioUrl(textAudioId, titleId), path: textPath, present: await files.exists(textPath) };
-    const translation = this.playType === PlayType.text ? null : await this.translationRecitation(repository, files, titleId);
+    if (this.state.playType !== this.playType) await handler.customAction({ name: 'setPlayType', playType: playTypeCode(this.playType) });
+    const { text, translation } = await titleRecitations(this.dependencies, titleId, this.playType, this.inlineTranslation);
     if (!live()) return;
 
     // The files the play type plays: the translation alone, both, or (also when the translation has no recitation) the text.
@@ -214,15 +103,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
       AnalyticsEvents.logAudioDownload();
       return this.download(missing.url, missing.path, live);
     }
-    return this.setAudio(played.includes(text) ? textPath : '', translation && played.includes(translation) ? translation.path : '', live);
-  }
-
-  /** The translation's recitation of the title, when the interlinear translation has one. */
-  private async translationRecitation(repository: Pick<ContentRepository, 'getAudioUrl' | 'hasAudio'>, files: FileStore, titleId: number): Promise<Recitation | null> {
-    if (dataOf(await repository.hasAudio(this.inlineTranslation)) !== true) return null;
-    const path = await this.dependencies.audioFilePath(translationAudioId, titleId);
-    if (path === '') return null;
-    return { url: repository.getAudioUrl(translationAudioId, titleId), path, present: await files.exists(path) };
+    return this.setAudio(played.includes(text) ? text.path : '', translation && played.includes(translation) ? translation.path : '', live);
   }
 
   async pause(): Promise<void> {
@@ -255,7 +136,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
     } catch (error) {
       console.error('->dispose:', error);
     } finally {
-      this.emit(new PlayerState());
+      this.emit(initialPlayerState);
     }
   }
 
@@ -264,7 +145,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
     try {
       if (index < 0) return;
       this.publishPhraseIndex(index);
-      this.audioHandler()?.customAction(PhraseAction.setPhraseIndex, { phraseIndex: index }).catch((error: unknown) => {
+      this.audioHandler()?.customAction({ name: 'setPhraseIndex', phraseIndex: index }).catch((error: unknown) => {
         console.error('->setPhraseIndex:', error);
       });
     } catch (error) {
@@ -279,7 +160,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
   }
 
   setPhraseCount(count: number): void {
-    this.emit(this.state.copyWith({ phraseCount: count }));
+    this.update({ phraseCount: count });
   }
 
   /** One phrase back; at the first phrase the reader goes to the previous title and this answers false. */
@@ -306,8 +187,8 @@ export class PlayerCubit extends Cubit<PlayerState> {
 
   async setRepeat(repeat: boolean): Promise<void> {
     if (repeat === this.state.repeat) return;
-    this.emit(this.state.copyWith({ repeat }));
-    await this.audioHandler()?.customAction(PhraseAction.repeat, { repeat });
+    this.update({ repeat });
+    await this.audioHandler()?.customAction({ name: 'repeat', repeat });
   }
 
   /** Cancels the running download, once; the next download gets a fresh signal. */
@@ -322,7 +203,8 @@ export class PlayerCubit extends Cubit<PlayerState> {
   async initHandler(): Promise<void> {
     const handler = this.audioHandler();
     if (!handler) return;
-    await handler.customAction(PhraseAction.init, {
+    await handler.customAction({
+      name: 'init',
       titleId: this.title?.id ?? -1,
       inlineTranslation: this.inlineTranslation,
       title: this.title?.titleIn(this.language) ?? '',
@@ -335,12 +217,10 @@ export class PlayerCubit extends Cubit<PlayerState> {
     this.playbackSubscription?.unsubscribe();
     this.playbackSubscription = handler.playbackState.subscribe((playbackState) => {
       const failure = playbackState.errorMessage === null ? null : new PlayerError(playbackState.errorCode ?? -1, playbackState.errorMessage);
-      this.emit(
-        this.state.copyWith({
-          playbackState: { playing: playbackState.playing, processingState: playbackState.processingState },
-          error: failure && userFacingError(failure),
-        }),
-      );
+      this.update({
+        playbackState: { playing: playbackState.playing, processingState: playbackState.processingState },
+        error: failure && userFacingError(failure),
+      });
     });
     this.eventSubscription?.unsubscribe();
     this.eventSubscription = handler.customEvent.subscribe((event) => {
@@ -353,28 +233,19 @@ export class PlayerCubit extends Cubit<PlayerState> {
   }
 
   /** Follows one custom event of the phrase handler. */
-  onCustomEvent(event: AudioExtras): void {
-    const name = textExtra(event, 'name');
-    console.log(`event -> ${name}`);
-    switch (name) {
-      case 'timing': {
-        const state = textExtra(event, 'state');
-        if (state === 'loading') this.emit(this.state.copyWith({ status: ViewModelState.loading }));
-        else if (state === 'loaded') this.emit(this.state.copyWith({ status: ViewModelState.loaded, phraseCount: intExtra(event, 'phraseCount') ?? 0 }));
-        else if (state === 'failed') this.emit(this.state.copyWith({ status: ViewModelState.failed, error: new Error('unknown exception') }));
+  onCustomEvent(event: PhraseEvent): void {
+    console.log(`event -> ${event.name}`);
+    switch (event.name) {
+      case 'timing':
+        if (event.state === 'loading') this.update({ status: ViewModelState.loading });
+        else if (event.state === 'loaded') this.update({ status: ViewModelState.loaded, phraseCount: event.phraseCount });
+        else if (event.state === 'failed') this.update({ status: ViewModelState.failed, error: new Error('unknown exception') });
         return;
-      }
       case 'duration':
-        this.emit(
-          this.state.copyWith({
-            duration: intExtra(event, 'duration') ?? 0,
-            audioPath: textExtra(event, 'audioPath'),
-            translationAudioPath: textExtra(event, 'translationAudioPath'),
-          }),
-        );
+        this.update({ duration: event.duration, audioPath: event.audioPath, translationAudioPath: event.translationAudioPath });
         return;
       case 'sequence':
-        this.emit(this.state.copyWith({ phraseIndex: intExtra(event, 'phraseIndex') ?? this.state.phraseIndex, playListIndex: intExtra(event, 'playListIndex') ?? this.state.playListIndex }));
+        this.update({ phraseIndex: event.phraseIndex, playListIndex: event.playListIndex });
         return;
       case 'previousPhrase':
         void this.previousPhrase().catch((error: unknown) => console.error('->previousPhrase:', error));
@@ -383,7 +254,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
         void this.nextPhrase().catch((error: unknown) => console.error('->nextPhrase:', error));
         return;
       case 'setPhraseIndex':
-        this.updatePhraseIndex(intExtra(event, 'phraseIndex') ?? -1);
+        this.updatePhraseIndex(event.phraseIndex);
         return;
       default:
         throw new Error('error, no such event');
@@ -403,20 +274,20 @@ export class PlayerCubit extends Cubit<PlayerState> {
   private async setAudio(textPath: string, translationPath: string, live: () => boolean): Promise<void> {
     const handler = this.audioHandler();
     if (!handler) return;
-    const extras = { audioLocalPath: textPath, translationLocalPath: translationPath };
+    const setAudio: PhraseCommand = { name: 'setAudio', audioLocalPath: textPath, translationLocalPath: translationPath };
     const changed =
       (this.playType === PlayType.text && this.state.audioPath !== textPath) ||
       (this.playType === PlayType.translation && this.state.translationAudioPath !== translationPath) ||
       this.state.playType !== this.playType;
     try {
       if (changed) {
-        this.emit(this.state.copyWith({ playType: this.playType }));
-        await handler.customAction(PhraseAction.setAudio, extras);
+        this.update({ playType: this.playType });
+        await handler.customAction(setAudio);
         if (!live()) return;
       }
       const last = this.state.playbackState;
       if (last === null || last.processingState === AudioProcessingState.completed || handlerStopped(last)) {
-        await handler.customAction(PhraseAction.setAudio, extras);
+        await handler.customAction(setAudio);
         if (!live()) return;
         await handler.seek(0);
         if (!live()) return;
@@ -428,7 +299,7 @@ export class PlayerCubit extends Cubit<PlayerState> {
       }
     } catch (error) {
       console.error('->setAudio:', error);
-      if (live()) this.emit(this.state.copyWith({ error: userFacingError(error) }));
+      if (live()) this.update({ error: userFacingError(error) });
     }
   }
 
@@ -439,31 +310,36 @@ export class PlayerCubit extends Cubit<PlayerState> {
     const bands = new ProgressBands();
     const signal = downloadController.signal;
     // The ring shows from the start, so that the download can be cancelled before 10 %.
-    this.emit(this.state.copyWith({ downloadState: DownloadState.progress, downloadPercent: 0 }));
+    this.update({ downloadState: DownloadState.progress, downloadPercent: 0 });
     try {
       await this.dependencies.download(await this.dependencies.files(), url, path, {
         signal,
         onProgress: (received, total) => {
           const percent = percentOf(received, total);
           if (this.cancelled || percent === null || !bands.accept(percent)) return;
-          this.emit(this.state.copyWith({ downloadState: DownloadState.progress, downloadPercent: percent }));
+          this.update({ downloadState: DownloadState.progress, downloadPercent: percent });
         },
       });
     } catch (error) {
       if (isCancellation(error) || this.cancelled) {
-        this.emit(this.state.copyWith({ downloadState: DownloadState.cancelled, downloadPercent: null }));
+        this.update({ downloadState: DownloadState.cancelled, downloadPercent: null });
       } else {
         console.error('->download:', error);
-        this.emit(this.state.copyWith({ downloadState: DownloadState.failed, downloadPercent: null, error: error instanceof Error ? error : new Error(String(error)) }));
+        this.update({ downloadState: DownloadState.failed, downloadPercent: null, error: error instanceof Error ? error : new Error(String(error)) });
       }
       return;
     }
-    this.emit(this.state.copyWith({ downloadState: DownloadState.complete, downloadPercent: 100 }));
+    this.update({ downloadState: DownloadState.complete, downloadPercent: 100 });
     if (live()) await this.play();
+  }
+
+  /** Publishes the state with `changes`; one that names no error clears the error shown. */
+  private update(changes: Partial<PlayerState>): void {
+    this.emit({ ...this.state, error: null, ...changes });
   }
 
   private publishPhraseIndex(index: number): void {
     const playListIndex = this.state.playType === PlayType.both ? 2 * index : index;
-    this.emit(this.state.copyWith({ phraseIndex: index, playListIndex }));
+    this.update({ phraseIndex: index, playListIndex });
   }
 }

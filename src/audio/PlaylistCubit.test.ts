@@ -11,7 +11,8 @@ import { TitleModel } from '../data/models/TitleModel';
 import { ApiListResult } from '../data/results/ApiResult';
 import { Language } from '../l10n';
 import { MemoryFileStore, type FileStore } from '../platform/files';
-import type { AudioExtras, MediaItem } from './handler/AudioHandler';
+import type { MediaItem } from './handler/AudioHandler';
+import type { PlaylistCommand } from './handler/messages';
 import { PlaylistCubit, type PlaylistHandlerLink } from './PlaylistCubit';
 
 class FakeHandler implements PlaylistHandlerLink {
@@ -37,8 +38,8 @@ class FakeHandler implements PlaylistHandlerLink {
     this.calls.push('play');
     return Promise.resolve();
   }
-  customAction(name: string, extras: AudioExtras = {}): Promise<unknown> {
-    this.calls.push(`${name} ${JSON.stringify(extras)}`);
+  customAction({ name, ...values }: PlaylistCommand): Promise<unknown> {
+    this.calls.push(`${name} ${JSON.stringify(values)}`);
     return Promise.resolve();
   }
 }
@@ -50,7 +51,7 @@ function setUp({ language = 'fa', titles = letters, present = [] }: { language?:
   const files = new MemoryFileStore('/docs');
   for (const path of present) files.files.set(path, new Uint8Array([1]));
   const repeatModes: string[] = [];
-  const cubit = new PlaylistCubit(new SettingsCubit(new SettingsState({ appSettings: AppSettings.fromJson({ language }) })), () => handler, {
+  const cubit = new PlaylistCubit(new SettingsCubit(SettingsState.create({ appSettings: AppSettings.fromJson({ language }) })), () => handler, {
     repository: () => ({
       getTitles: () => Promise.resolve(titles === null ? ApiListResult.from<TitleModel>({ isSuccess: false, error: new Error('db') }) : ApiListResult.from({ isSuccess: true, data: titles })),
     }),

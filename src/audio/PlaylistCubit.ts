@@ -11,25 +11,20 @@ import type { ContentRepository } from '../data/repository/ContentRepository';
 import { RepositoryLocator } from '../data/repository/RepositoryLocator';
 import { AppStrings, Language } from '../l10n';
 import { StoragePaths } from '../data/local/StoragePaths';
-import type { AudioExtras, MediaItem } from './handler/AudioHandler';
-import { PlaylistAction, connectionErrorState, playbackErrorState, textAudioId, translationAudioId } from './handler/messages';
+import type { MediaItem } from './handler/AudioHandler';
+import { connectionErrorState, playbackErrorState, textAudioId, translationAudioId, type PlaylistCommand } from './handler/messages';
 import { PlaylistSettingsStore } from './playlist/PlaylistSettings';
 
 const leftToRight = '\u2066';
 
 /** One row of the playlist: a title and whether its recitation of the current play type is on the device. */
-export class PlaylistItem {
-  constructor(
-    readonly title: TitleModel,
-    readonly downloaded: boolean,
-  ) {}
-
-  copyWith(downloaded: boolean): PlaylistItem {
-    return new PlaylistItem(this.title, downloaded);
-  }
+export interface PlaylistItem {
+  readonly title: TitleModel;
+  readonly downloaded: boolean;
 }
 
-interface PlaylistStateFields {
+/** The playlist of one title type. */
+export interface PlaylistState {
   readonly data: readonly PlaylistItem[];
   readonly playType: PlayType;
   readonly titleType: TitleType;
@@ -38,28 +33,14 @@ interface PlaylistStateFields {
   readonly error: Error | null;
 }
 
-/** The playlist of one title type; a copy not given an error has none. */
-export class PlaylistState implements PlaylistStateFields {
-  readonly data: readonly PlaylistItem[];
-  readonly playType: PlayType;
-  readonly titleType: TitleType;
-  readonly repeatMode: string;
-  readonly status: ViewModelState;
-  readonly error: Error | null;
-
-  constructor(fields: Partial<PlaylistStateFields> = {}) {
-    this.data = fields.data ?? [];
-    this.playType = fields.playType ?? PlayType.text;
-    this.titleType = fields.titleType ?? TitleType.letter;
-    this.repeatMode = fields.repeatMode ?? 'None';
-    this.status = fields.status ?? ViewModelState.idle;
-    this.error = fields.error ?? null;
-  }
-
-  copyWith(changes: Partial<PlaylistStateFields>): PlaylistState {
-    return new PlaylistState({ ...this, ...changes, error: changes.error ?? null });
-  }
-}
+export const initialPlaylistState: PlaylistState = {
+  data: [],
+  playType: PlayType.text,
+  titleType: TitleType.letter,
+  repeatMode: 'None',
+  status: ViewModelState.idle,
+  error: null,
+};
 
 /** What the playlist needs of the audio handler. */
 export interface PlaylistHandlerLink {
@@ -69,7 +50,7 @@ export interface PlaylistHandlerLink {
   skipToQueueItem(index: number): Promise<void>;
   seek(positionMs: number): Promise<void>;
   play(): Promise<void>;
-  customAction(name: string, extras?: AudioExtras): Promise<unknown>;
+  customAction(command: PlaylistCommand): Promise<unknown>;
 }
 
 export interface PlaylistDependencies {
@@ -100,7 +81,7 @@ export class PlaylistCubit extends Cubit<PlaylistState> {
     private readonly audioHandler: () => PlaylistHandlerLink | null = () => null,
     dependencies: Partial<PlaylistDependencies> = {},
   ) {
-    super(new PlaylistState());
+    super(initialPlaylistState);
     this.dependencies = { ...platformDependencies, ...dependencies };
   }
 
@@ -110,21 +91,19 @@ export class PlaylistCubit extends Cubit<PlaylistState> {
     const queue: MediaItem[] = [];
     this.mediaQueue = queue;
     const language = this.settingsCubit?.state.appSettings?.language ?? Language.fa;
-    this.emit(
-      this.state.copyWith({
-        data: rows,
-        status: ViewModelState.loading,
-        titleType,
-        playType: language === Language.fa ? PlayType.translation : PlayType.text,
-        repeatMode: repeatMode ?? this.state.repeatMode,
-      }),
-    );
+    this.update({
+      data: rows,
+      status: ViewModelState.loading,
+      titleType,
+      playType: language === Language.fa ? PlayType.translation : PlayType.text,
+      repeatMode: repeatMode ?? this.state.repeatMode,
+    });
     try {
       const result = await this.dependencies.repository().getTitles([titleType], '');
       if (!result.isSuccess || !result.data) throw result.error ?? new Error('The titles did not load.');
       const album = `${leftToRight}${titleTypeLabel(titleType, AppStrings.current)}`;
       for (const title of result.data) {
-        rows.push(new PlaylistItem(title, false));
+        rows.push({ title, downloaded: false });
         queue.push({
           id: String(title.id),
           title: `${leftToRight}${title.titles?.get(language) ?? ''}`,
@@ -133,10 +112,10 @@ export class PlaylistCubit extends Cubit<PlaylistState> {
           playable: true,
         });
       }
-      this.emit(this.state.copyWith({ data: [...rows], status: rows.length > 0 ? ViewModelState.loaded : ViewModelState.empty }));
+      this.update({ data: [...rows], status: rows.length > 0 ? ViewModelState.loaded : ViewModelState.empty });
     } catch (error) {
       console.error('->loadPlaylist:', error);
-      this.emit(this.state.copyWith({ data: [...rows], status: ViewModelState.failed }));
+      this.update({ data: [...rows], status: ViewModelState.failed });
     }
   }
 
@@ -147,7 +126,7 @@ export class PlaylistCubit extends Cubit<PlaylistState> {
     const count = this.mediaQueue?.length ?? 0;
     if (count > 0 && (index < 0 || index >= count)) {
       // A saved point from a longer list, or a damaged one: told, and the list starts from its first item.
-      this.emit(this.state.copyWith({ error: new Error(`The playlist has no item ${index}.`) }));
+      this.update({ error: new Error(`The playlist has no item ${index}.`) });
       index = 0;
       positionMs = 0;
     }
@@ -155,15 +134,15 @@ export class PlaylistCubit extends Cubit<PlaylistState> {
     if (current.length > 0) {
       await handler.skipToQueueItem(index);
     } else {
-      await handler.customAction(PlaylistAction.init, { repeatMode: this.state.repeatMode, playType: playTypeCode(this.state.playType), index });
+      await handler.customAction({ name: 'init', repeatMode: this.state.repeatMode, playType: playTypeCode(this.state.playType), index });
       await handler.updateQueue(this.mediaQueue ?? []);
       await handler.skipToQueueItem(index);
       await handler.seek(positionMs);
       this.customStateSubscription?.unsubscribe();
       // Every arrival is published, so the same error shows again when it comes again.
       this.customStateSubscription = handler.customState.subscribe((state) => {
-        if (state === connectionErrorState) this.emit(this.state.copyWith({ error: new NetworkError('connection error') }));
-        else if (state === playbackErrorState) this.emit(this.state.copyWith({ error: new Error('playback error') }));
+        if (state === connectionErrorState) this.update({ error: new NetworkError('connection error') });
+        else if (state === playbackErrorState) this.update({ error: new Error('playback error') });
       });
     }
     if (autoplay) await handler.play();
@@ -173,8 +152,8 @@ export class PlaylistCubit extends Cubit<PlaylistState> {
   async setPlayType(playType: PlayType): Promise<void> {
     if (playType === this.state.playType) return;
     const handler = this.audioHandler();
-    const sent = handler?.customAction(PlaylistAction.setPlayType, { playType: playTypeCode(playType) });
-    this.emit(this.state.copyWith({ playType, status: ViewModelState.loaded }));
+    const sent = handler?.customAction({ name: 'setPlayType', playType: playTypeCode(playType) });
+    this.update({ playType, status: ViewModelState.loaded });
     void this.refreshDownloaded().catch((error: unknown) => console.error('->refreshDownloaded:', error));
     // The reload must be under way before play asks for the current item.
     await sent;
@@ -183,16 +162,16 @@ export class PlaylistCubit extends Cubit<PlaylistState> {
 
   async toggleRepeatMode(): Promise<void> {
     const repeatMode = this.state.repeatMode === 'None' ? 'One' : 'None';
-    this.emit(this.state.copyWith({ repeatMode }));
-    this.audioHandler()?.customAction(PlaylistAction.setRepeatMode, { repeatMode }).catch((error: unknown) => console.error('->setRepeatMode:', error));
+    this.update({ repeatMode });
+    this.audioHandler()?.customAction({ name: 'setRepeatMode', repeatMode }).catch((error: unknown) => console.error('->setRepeatMode:', error));
     await this.dependencies.settingsStore().setRepeatMode(repeatMode);
   }
 
   /** Looks every row's file up again under the current play type. */
   async refreshDownloaded(): Promise<void> {
     const rows: PlaylistItem[] = [];
-    for (const row of this.state.data) rows.push(row.copyWith(row.title.id !== null && (await this.isDownloaded(row.title.id))));
-    this.emit(this.state.copyWith({ data: rows, status: ViewModelState.loaded }));
+    for (const row of this.state.data) rows.push({ ...row, downloaded: row.title.id !== null && (await this.isDownloaded(row.title.id)) });
+    this.update({ data: rows, status: ViewModelState.loaded });
   }
 
   /** Looks for the file the handler would play: the text's for play type text, the translation's otherwise. */
@@ -200,5 +179,10 @@ export class PlaylistCubit extends Cubit<PlaylistState> {
     const audioId = this.state.playType === PlayType.text ? textAudioId : translationAudioId;
     const path = await this.dependencies.audioFilePath(audioId, titleId);
     return (await this.dependencies.files()).exists(path);
+  }
+
+  /** Publishes the state with `changes`; one that names no error clears the error shown. */
+  private update(changes: Partial<PlaylistState>): void {
+    this.emit({ ...this.state, error: null, ...changes });
   }
 }

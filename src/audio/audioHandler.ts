@@ -1,6 +1,5 @@
 import { Handler, handlerIndex } from '../data/enums/Handler';
 import type { AudioHandler } from './handler/AudioHandler';
-import { switchToHandlerAction } from './handler/messages';
 
 /** The one handler chain of the run; none until the start-up has put it in place. */
 export let audioHandler: AudioHandler | null = null;
@@ -17,5 +16,5 @@ export function requireAudioHandler(): AudioHandler {
 
 /** Makes `handler` the active one; completes when the switch has been handled. */
 export async function switchToHandler(handler: Handler): Promise<void> {
-  await requireAudioHandler().customAction(switchToHandlerAction, { index: handlerIndex(handler) });
+  await requireAudioHandler().customAction({ name: 'switchToHandler', index: handlerIndex(handler) });
 }

@@ -62,9 +62,9 @@ function next<T>(stream: 'customEvent' | 'playbackState', test: (value: T) => bo
 
 async function prepare(repeat: boolean): Promise<void> {
   const handler = audioHandler!;
-  await handler.customAction('init', { titleId, title: 'Sermon 1', repeat, playType: 1, playListIndex: 0, phraseIndex: 0, language: 'en' });
-  await handler.customAction('loadTiming', { audioId: 4, translationAudioId: 3, titleId });
-  await handler.customAction('setAudio', { audioLocalPath: textPath, translationLocalPath: '' });
+  await handler.customAction({ name: 'init', titleId, inlineTranslation: null, title: 'Sermon 1', repeat, playType: 1, playListIndex: 0, phraseIndex: 0, language: 'en' });
+  await handler.customAction({ name: 'loadTiming', audioId: 4, translationAudioId: 3, titleId });
+  await handler.customAction({ name: 'setAudio', audioLocalPath: textPath, translationLocalPath: '' });
 }
 
 describe('recitation in Chromium', () => {
@@ -97,7 +97,7 @@ describe('recitation in Chromium', () => {
 
   it('starts again at the first phrase after the last one with repeat on', async () => {
     await prepare(true);
-    await audioHandler!.customAction('setPhraseIndex', { phraseIndex: 2 });
+    await audioHandler!.customAction({ name: 'setPhraseIndex', phraseIndex: 2 });
     const looped = next<AudioExtras>('customEvent', (event) => event['name'] === 'sequence' && event['phraseIndex'] === 0);
     await audioHandler!.play();
     await looped;

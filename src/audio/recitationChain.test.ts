@@ -12,7 +12,8 @@ import { MemoryFileStore, type FileStore } from '../platform/files';
 import { FakeAudioElement, ManualTickScheduler } from '../platform/media/FakeAudioElement';
 import { HtmlClipPlayer } from '../platform/media/HtmlClipPlayer';
 import { PhraseListHandler } from './handler/PhraseListHandler';
-import { PlayerCubit, type TitleStepper } from './PlayerCubit';
+import { PlayerCubit } from './PlayerCubit';
+import type { TitleStepper } from './playerLinks';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -60,7 +61,7 @@ function setUp({ playType = 1, present = [textPath, translationPath], playable =
   const files = new MemoryFileStore('/docs');
   for (const path of present) files.files.set(path, new Uint8Array([0xff, 0xfb]));
   const fetched: string[] = [];
-  const settings = new SettingsCubit(new SettingsState({ appSettings: AppSettings.fromJson({ language: 'fa', inlineTranslation: 2665, playType }) }));
+  const settings = new SettingsCubit(SettingsState.create({ appSettings: AppSettings.fromJson({ language: 'fa', inlineTranslation: 2665, playType }) }));
   const player = new PlayerCubit(settings, reader, () => handler, {
     repository: () => ({
       getAudioUrl: (audioId, titleId) => `http://content/audios/${audioId}/voicefile/${titleId}`,

@@ -9,36 +9,17 @@ import type { ApiListResult, ApiResult } from '../data/results/ApiResult';
 import { RepositoryLocator } from '../data/repository/RepositoryLocator';
 import type { ContentRepository } from '../data/repository/ContentRepository';
 
-export interface PhraseListStateChanges {
-  readonly title?: TitleModel | null;
-  readonly data?: readonly PhraseWithTranslation[] | null;
-  readonly status: ViewModelState;
-  readonly inlineTranslationId?: number | null;
-}
-
 /** The reader's title, its phrases and their load status. Every change is a new object. */
-export class PhraseListState {
-  constructor(
-    readonly title: TitleModel | null,
-    readonly data: readonly PhraseWithTranslation[],
-    readonly status: ViewModelState,
-    readonly inlineTranslationId: number | null,
-  ) {}
-
-  /** A copy; a field given as none keeps its value, except the status, which is always given. */
-  copyWith(changes: PhraseListStateChanges): PhraseListState {
-    return new PhraseListState(
-      changes.title ?? this.title,
-      changes.data ?? this.data,
-      changes.status,
-      changes.inlineTranslationId ?? this.inlineTranslationId,
-    );
-  }
+export interface PhraseListState {
+  readonly title: TitleModel | null;
+  readonly data: readonly PhraseWithTranslation[];
+  readonly status: ViewModelState;
+  readonly inlineTranslationId: number | null;
 }
 
 const noPhrases: readonly PhraseWithTranslation[] = Object.freeze([]);
 
-export const emptyPhraseListState = new PhraseListState(null, noPhrases, ViewModelState.idle, null);
+export const emptyPhraseListState: PhraseListState = { title: null, data: noPhrases, status: ViewModelState.idle, inlineTranslationId: null };
 
 /** Pairs each phrase with the row of its id; a later row of the same phrase wins. */
 export function pairPhrases(
@@ -113,7 +94,9 @@ export class PhraseListCubit extends Cubit<PhraseListState> {
    */
   private async loadTitle(title: TitleModel | null, inlineTranslationId: number | null = null): Promise<void> {
     const isLatest = this.latestLoad.begin();
-    this.emit(this.state.copyWith({ title, data: [], status: ViewModelState.loading, inlineTranslationId }));
+    // No title, or no translation, given: the one held stays.
+    const held = this.state;
+    this.emit({ title: title ?? held.title, data: [], status: ViewModelState.loading, inlineTranslationId: inlineTranslationId ?? held.inlineTranslationId });
     const resourceId = this.state.inlineTranslationId;
     const titleId = this.state.title?.id ?? null;
     try {
@@ -123,17 +106,16 @@ export class PhraseListCubit extends Cubit<PhraseListState> {
       if (!phrases.isSuccess || !phrases.data) throw phrases.error ?? new Error('The phrases could not be read.');
       const paired = pairPhrases(phrases.data, interlinearRows(translations));
       if (!isLatest()) return;
-      this.emit(
-        this.state.copyWith({
-          data: paired,
-          status: paired.length > 0 ? ViewModelState.loaded : ViewModelState.empty,
-          inlineTranslationId,
-        }),
-      );
+      this.emit({
+        ...this.state,
+        data: paired,
+        status: paired.length > 0 ? ViewModelState.loaded : ViewModelState.empty,
+        inlineTranslationId: inlineTranslationId ?? this.state.inlineTranslationId,
+      });
     } catch (error) {
       console.error('->PhraseListCubit.loadTitle:', error);
       if (!isLatest()) return;
-      this.emit(this.state.copyWith({ status: ViewModelState.failed, inlineTranslationId }));
+      this.emit({ ...this.state, status: ViewModelState.failed, inlineTranslationId: inlineTranslationId ?? this.state.inlineTranslationId });
     }
   }
 }

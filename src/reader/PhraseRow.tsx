@@ -67,7 +67,7 @@ function PhraseRowView(props: PhraseRowProps) {
   const { phrase, translation, selected, onTap, onSecondGesture, onThirdGesture, keepVisible, highlightTerms, selectable, scrollsIntoView = true } = props;
   const ctx = useStyleContext();
   const strings = useAppStrings();
-  const display = useCubitState(SettingsCubit, (s) => s.textDisplaySettings) ?? new TextDisplaySettings();
+  const display = useCubitState(SettingsCubit, (s) => s.textDisplaySettings) ?? TextDisplaySettings.create();
   const language = languageOr(useCubitState(SettingsCubit, (s) => s.appSettings?.language));
   const box = useRef<HTMLDivElement>(null);
 

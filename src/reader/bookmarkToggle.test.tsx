@@ -13,7 +13,7 @@ import { ResourceAddress } from '../data/models/ResourceAddress';
 import { TitleModel } from '../data/models/TitleModel';
 import { ApiResult } from '../data/results/ApiResult';
 import { testApp } from '../../test/support/testApp';
-import { PhraseListCubit, PhraseListState } from './PhraseListCubit';
+import { PhraseListCubit } from './PhraseListCubit';
 import { BookmarkToggleButton } from './BookmarkToggleButton';
 
 const pairs = [21, 22, 23].map((id) => ({ phrase: new PhraseModel({ id, titleId: 2, address: new ResourceAddress({}) }), translation: null }));
@@ -39,7 +39,7 @@ function heldChecks() {
 
 function mountStars(repository: ContentRepository, count: number) {
   const settings = new SettingsCubit(SettingsState.initial());
-  const reader = new PhraseListCubit(new PhraseListState(new TitleModel({ id: 2 }), pairs, ViewModelState.loaded, null));
+  const reader = new PhraseListCubit({ title: new TitleModel({ id: 2 }), data: pairs, status: ViewModelState.loaded, inlineTranslationId: null });
   const player = new PlayerCubit(settings, reader);
   const bookmarks = new BookmarkCubit(() => repository);
   const providers = [valueProvider(SettingsCubit, settings), valueProvider(PhraseListCubit, reader), valueProvider(PlayerCubit, player), valueProvider(BookmarkCubit, bookmarks)];

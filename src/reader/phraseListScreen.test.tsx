@@ -12,7 +12,7 @@ import { ResourceAddress } from '../data/models/ResourceAddress';
 import { TitleModel } from '../data/models/TitleModel';
 import { ApiListResult, ApiResult } from '../data/results/ApiResult';
 import { testApp } from '../../test/support/testApp';
-import { PhraseListCubit, PhraseListState } from './PhraseListCubit';
+import { PhraseListCubit } from './PhraseListCubit';
 import { PhraseListScreen } from './PhraseListScreen';
 
 const phrasesOf = (titleId: number) =>
@@ -49,7 +49,7 @@ describe('the reader page', () => {
     } as Partial<ContentRepository> as ContentRepository;
     const settings = new SettingsCubit(SettingsState.initial());
     const title = new TitleModel({ id: 2, orderNum: 2 });
-    const reader = new PhraseListCubit(new PhraseListState(title, phrasesOf(2).map((phrase) => ({ phrase, translation: null })), ViewModelState.loaded, null), () => repository);
+    const reader = new PhraseListCubit({ title, data: phrasesOf(2).map((phrase) => ({ phrase, translation: null })), status: ViewModelState.loaded, inlineTranslationId: null }, () => repository);
     const player = new PlayerCubit(settings, reader);
     const providers = [valueProvider(SettingsCubit, settings), valueProvider(PhraseListCubit, reader), valueProvider(PlayerCubit, player), valueProvider(BookmarkCubit, new BookmarkCubit(() => repository))];
     render(testApp(<PhraseListScreen startIndex={0} />, providers));

@@ -13,7 +13,7 @@ import { ResourceAddress } from '../data/models/ResourceAddress';
 import { TitleModel } from '../data/models/TitleModel';
 import { ApiListResult, ApiResult } from '../data/results/ApiResult';
 import { testApp } from '../../test/support/testApp';
-import { PhraseListCubit, PhraseListState } from './PhraseListCubit';
+import { PhraseListCubit } from './PhraseListCubit';
 import { PhraseScreen } from './PhraseScreen';
 
 const pairs = [31, 32, 33, 34, 35].map((id, i) => ({ phrase: new PhraseModel({ id, titleId: 2, orderNo: i + 1, address: new ResourceAddress({}) }), translation: null }));
@@ -45,7 +45,7 @@ describe('the phrase screen', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const settings = new SettingsCubit(SettingsState.initial());
-    const reader = new PhraseListCubit(new PhraseListState(new TitleModel({ id: 2 }), pairs, ViewModelState.loaded, null));
+    const reader = new PhraseListCubit({ title: new TitleModel({ id: 2 }), data: pairs, status: ViewModelState.loaded, inlineTranslationId: null });
     const player = new PlayerCubit(settings, reader);
     player.setPhraseIndex(1);
     const providers = [valueProvider(SettingsCubit, settings), valueProvider(PhraseListCubit, reader), valueProvider(PlayerCubit, player), valueProvider(BookmarkCubit, new BookmarkCubit())];

@@ -33,7 +33,7 @@ import { PhraseRow } from './PhraseRow';
 /** Vocalised text with marks above (damma, shadda, fatha, sukun) and below (kasra) its letters. */
 const texts = ['البَحّارُ يَنظُرُ إِلَى البَحْرِ الواسِعِ', 'يَمْشِي المُسافِرُ نَحْوَ النَّهْرِ فِي الصَّباحِ البارِدِ وَيُغَنِّي'];
 /** Every font the settings offer, at the smallest and largest size, at the tightest and loosest spacing. */
-const displays = FontFamily.selectable.flatMap((font) => [0.9, 1.4].flatMap((size) => [1.5, 2.5].map((spacing) => new TextDisplaySettings(font, size, spacing))));
+const displays = FontFamily.selectable.flatMap((font) => [0.9, 1.4].flatMap((size) => [1.5, 2.5].map((spacing) => TextDisplaySettings.create({ fontFamily: font, fontSize: size, lineHeight: spacing }))));
 const hiding = `[data-testid="probe-host"] * { visibility: hidden !important; } .ink-probe, .ink-probe * { visibility: visible !important; color: #000 !important; background: transparent !important; }`;
 async function shot(host: HTMLElement): Promise<ImageData> {
   const base64 = await page.screenshot({ element: host, save: false });
@@ -99,7 +99,7 @@ describe('vowel marks in the reading list', () => {
     mount?.remove();
   });
   it.each(displays.map((d) => [d.fontFamily.assetFamily, d.fontSize, d.lineHeight, d] as const))('all show in %s at %d with spacing %d, in a selected row at the top edge of its list and in the row under it', async (_f, _s, _l, display) => {
-    const settings = new SettingsCubit(new SettingsState({ appSettings: new AppSettings(), textDisplaySettings: display }));
+    const settings = new SettingsCubit(SettingsState.create({ appSettings: AppSettings.create(), textDisplaySettings: display }));
     mount = document.createElement('div');
     Object.assign(mount.style, { position: 'fixed', inset: '0' });
     document.body.append(mount);

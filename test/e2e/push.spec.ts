@@ -1,5 +1,9 @@
-import { expect, test, type APIRequestContext, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
+import { expect as plainExpect, test, type APIRequestContext, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 import { standInOrigin } from '../../tools/standInPorts';
+
+// A message reaches the page through the push relay and the service worker: on a busy machine that
+// takes longer than the default wait.
+const expect = plainExpect.configure({ timeout: 15_000 });
 
 /** The apps service stand-in, which receives the reports of shown notifications. */
 const control = `${standInOrigin('apps')}/__control`;

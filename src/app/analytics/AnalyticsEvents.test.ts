@@ -1,7 +1,6 @@
 import { RecordingAnalytics, setAnalyticsClient, type AnalyticsClient } from '../../platform/analytics';
 import { NavigatorController, PageRoute, PopupRoute } from '../../platform/ui/navigator';
 import { PlayType, ResourceType, SearchBy, SearchDataType, SearchIn, TitleType } from '../../data/enums';
-import { SearchQuery } from '../../data/search/SearchQuery';
 import { Language } from '../../l10n/Language';
 import { FontFamily } from '../theme/FontFamily';
 import { AppTheme } from '../theme/AppTheme';
@@ -44,7 +43,7 @@ const cases: Case[] = [
   ['logPhraseShareFromBookmarks', () => AnalyticsEvents.logPhraseShareFromBookmarks(13), 'velm_phrase_share', { phrase_id: 13 }],
   [
     'logSearch',
-    () => AnalyticsEvents.logSearch(new SearchQuery('صبر', SearchDataType.translation, SearchBy.exact, SearchIn.letters, 2)),
+    () => AnalyticsEvents.logSearch({ query: 'صبر', dataType: SearchDataType.translation, searchBy: SearchBy.exact, searchIn: SearchIn.letters, page: 2 }),
     'velm_search',
     { search_term: 'صبر', text_type: 'SearchDataType.translation', search_in: 'SearchIn.letters', search_by: 'SearchBy.exact' },
   ],

@@ -15,7 +15,7 @@ interface Module {
 }
 
 function show(family: PendingFamily<Module>) {
-  const settings = new SettingsCubit(new SettingsState({ appSettings: new AppSettings({ language: Language.en }) }));
+  const settings = new SettingsCubit(SettingsState.create({ appSettings: AppSettings.create({ language: Language.en }) }));
   render(
     <ProviderScope providers={[valueProvider(SettingsCubit, settings)]}>
       <FamilyPage family={family} render={(m) => <m.Screen />} />

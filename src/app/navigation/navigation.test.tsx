@@ -7,7 +7,7 @@ import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
 import { ApiResult } from '../../data/results/ApiResult';
 import { TitleModel } from '../../data/models/TitleModel';
-import { PhraseListCubit, PhraseListState } from '../../reader/PhraseListCubit';
+import { PhraseListCubit } from '../../reader/PhraseListCubit';
 import { BookmarkCubit } from '../../browse/bookmark/BookmarkCubit';
 import { SettingsCubit } from '../settings/SettingsCubit';
 import { SettingsState } from '../settings/SettingsState';
@@ -112,7 +112,7 @@ describe('AppNavigator reader operations', () => {
     load = vi.spyOn(reader, 'load').mockResolvedValue();
     const bookmarks = new BookmarkCubit();
     addVisit = vi.spyOn(bookmarks, 'addVisit').mockResolvedValue();
-    const settings = new SettingsCubit(new SettingsState({ appSettings: new AppSettings({ inlineTranslation }) }));
+    const settings = new SettingsCubit(SettingsState.create({ appSettings: AppSettings.create({ inlineTranslation }) }));
     scope = new ProviderContainer([
       valueProvider(PhraseListCubit, reader),
       valueProvider(BookmarkCubit, bookmarks),
@@ -166,7 +166,7 @@ describe('AppNavigator reader operations', () => {
   it('does not reload the title the reader holds, and ignores a second open while one is loading', async () => {
     setUp(2665);
     await reader.close();
-    const held = new PhraseListCubit(new PhraseListState(title, [], reader.state.status, 2665));
+    const held = new PhraseListCubit({ title, data: [], status: reader.state.status, inlineTranslationId: 2665 });
     const heldLoad = vi.spyOn(held, 'load');
     scope = new ProviderContainer([valueProvider(PhraseListCubit, held), valueProvider(SettingsCubit, new SettingsCubit())]);
     void AppNavigator.openPhrase({ navigator, scope }, title, { origin: { x: 1, y: 2 } });

@@ -24,13 +24,13 @@ function fieldsOf(s: AppSettings) {
   };
 }
 
-const query = (text: string, dataType = SearchDataType.velm) => new SearchQuery(text, dataType, SearchBy.or, SearchIn.all, 1);
+const query = (text: string, dataType = SearchDataType.velm): SearchQuery => ({ query: text, dataType, searchBy: SearchBy.or, searchIn: SearchIn.all, page: 1 });
 
 describe('AppSettings defaults', () => {
   it.each([
     [
       'made without values',
-      new AppSettings(),
+      AppSettings.create(),
       {
         theme: AppTheme.light, language: Language.fa, singleLanguageContent: false, searchHistory: null,
         showInlineTranslation: true, inlineTranslation: 2665, playTranslation: false, playType: PlayType.translation,
@@ -48,7 +48,7 @@ describe('AppSettings defaults', () => {
     ],
     [
       'made with nones',
-      new AppSettings({ language: null, inlineTranslation: null, playTranslation: null, selectedTranslations: null, selectedCommentaries: null }),
+      AppSettings.create({ language: null, inlineTranslation: null, playTranslation: null, selectedTranslations: null, selectedCommentaries: null }),
       {
         theme: AppTheme.light, language: null, singleLanguageContent: false, searchHistory: null,
         showInlineTranslation: true, inlineTranslation: null, playTranslation: null, playType: PlayType.translation,
@@ -62,25 +62,25 @@ describe('AppSettings defaults', () => {
 
 describe('AppSettings JSON', () => {
   it('writes the eleven keys in order, the history as JSON text', () => {
-    const settings = new AppSettings({ theme: AppTheme.dark, language: Language.en, searchHistory: [query('a'), query('b', SearchDataType.explanation)] });
-    const json = settings.toJson();
+    const settings = AppSettings.create({ theme: AppTheme.dark, language: Language.en, searchHistory: [query('a'), query('b', SearchDataType.explanation)] });
+    const json = AppSettings.toJson(settings);
     expect(Object.keys(json)).toEqual([
       'theme', 'language', 'searchHistory', 'singleLanguageContent', 'showInlineTranslation', 'inlineTranslation',
       'playTranslation', 'playType', 'repeatMode', 'selectedTranslations', 'selectedCommentaries',
     ]);
     expect(json).toMatchObject({ theme: 'dark', language: 'en', playType: 2, searchHistory: '[{"query":"a","dataType":1},{"query":"b","dataType":3}]' });
-    expect(new AppSettings().toJson().searchHistory).toBe('null');
+    expect(AppSettings.toJson(AppSettings.create()).searchHistory).toBe('null');
   });
 
   it('round-trips every field, a history of none coming back empty', () => {
-    const original = new AppSettings({
+    const original = AppSettings.create({
       theme: AppTheme.system, language: Language.tr, singleLanguageContent: true, searchHistory: [query('x', SearchDataType.translation)],
       showInlineTranslation: false, inlineTranslation: 27110, playTranslation: true, playType: PlayType.both, repeatMode: true,
       selectedTranslations: [5, 3], selectedCommentaries: [],
     });
-    const back = AppSettings.fromJson(JSON.parse(JSON.stringify(original.toJson())));
+    const back = AppSettings.fromJson(JSON.parse(JSON.stringify(AppSettings.toJson(original))));
     expect(fieldsOf(back)).toEqual(fieldsOf(original));
-    expect(AppSettings.fromJson(new AppSettings().toJson()).searchHistory).toEqual([]);
+    expect(AppSettings.fromJson(AppSettings.toJson(AppSettings.create())).searchHistory).toEqual([]);
   });
 
   it('reads the older history of plain texts and entries without a data type', () => {
@@ -135,10 +135,10 @@ describe('AppSettings JSON', () => {
   });
 });
 
-describe('AppSettings.copyWith', () => {
-  it('keeps current values for nones and always carries the two stored flags', () => {
-    const base = new AppSettings({ inlineTranslation: 7, singleLanguageContent: true, playTranslation: null });
-    const copy = base.copyWith({ inlineTranslation: null, language: null, theme: AppTheme.dark });
+describe('AppSettings changes', () => {
+  it('keep the other values and always carry the two stored flags', () => {
+    const base = AppSettings.create({ inlineTranslation: 7, singleLanguageContent: true, playTranslation: null });
+    const copy: AppSettings = { ...base, theme: AppTheme.dark };
     expect(copy).not.toBe(base);
     expect(fieldsOf(copy)).toEqual({ ...fieldsOf(base), theme: AppTheme.dark });
   });
@@ -148,17 +148,17 @@ describe('AppSettings.inlineTranslationResource', () => {
   it('answers the resource, or none when the repository has no data', async () => {
     const resource = new ResourceModel({ id: 2665 });
     const getResource = vi.fn((id: number) => Promise.resolve(id === 2665 ? ApiResult.success(resource) : ApiResult.failure<ResourceModel>(new Error('Unknown'))));
-    expect(await new AppSettings().inlineTranslationResource({ getResource })).toBe(resource);
-    expect(await new AppSettings({ inlineTranslation: 1 }).inlineTranslationResource({ getResource })).toBeNull();
+    expect(await AppSettings.inlineTranslationResource(AppSettings.create(), { getResource })).toBe(resource);
+    expect(await AppSettings.inlineTranslationResource(AppSettings.create({ inlineTranslation: 1 }), { getResource })).toBeNull();
   });
 });
 
 describe('TextDisplaySettings', () => {
   it('defaults to adobeArabic, 1.0 and 1.5, and writes the reals with a fraction part', () => {
-    const settings = new TextDisplaySettings();
+    const settings = TextDisplaySettings.create();
     expect([settings.fontFamily, settings.fontSize, settings.lineHeight]).toEqual([FontFamily.adobeArabic, 1.0, 1.5]);
-    expect(settings.toJsonText()).toBe('{"lineHeight":1.5,"fontSize":1.0,"fontFamily":"adobe_arabic"}');
-    expect(JSON.parse(new TextDisplaySettings(FontFamily.uthmani, 1.25, 2).toJsonText())).toEqual(new TextDisplaySettings(FontFamily.uthmani, 1.25, 2).toJson());
+    expect(TextDisplaySettings.toJsonText(settings)).toBe('{"lineHeight":1.5,"fontSize":1.0,"fontFamily":"adobe_arabic"}');
+    expect(JSON.parse(TextDisplaySettings.toJsonText(TextDisplaySettings.create({ fontFamily: FontFamily.uthmani, fontSize: 1.25, lineHeight: 2 })))).toEqual(TextDisplaySettings.toJson(TextDisplaySettings.create({ fontFamily: FontFamily.uthmani, fontSize: 1.25, lineHeight: 2 })));
   });
 
   it.each([
@@ -188,8 +188,8 @@ describe('TextDisplaySettings', () => {
   });
 
   it('copies instead of changing the record', () => {
-    const settings = new TextDisplaySettings();
-    const copy = settings.copyWith({ fontSize: 1.4 });
+    const settings = TextDisplaySettings.create();
+    const copy: TextDisplaySettings = { ...settings, fontSize: 1.4 };
     expect([settings.fontSize, copy.fontSize, copy.fontFamily, copy.lineHeight]).toEqual([1.0, 1.4, FontFamily.adobeArabic, 1.5]);
   });
 });

@@ -1,4 +1,4 @@
-import { PlayType, playTypeCode, playTypeFromCode, SearchBy, SearchDataType, SearchIn } from '../../data/enums';
+import { PlayType, playTypeCode, playTypeFromCode } from '../../data/enums';
 import { FieldReader } from '../../data/models/fieldReader';
 import { settingsFieldReader, type SettingsFaultHandler } from './faultTolerantFields';
 import { RecordFormatError } from '../../data/models/RecordReadError';
@@ -13,36 +13,33 @@ import { dataOf } from '../../data/results/ApiResult';
 
 const { defaultInlineTranslation, defaultSelectedTranslations, defaultSelectedCommentaries } = KnownResources;
 
-/**
- * Constructor values. A field left out takes its default; the nullable fields keep a null that is
- * passed, while the two id lists take their default list for null too.
- */
-export interface AppSettingsFields {
-  readonly theme?: AppTheme;
-  readonly language?: Language | null;
-  readonly singleLanguageContent?: boolean;
-  readonly searchHistory?: readonly SearchQuery[] | null;
-  readonly showInlineTranslation?: boolean;
-  readonly inlineTranslation?: number | null;
-  readonly playTranslation?: boolean | null;
-  readonly playType?: PlayType;
-  readonly repeatMode?: boolean;
-  readonly selectedTranslations?: readonly number[] | null;
-  readonly selectedCommentaries?: readonly number[] | null;
+/** The user's settings record, stored as JSON under "app_settings". */
+export interface AppSettings {
+  readonly theme: AppTheme;
+  readonly language: Language | null;
+  /** Stored for older records' sake; nothing changes it. */
+  readonly singleLanguageContent: boolean;
+  /** Newest first, at most five (the settings store keeps it so). */
+  readonly searchHistory: readonly SearchQuery[] | null;
+  readonly showInlineTranslation: boolean;
+  /** Resource id of the interlinear translation. */
+  readonly inlineTranslation: number | null;
+  /** Stored for older records' sake; nothing changes it. */
+  readonly playTranslation: boolean | null;
+  readonly playType: PlayType;
+  readonly repeatMode: boolean;
+  readonly selectedTranslations: readonly number[];
+  readonly selectedCommentaries: readonly number[];
 }
 
-/** What `copyWith` may change; a field given as null keeps its current value. */
-export interface AppSettingsChanges {
-  readonly theme?: AppTheme | null;
-  readonly language?: Language | null;
-  readonly searchHistory?: readonly SearchQuery[] | null;
-  readonly showInlineTranslation?: boolean | null;
-  readonly inlineTranslation?: number | null;
-  readonly repeatMode?: boolean | null;
-  readonly playType?: PlayType | null;
+/**
+ * Values to make a record of. A field left out takes its default; the nullable fields keep a null
+ * that is passed, while the two id lists take their default list for null too.
+ */
+export type AppSettingsFields = Partial<Omit<AppSettings, 'selectedTranslations' | 'selectedCommentaries'>> & {
   readonly selectedTranslations?: readonly number[] | null;
   readonly selectedCommentaries?: readonly number[] | null;
-}
+};
 
 export interface AppSettingsJson {
   theme: string;
@@ -77,7 +74,7 @@ function integerOrNone(key: string, value: unknown): number | null {
 
 /** A history entry: an older stored history holds plain texts, a newer one objects. */
 function historyEntry(item: unknown, index: number): SearchQuery {
-  if (typeof item === 'string') return new SearchQuery(item, SearchDataType.velm, SearchBy.or, SearchIn.all, 1);
+  if (typeof item === 'string') return SearchQuery.ofText(item);
   if (typeof item === 'object' && item !== null && !Array.isArray(item)) return SearchQuery.fromJson(item);
   return FieldReader.of(record, { entry: item }).fail(`searchHistory[${index}]`, 'a text or an object', item);
 }
@@ -132,46 +129,31 @@ function idList(key: string, value: unknown, onFault?: SettingsFaultHandler): nu
   return ids.length === 0 && value.length > 0 ? null : ids;
 }
 
-/** The user's settings record, stored as JSON under "app_settings". Immutable: changes make copies. */
-export class AppSettings {
-  readonly theme: AppTheme;
-  readonly language: Language | null;
-  /** Stored for older records' sake; nothing changes it. */
-  readonly singleLanguageContent: boolean;
-  /** Newest first, at most five (the settings store keeps it so). */
-  readonly searchHistory: readonly SearchQuery[] | null;
-  readonly showInlineTranslation: boolean;
-  /** Resource id of the interlinear translation. */
-  readonly inlineTranslation: number | null;
-  /** Stored for older records' sake; nothing changes it. */
-  readonly playTranslation: boolean | null;
-  readonly playType: PlayType;
-  readonly repeatMode: boolean;
-  readonly selectedTranslations: readonly number[];
-  readonly selectedCommentaries: readonly number[];
-
-  constructor(fields: AppSettingsFields = {}) {
-    this.theme = fields.theme ?? AppTheme.light;
-    this.language = fields.language === undefined ? Language.fa : fields.language;
-    this.singleLanguageContent = fields.singleLanguageContent ?? false;
-    this.searchHistory = fields.searchHistory === undefined ? null : fields.searchHistory;
-    this.showInlineTranslation = fields.showInlineTranslation ?? true;
-    this.inlineTranslation = fields.inlineTranslation === undefined ? defaultInlineTranslation : fields.inlineTranslation;
-    this.playTranslation = fields.playTranslation === undefined ? false : fields.playTranslation;
-    this.playType = fields.playType ?? PlayType.translation;
-    this.repeatMode = fields.repeatMode ?? false;
-    this.selectedTranslations = fields.selectedTranslations ?? defaultSelectedTranslations;
-    this.selectedCommentaries = fields.selectedCommentaries ?? defaultSelectedCommentaries;
-  }
+export const AppSettings = {
+  create(fields: AppSettingsFields = {}): AppSettings {
+    return {
+      theme: fields.theme ?? AppTheme.light,
+      language: fields.language === undefined ? Language.fa : fields.language,
+      singleLanguageContent: fields.singleLanguageContent ?? false,
+      searchHistory: fields.searchHistory === undefined ? null : fields.searchHistory,
+      showInlineTranslation: fields.showInlineTranslation ?? true,
+      inlineTranslation: fields.inlineTranslation === undefined ? defaultInlineTranslation : fields.inlineTranslation,
+      playTranslation: fields.playTranslation === undefined ? false : fields.playTranslation,
+      playType: fields.playType ?? PlayType.translation,
+      repeatMode: fields.repeatMode ?? false,
+      selectedTranslations: fields.selectedTranslations ?? defaultSelectedTranslations,
+      selectedCommentaries: fields.selectedCommentaries ?? defaultSelectedCommentaries,
+    };
+  },
 
   /**
-   * Reads a stored record; a missing key takes the stored form's default, which differs from the
-   * constructor's. A value of the wrong kind fails the read, unless `onFault` is given: then that
+   * Reads a stored record; a missing key takes the stored form's default, which differs from
+   * `create`'s. A value of the wrong kind fails the read, unless `onFault` is given: then that
    * key reads as missing and is reported, so that a damaged record still yields settings.
    */
-  static fromJson(json: unknown, onFault?: SettingsFaultHandler): AppSettings {
+  fromJson(json: unknown, onFault?: SettingsFaultHandler): AppSettings {
     const read = settingsFieldReader(record, json, onFault);
-    return new AppSettings({
+    return AppSettings.create({
       theme: read('theme', (v) => AppTheme.fromName(typeof v === 'string' ? v : null)),
       language: read('language', (v) => Language.fromCode(typeof v === 'string' ? v : null)),
       searchHistory: read('searchHistory', searchHistory),
@@ -184,46 +166,30 @@ export class AppSettings {
       selectedTranslations: read('selectedTranslations', (v) => idList('selectedTranslations', v, onFault)),
       selectedCommentaries: read('selectedCommentaries', (v) => idList('selectedCommentaries', v, onFault)),
     });
-  }
+  },
 
-  toJson(): AppSettingsJson {
+  toJson(settings: AppSettings): AppSettingsJson {
     return {
-      theme: this.theme.name,
-      language: this.language?.code ?? null,
-      searchHistory: this.searchHistory === null ? 'null' : JSON.stringify(this.searchHistory.map((q) => q.toJson())),
-      singleLanguageContent: this.singleLanguageContent,
-      showInlineTranslation: this.showInlineTranslation,
-      inlineTranslation: this.inlineTranslation,
-      playTranslation: this.playTranslation,
-      playType: playTypeCode(this.playType),
-      repeatMode: this.repeatMode,
-      selectedTranslations: [...this.selectedTranslations],
-      selectedCommentaries: [...this.selectedCommentaries],
+      theme: settings.theme.name,
+      language: settings.language?.code ?? null,
+      searchHistory: settings.searchHistory === null ? 'null' : JSON.stringify(settings.searchHistory.map((q) => SearchQuery.toJson(q))),
+      singleLanguageContent: settings.singleLanguageContent,
+      showInlineTranslation: settings.showInlineTranslation,
+      inlineTranslation: settings.inlineTranslation,
+      playTranslation: settings.playTranslation,
+      playType: playTypeCode(settings.playType),
+      repeatMode: settings.repeatMode,
+      selectedTranslations: [...settings.selectedTranslations],
+      selectedCommentaries: [...settings.selectedCommentaries],
     };
-  }
-
-  /** A copy with the given fields; none keeps the current value, so no field can be cleared. */
-  copyWith(changes: AppSettingsChanges): AppSettings {
-    return new AppSettings({
-      theme: changes.theme ?? this.theme,
-      language: changes.language ?? this.language,
-      singleLanguageContent: this.singleLanguageContent,
-      searchHistory: changes.searchHistory ?? this.searchHistory,
-      showInlineTranslation: changes.showInlineTranslation ?? this.showInlineTranslation,
-      inlineTranslation: changes.inlineTranslation ?? this.inlineTranslation,
-      playTranslation: this.playTranslation,
-      playType: changes.playType ?? this.playType,
-      repeatMode: changes.repeatMode ?? this.repeatMode,
-      selectedTranslations: changes.selectedTranslations ?? this.selectedTranslations,
-      selectedCommentaries: changes.selectedCommentaries ?? this.selectedCommentaries,
-    });
-  }
+  },
 
   /** The interlinear translation's resource, or none when the repository has no data for it. */
   async inlineTranslationResource(
+    settings: AppSettings,
     repository: Pick<ContentRepository, 'getResource'> = RepositoryLocator.repository,
   ): Promise<ResourceModel | null> {
-    if (this.inlineTranslation === null) return null;
-    return dataOf(await repository.getResource(this.inlineTranslation));
-  }
-}
+    if (settings.inlineTranslation === null) return null;
+    return dataOf(await repository.getResource(settings.inlineTranslation));
+  },
+};

@@ -15,7 +15,7 @@ import { TextDisplaySettings } from './TextDisplaySettings';
 
 let prefs: PreferencesStore;
 const cache = SettingsCache.getInstance();
-const query = (text: string) => new SearchQuery(text, SearchDataType.velm, SearchBy.or, SearchIn.all, 1);
+const query = (text: string): SearchQuery => ({ query: text, dataType: SearchDataType.velm, searchBy: SearchBy.or, searchIn: SearchIn.all, page: 1 });
 
 function usePrefs(raw: Record<string, string> = {}) {
   prefs = memoryPreferences(raw);
@@ -77,8 +77,8 @@ describe('SettingsCache writes', () => {
     await cache.setFirstRun();
     await cache.setFlag(coachMarkKeys.phraseList);
     await cache.setTranslationOrder([3, 1]);
-    await cache.setTextDisplaySettings(new TextDisplaySettings(FontFamily.uthmani, 1.0, 2.0));
-    await cache.setAppSettings(new AppSettings({ theme: AppTheme.system }));
+    await cache.setTextDisplaySettings(TextDisplaySettings.create({ fontFamily: FontFamily.uthmani, fontSize: 1.0, lineHeight: 2.0 }));
+    await cache.setAppSettings(AppSettings.create({ theme: AppTheme.system }));
     expect(await prefs.getBool('first_run')).toBe(false);
     expect(await prefs.getBool('coach_mark_phrase_list')).toBe(true);
     expect(await cache.getTranslationOrder()).toEqual([3, 1]);

@@ -126,7 +126,7 @@ export class SettingsCache {
   async getAppSettings(): Promise<AppSettings> {
     const prefs = await getPreferences();
     const json = await storedRecord(prefs, settingsKeys.appSettings);
-    return json === null ? new AppSettings() : AppSettings.fromJson(json, warnFault(settingsKeys.appSettings));
+    return json === null ? AppSettings.create() : AppSettings.fromJson(json, warnFault(settingsKeys.appSettings));
   }
 
   setAppSettings(settings: AppSettings): Promise<boolean> {
@@ -137,13 +137,13 @@ export class SettingsCache {
     const prefs = await getPreferences();
     const json = await storedRecord(prefs, settingsKeys.textDisplaySettings);
     return json === null
-      ? new TextDisplaySettings()
+      ? TextDisplaySettings.create()
       : TextDisplaySettings.fromJson(json, warnFault(settingsKeys.textDisplaySettings));
   }
 
   async setTextDisplaySettings(settings: TextDisplaySettings): Promise<boolean> {
     const prefs = await getPreferences();
-    await prefs.setString(settingsKeys.textDisplaySettings, settings.toJsonText());
+    await prefs.setString(settingsKeys.textDisplaySettings, TextDisplaySettings.toJsonText(settings));
     return true;
   }
 
@@ -182,11 +182,11 @@ export class SettingsCache {
    * When the local ids cannot be read nothing is written and the failure passes on.
    */
   setSelectedTranslations(ids: readonly number[]): Promise<readonly number[]> {
-    return this.storeSelection(ids, (settings, selectedTranslations) => settings.copyWith({ selectedTranslations }));
+    return this.storeSelection(ids, (settings, selectedTranslations) => ({ ...settings, selectedTranslations }));
   }
 
   setSelectedCommentaries(ids: readonly number[]): Promise<readonly number[]> {
-    return this.storeSelection(ids, (settings, selectedCommentaries) => settings.copyWith({ selectedCommentaries }));
+    return this.storeSelection(ids, (settings, selectedCommentaries) => ({ ...settings, selectedCommentaries }));
   }
 
   private async storeSelection(ids: readonly number[], apply: (settings: AppSettings, kept: number[]) => AppSettings): Promise<readonly number[]> {
@@ -205,7 +205,7 @@ export class SettingsCache {
     let history: SearchQuery[] = [];
     await this.changeAppSettings((settings) => {
       history = withHistoryEntry(settings.searchHistory ?? [], query);
-      return Promise.resolve(settings.copyWith({ searchHistory: history }));
+      return Promise.resolve({ ...settings, searchHistory: history });
     });
     return history;
   }
@@ -214,13 +214,13 @@ export class SettingsCache {
     let history: SearchQuery[] = [];
     await this.changeAppSettings((settings) => {
       history = withoutHistoryEntry(settings.searchHistory ?? [], queryText);
-      return Promise.resolve(settings.copyWith({ searchHistory: history }));
+      return Promise.resolve({ ...settings, searchHistory: history });
     });
     return history;
   }
 
   async clearSearchHistory(): Promise<boolean> {
-    await this.changeAppSettings((settings) => Promise.resolve(settings.copyWith({ searchHistory: [] })));
+    await this.changeAppSettings((settings) => Promise.resolve({ ...settings, searchHistory: [] }));
     return true;
   }
 
@@ -263,7 +263,7 @@ export class SettingsCache {
 
   private async writeAppSettings(settings: AppSettings): Promise<boolean> {
     const prefs = await getPreferences();
-    await prefs.setString(settingsKeys.appSettings, JSON.stringify(settings.toJson()));
+    await prefs.setString(settingsKeys.appSettings, JSON.stringify(AppSettings.toJson(settings)));
     return true;
   }
 }

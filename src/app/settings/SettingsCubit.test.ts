@@ -22,7 +22,7 @@ let log: MockInstance<typeof console.log>;
 
 const sources = { appVersion: () => Promise.resolve('1.2.3'), flavorName: () => Promise.resolve('myket') };
 const cubit = (state = SettingsState.initial(), more = {}) => new SettingsCubit(state, { ...sources, ...more });
-const query = (text: string) => new SearchQuery(text, SearchDataType.velm, SearchBy.or, SearchIn.all, 1);
+const query = (text: string): SearchQuery => ({ query: text, dataType: SearchDataType.velm, searchBy: SearchBy.or, searchIn: SearchIn.all, page: 1 });
 
 async function stored(): Promise<Record<string, unknown>> {
   return JSON.parse((await prefs.getString('app_settings')) ?? 'null') as Record<string, unknown>;
@@ -47,22 +47,22 @@ describe('SettingsState', () => {
     const initial = SettingsState.initial();
     expect(initial.appSettings?.inlineTranslation).toBe(2665);
     expect(initial.textDisplaySettings?.fontFamily).toBe(FontFamily.adobeArabic);
-    const empty = new SettingsState();
+    const empty = SettingsState.create();
     expect([empty.appSettings, empty.textDisplaySettings, empty.isFirstRun, empty.appVersion, empty.flavor, empty.sdkVersion]).toEqual([
       null, null, false, '', Flavor.googlePlay, 19,
     ]);
   });
 
   it('copies keep everything but the first-run flag', () => {
-    const state = new SettingsState({ appSettings: new AppSettings(), isFirstRun: true, appVersion: '2', flavor: Flavor.bazaar });
-    const copy = state.copyWith({ appVersion: null, flavor: null });
+    const state = SettingsState.create({ appSettings: AppSettings.create(), isFirstRun: true, appVersion: '2', flavor: Flavor.bazaar });
+    const copy = SettingsState.next(state, {});
     expect([copy.appSettings, copy.isFirstRun, copy.appVersion, copy.flavor]).toEqual([state.appSettings, false, '2', Flavor.bazaar]);
   });
 });
 
 describe('SettingsCubit.loadSettings', () => {
   it('publishes the stored records, the version and the flavour', async () => {
-    await SettingsCache.getInstance().setAppSettings(new AppSettings({ theme: AppTheme.dark }));
+    await SettingsCache.getInstance().setAppSettings(AppSettings.create({ theme: AppTheme.dark }));
     const settings = cubit();
     await settings.loadSettings();
     const s = settings.state;
@@ -129,7 +129,7 @@ describe('SettingsCubit.setLanguage', () => {
     [Language.fr, PlayType.translation, 1111, PlayType.text],
     [Language.es, PlayType.translation, 1111, PlayType.text],
   ])('%s from play type %s gives inline %s and play type %s', async (language, playType, inline, expectedPlayType) => {
-    const settings = cubit(new SettingsState({ appSettings: new AppSettings({ playType, inlineTranslation: 1111 }) }));
+    const settings = cubit(SettingsState.create({ appSettings: AppSettings.create({ playType, inlineTranslation: 1111 }) }));
     await settings.setLanguage(language);
     const s = settings.state.appSettings;
     expect([s?.language, s?.inlineTranslation, s?.playType]).toEqual([language, inline, expectedPlayType]);
@@ -166,8 +166,8 @@ describe('SettingsCubit setters', () => {
     await run(settings);
     const after = settings.state.textDisplaySettings;
     expect(after).not.toBe(before);
-    expect(before?.toJson()).toEqual(new TextDisplaySettings().toJson());
-    expect(JSON.parse((await prefs.getString('text_display_settings')) ?? '')).toEqual(after?.toJson());
+    expect(TextDisplaySettings.toJson(before!)).toEqual(TextDisplaySettings.toJson(TextDisplaySettings.create()));
+    expect(JSON.parse((await prefs.getString('text_display_settings')) ?? '')).toEqual(TextDisplaySettings.toJson(after!));
     expect(analytics.events).toEqual([{ kind: 'event', name: event, params }]);
     expect(log).toHaveBeenCalledWith(line);
   });

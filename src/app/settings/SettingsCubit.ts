@@ -5,7 +5,7 @@ import { Language } from '../../l10n/Language';
 import { KnownResources } from '../../data/models/knownResources';
 import { AnalyticsEvents } from '../analytics/AnalyticsEvents';
 import type { AppTheme } from '../theme/AppTheme';
-import { AppSettings, type AppSettingsChanges } from './AppSettings';
+import { AppSettings } from './AppSettings';
 import type { FontFamily } from '../theme/FontFamily';
 import { readAppVersion } from './packageInfo';
 import { SettingsCache, withHistoryEntry, withoutHistoryEntry } from './SettingsCache';
@@ -63,8 +63,8 @@ export class SettingsCubit extends Cubit<SettingsState> {
           // Reported once; later writes to the same store are expected to fail and are not.
           this.inMemoryOnly = true;
           reportError(error, 'The settings store cannot be read; the defaults are used for this run');
-          appSettings = new AppSettings();
-          textDisplaySettings = new TextDisplaySettings();
+          appSettings = AppSettings.create();
+          textDisplaySettings = TextDisplaySettings.create();
         }
         let appVersion = '';
         try {
@@ -74,11 +74,11 @@ export class SettingsCubit extends Cubit<SettingsState> {
         }
         console.log('->loadSettings');
         const flavor = settingsParts().flavorFromName(await this.sources.flavorName());
-        this.emit(this.state.copyWith({ appSettings, textDisplaySettings, appVersion, flavor }));
+        this.emit(SettingsState.next(this.state, { appSettings, textDisplaySettings, appVersion, flavor }));
         console.log('-> after loadSettings');
       } catch (error) {
         console.error(error);
-        this.emit(new SettingsState());
+        this.emit(SettingsState.create());
       }
     });
   }
@@ -87,7 +87,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
     return this.queue.run(async () => {
       const isFirstRun = await this.stored(() => this.cache.isFirstRun(), true);
       console.log(`->checkFirstRun: ${String(isFirstRun)}`);
-      this.emit(this.state.copyWith({ isFirstRun }));
+      this.emit(SettingsState.next(this.state, { isFirstRun }));
     });
   }
 
@@ -95,7 +95,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
     return this.queue.run(async () => {
       await this.stored(() => this.cache.setFirstRun(), true);
       console.log('->setFirstRun');
-      this.emit(this.state.copyWith({ isFirstRun: false }));
+      this.emit(SettingsState.next(this.state, { isFirstRun: false }));
     });
   }
 
@@ -106,7 +106,8 @@ export class SettingsCubit extends Cubit<SettingsState> {
         language,
         playType:
           current.playType === PlayType.both ? PlayType.both : language === Language.fa ? PlayType.translation : PlayType.text,
-        inlineTranslation: KnownResources.translationOf(language),
+        // A language without a translation of its own keeps the one chosen.
+        inlineTranslation: KnownResources.translationOf(language) ?? current.inlineTranslation,
       }),
       '->setLanguage',
       () => AnalyticsEvents.logChangeLanguage(language),
@@ -157,7 +158,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
     return this.queue.run(async () => {
       const current = this.requireAppSettings();
       const history = await this.stored(() => this.cache.addSearchHistoryItem(query), () => withHistoryEntry(current.searchHistory ?? [], query));
-      this.emit(this.state.copyWith({ appSettings: current.copyWith({ searchHistory: history }) }));
+      this.emit(SettingsState.next(this.state, { appSettings: { ...current, searchHistory: history } }));
     });
   }
 
@@ -168,7 +169,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
         () => this.cache.deleteSearchHistoryItem(queryText),
         () => withoutHistoryEntry(current.searchHistory ?? [], queryText),
       );
-      this.emit(this.state.copyWith({ appSettings: current.copyWith({ searchHistory: history }) }));
+      this.emit(SettingsState.next(this.state, { appSettings: { ...current, searchHistory: history } }));
     });
   }
 
@@ -176,7 +177,7 @@ export class SettingsCubit extends Cubit<SettingsState> {
     return this.queue.run(async () => {
       const current = this.requireAppSettings();
       await this.stored(() => this.cache.clearSearchHistory(), true);
-      this.emit(this.state.copyWith({ appSettings: current.copyWith({ searchHistory: [] }) }));
+      this.emit(SettingsState.next(this.state, { appSettings: { ...current, searchHistory: [] } }));
     });
   }
 
@@ -191,8 +192,8 @@ export class SettingsCubit extends Cubit<SettingsState> {
       const stored = [
         ...(await (isTranslation ? this.cache.setSelectedTranslations(resourceIds) : this.cache.setSelectedCommentaries(resourceIds))),
       ];
-      const appSettings = isTranslation ? current.copyWith({ selectedTranslations: stored }) : current.copyWith({ selectedCommentaries: stored });
-      this.emit(this.state.copyWith({ appSettings }));
+      const appSettings = isTranslation ? { ...current, selectedTranslations: stored } : { ...current, selectedCommentaries: stored };
+      this.emit(SettingsState.next(this.state, { appSettings }));
       return stored;
     });
   }
@@ -223,31 +224,31 @@ export class SettingsCubit extends Cubit<SettingsState> {
   }
 
   private changeAppSettings(
-    changes: (current: AppSettings) => AppSettingsChanges,
+    changes: (current: AppSettings) => Partial<AppSettings>,
     consoleLine: string | null,
     logEvent: () => void,
   ): Promise<void> {
     return this.queue.run(async () => {
       const current = this.requireAppSettings();
-      const next = current.copyWith(changes(current));
+      const next: AppSettings = { ...current, ...changes(current) };
       await this.stored(() => this.cache.setAppSettings(next), true);
       if (consoleLine) console.log(consoleLine);
-      this.emit(this.state.copyWith({ appSettings: next }));
+      this.emit(SettingsState.next(this.state, { appSettings: next }));
       logEvent();
     });
   }
 
   /** The record in the state is never changed: a failed save leaves the published settings as they were. */
   private changeTextDisplay(
-    changes: Parameters<TextDisplaySettings['copyWith']>[0],
+    changes: Partial<TextDisplaySettings>,
     consoleLine: string,
     logEvent: () => void,
   ): Promise<void> {
     return this.queue.run(async () => {
-      const next = this.requireTextDisplaySettings().copyWith(changes);
+      const next: TextDisplaySettings = { ...this.requireTextDisplaySettings(), ...changes };
       await this.stored(() => this.cache.setTextDisplaySettings(next), true);
       console.log(consoleLine);
-      this.emit(this.state.copyWith({ textDisplaySettings: next }));
+      this.emit(SettingsState.next(this.state, { textDisplaySettings: next }));
       logEvent();
     });
   }

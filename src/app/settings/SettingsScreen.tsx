@@ -20,6 +20,7 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { useNavigationContext } from '../navigation/NavigationContext';
 import type { FontFamily } from '../theme/FontFamily';
 import { LanguageDialog } from './LanguageDialog';
+import { AppSettings } from './AppSettings';
 import { SettingsCache } from './SettingsCache';
 import { SettingsCubit } from './SettingsCubit';
 import { settingsParts } from './SettingsParts';
@@ -137,7 +138,7 @@ export function TranslationSettingsSection() {
   useEffect(() => {
     if (!app) return undefined;
     let live = true;
-    if (RepositoryLocator.keepsLocalData) app.inlineTranslationResource().then(
+    if (RepositoryLocator.keepsLocalData) AppSettings.inlineTranslationResource(app).then(
       (resource) => {
         if (live) setInlineTitle({ of: app, text: resource?.titleIn(language) ?? null });
       },

@@ -23,19 +23,28 @@ function realText(value: number): string {
 }
 
 /** How the reader shows the text: its font, the font size factor and the line height factor. */
-export class TextDisplaySettings {
-  constructor(
-    readonly fontFamily: FontFamily = FontFamily.adobeArabic,
-    readonly fontSize: number = defaultFontSize,
-    readonly lineHeight: number = defaultLineHeight,
-  ) {}
+export interface TextDisplaySettings {
+  readonly fontFamily: FontFamily;
+  readonly fontSize: number;
+  readonly lineHeight: number;
+}
+
+export const TextDisplaySettings = {
+  /** A record with the given fields; the others take their defaults. */
+  create(fields: Partial<TextDisplaySettings> = {}): TextDisplaySettings {
+    return {
+      fontFamily: fields.fontFamily ?? FontFamily.adobeArabic,
+      fontSize: fields.fontSize ?? defaultFontSize,
+      lineHeight: fields.lineHeight ?? defaultLineHeight,
+    };
+  },
 
   /**
    * Reads a stored record. A missing size or height reads as its default; a value of the wrong
    * kind fails the read, unless `onFault` is given: then that key reads as missing and the key is
    * reported, so that a damaged record still yields settings.
    */
-  static fromJson(json: unknown, onFault?: SettingsFaultHandler): TextDisplaySettings {
+  fromJson(json: unknown, onFault?: SettingsFaultHandler): TextDisplaySettings {
     const read = settingsFieldReader('TextDisplaySettings', json, onFault);
     const real = (key: string, fallback: number) =>
       read(key, (value) => {
@@ -48,24 +57,15 @@ export class TextDisplaySettings {
     const fontFamily = read('fontFamily', (value) =>
       FontFamily.fromAssetFamily(typeof value === 'string' ? value : null) ?? FontFamily.adobeArabic,
     );
-    return new TextDisplaySettings(fontFamily, fontSize, lineHeight);
-  }
+    return { fontFamily, fontSize, lineHeight };
+  },
 
-  toJson(): TextDisplaySettingsJson {
-    return { lineHeight: this.lineHeight, fontSize: this.fontSize, fontFamily: this.fontFamily.assetFamily };
-  }
+  toJson(settings: TextDisplaySettings): TextDisplaySettingsJson {
+    return { lineHeight: settings.lineHeight, fontSize: settings.fontSize, fontFamily: settings.fontFamily.assetFamily };
+  },
 
   /** The stored text: `toJson` with the reals written as 1.0 and 1.5. */
-  toJsonText(): string {
-    return `{"lineHeight":${realText(this.lineHeight)},"fontSize":${realText(this.fontSize)},"fontFamily":${JSON.stringify(this.fontFamily.assetFamily)}}`;
-  }
-
-  /** A new record with the given fields changed; the record itself never changes. */
-  copyWith(changes: { fontFamily?: FontFamily; fontSize?: number; lineHeight?: number }): TextDisplaySettings {
-    return new TextDisplaySettings(
-      changes.fontFamily ?? this.fontFamily,
-      changes.fontSize ?? this.fontSize,
-      changes.lineHeight ?? this.lineHeight,
-    );
-  }
-}
+  toJsonText(settings: TextDisplaySettings): string {
+    return `{"lineHeight":${realText(settings.lineHeight)},"fontSize":${realText(settings.fontSize)},"fontFamily":${JSON.stringify(settings.fontFamily.assetFamily)}}`;
+  },
+};

@@ -44,7 +44,7 @@ interface Harness {
 function mount(page: ReactNode, state: { language?: Language | null; text?: TextDisplaySettings } = {}): Harness {
   const language = state.language === undefined ? Language.fa : state.language;
   const settings = new SettingsCubit(
-    new SettingsState({ appSettings: new AppSettings({ language }), textDisplaySettings: state.text ?? new TextDisplaySettings() }),
+    SettingsState.create({ appSettings: AppSettings.create({ language }), textDisplaySettings: state.text ?? TextDisplaySettings.create() }),
     { appVersion: () => Promise.resolve('1.0.0'), flavorName: () => Promise.resolve('google_play') },
   );
   const downloads = new TranslationDownloadCubit();
@@ -124,7 +124,7 @@ describe('text settings', () => {
     [Language.en, 1.15, 1 + 2 / 3, '115%', '1.7'],
   ])('in %s a scale of %d and a line height of %d read %s and %s', (language, fontSize, lineHeight, size, spacing) => {
     stubRepository({});
-    mount(<TextSettingsSection />, { language, text: new TextDisplaySettings(FontFamily.adobeArabic, fontSize, lineHeight) });
+    mount(<TextSettingsSection />, { language, text: TextDisplaySettings.create({ fontFamily: FontFamily.adobeArabic, fontSize: fontSize, lineHeight: lineHeight }) });
     expect(screen.getByTestId('settings-font-size-value').textContent).toBe(size);
     expect(screen.getByTestId('settings-line-spacing-value').textContent).toBe(spacing);
   });
@@ -148,7 +148,7 @@ describe('text settings', () => {
 
   it('a saved font the chooser does not offer leaves every radio empty, and OK saves it unchanged', async () => {
     stubRepository({});
-    const h = mount(<TextSettingsSection />, { text: new TextDisplaySettings(FontFamily.granada) });
+    const h = mount(<TextSettingsSection />, { text: TextDisplaySettings.create({ fontFamily: FontFamily.granada }) });
     const setFont = vi.spyOn(h.settings, 'setFont').mockResolvedValue();
     fireEvent.click(screen.getByTestId('settings-font'));
     const radios = await screen.findAllByRole('radio');

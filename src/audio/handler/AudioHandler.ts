@@ -1,4 +1,5 @@
 import { BehaviorSubject, Subject, type Observable } from 'rxjs';
+import type { AudioCommand, PhraseEvent } from './messages';
 
 export enum AudioProcessingState {
   idle = 'idle',
@@ -75,7 +76,7 @@ export const idlePlaybackState: PlaybackState = {
   errorMessage: null,
 };
 
-/** Extras of a custom action and the map of a custom event: text keys, in-process values. */
+/** The extra values of the media session's calls: text keys, in-process values. */
 export type AudioExtras = Readonly<Record<string, unknown>>;
 
 /** The streams every handler offers. */
@@ -86,7 +87,7 @@ export interface AudioHandlerStreams {
   readonly mediaItem: Observable<MediaItem | null>;
   readonly ratingStyle: Observable<string | null>;
   readonly androidPlaybackInfo: Observable<string | null>;
-  readonly customEvent: Observable<AudioExtras>;
+  readonly customEvent: Observable<PhraseEvent>;
   readonly customState: Observable<unknown>;
 }
 
@@ -132,7 +133,7 @@ export interface AudioHandlerOperations {
   subscribeToChildren(parentMediaId: string): Observable<AudioExtras>;
   onTaskRemoved(): Promise<void>;
   onNotificationDeleted(): Promise<void>;
-  customAction(name: string, extras?: AudioExtras): Promise<unknown>;
+  customAction(command: AudioCommand): Promise<unknown>;
 }
 
 export type AudioHandler = AudioHandlerStreams & AudioHandlerOperations;
@@ -141,16 +142,17 @@ const done = (): Promise<void> => Promise.resolve();
 
 /**
  * A handler that does nothing for any operation and holds its streams in subjects; the working
- * handlers override what they offer.
+ * handlers override what they offer. `Command` is the part of the chain's commands a handler
+ * knows; the chain may still hand it any other, which it must bear.
  */
-export abstract class BaseAudioHandler implements AudioHandler {
+export abstract class BaseAudioHandler<Command extends AudioCommand = AudioCommand> implements AudioHandler {
   protected readonly playbackStateSubject = new BehaviorSubject<PlaybackState>(idlePlaybackState);
   protected readonly queueSubject = new BehaviorSubject<readonly MediaItem[]>([]);
   protected readonly queueTitleSubject = new BehaviorSubject<string>('');
   protected readonly mediaItemSubject = new BehaviorSubject<MediaItem | null>(null);
   protected readonly ratingStyleSubject = new BehaviorSubject<string | null>(null);
   protected readonly androidPlaybackInfoSubject = new BehaviorSubject<string | null>(null);
-  protected readonly customEventSubject = new Subject<AudioExtras>();
+  protected readonly customEventSubject = new Subject<PhraseEvent>();
   protected readonly customStateSubject = new BehaviorSubject<unknown>(null);
 
   readonly playbackState = this.playbackStateSubject.asObservable();
@@ -322,7 +324,7 @@ export abstract class BaseAudioHandler implements AudioHandler {
     return done();
   }
 
-  customAction(_name: string, _extras?: AudioExtras): Promise<unknown> {
+  customAction(_command: Command): Promise<unknown> {
     return Promise.resolve(undefined);
   }
 }

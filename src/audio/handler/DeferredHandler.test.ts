@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseAudioHandler, idlePlaybackState, type PlaybackState } from './AudioHandler';
 import { DeferredHandler } from './DeferredHandler';
+import type { AudioCommand } from './messages';
 
 class EchoHandler extends BaseAudioHandler {
-  override customAction(name: string): Promise<unknown> {
+  override customAction({ name }: AudioCommand): Promise<unknown> {
     return Promise.resolve(`${name} done`);
   }
   publish(state: PlaybackState): void {
@@ -20,9 +21,9 @@ describe('DeferredHandler', () => {
     const handler = new DeferredHandler(build);
     expect(build).not.toHaveBeenCalled();
 
-    const [first, second] = await Promise.all([handler.customAction('loadTiming'), handler.customAction('setPlayType')]);
+    const [first, second] = await Promise.all([handler.customAction({ name: 'loadTiming', audioId: 4, translationAudioId: 3, titleId: 7 }), handler.customAction({ name: 'setPlayType', playType: 1 })]);
     expect([first, second]).toEqual(['loadTiming done', 'setPlayType done']);
-    await handler.customAction('repeat');
+    await handler.customAction({ name: 'repeat', repeat: true });
     expect(build).toHaveBeenCalledTimes(1);
   });
 
@@ -41,7 +42,7 @@ describe('DeferredHandler', () => {
     const build = vi.fn<() => Promise<EchoHandler>>().mockRejectedValueOnce(new Error('chunk not loaded')).mockResolvedValue(new EchoHandler());
     const handler = new DeferredHandler(build);
     await expect(handler.play()).rejects.toThrow('chunk not loaded');
-    await expect(handler.customAction('stop')).resolves.toBe('stop done');
+    await expect(handler.customAction({ name: 'stop' } as unknown as AudioCommand)).resolves.toBe('stop done');
     expect(build).toHaveBeenCalledTimes(2);
   });
 });
@@ -56,7 +57,7 @@ describe('deferAudioSetup', () => {
     await deferAudioSetup();
     expect(slot.audioHandler).toBeInstanceOf(DeferredHandler);
     expect(build).not.toHaveBeenCalled();
-    await expect(slot.requireAudioHandler().customAction('switchToHandler')).resolves.toBe('switchToHandler done');
+    await expect(slot.requireAudioHandler().customAction({ name: 'switchToHandler', index: 0 })).resolves.toBe('switchToHandler done');
     expect(build).toHaveBeenCalledTimes(1);
     slot.setAudioHandler(null);
     vi.doUnmock('../AudioSetup');

@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { AudioExtras, AudioHandler, AudioRepeatMode, AudioShuffleMode, MediaItem, PlaybackState } from './AudioHandler';
+import { commandParts, type AudioCommand, type PhraseEvent } from './messages';
 
 /**
  * A layer of the handler chain: every operation goes to `target()` through `forward`, and the
@@ -35,7 +36,7 @@ export abstract class ForwardingHandler implements AudioHandler {
   get androidPlaybackInfo(): Observable<string | null> {
     return this.stream((handler) => handler.androidPlaybackInfo);
   }
-  get customEvent(): Observable<AudioExtras> {
+  get customEvent(): Observable<PhraseEvent> {
     return this.stream((handler) => handler.customEvent);
   }
   get customState(): Observable<unknown> {
@@ -203,7 +204,7 @@ export abstract class ForwardingHandler implements AudioHandler {
     return this.forward('onNotificationDeleted', [], (handler) => handler.onNotificationDeleted());
   }
 
-  customAction(name: string, extras?: AudioExtras): Promise<unknown> {
-    return this.forward('customAction', [name, extras], (handler) => handler.customAction(name, extras));
+  customAction(command: AudioCommand): Promise<unknown> {
+    return this.forward('customAction', commandParts(command), (handler) => handler.customAction(command));
   }
 }

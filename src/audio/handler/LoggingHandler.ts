@@ -1,6 +1,7 @@
 import { map, type Observable } from 'rxjs';
 import type { AudioExtras, AudioHandler, MediaItem } from './AudioHandler';
 import { ForwardingHandler } from './ForwardingHandler';
+import type { AudioCommand } from './messages';
 
 /** A console line per call and per change of a stream; results and errors pass unchanged. */
 export class LoggingHandler extends ForwardingHandler {
@@ -43,8 +44,8 @@ export class LoggingHandler extends ForwardingHandler {
     this.log(`${name}(${args.map(textOf).join(', ')})`);
   }
 
-  override async customAction(name: string, extras?: AudioExtras): Promise<unknown> {
-    const result = await super.customAction(name, extras);
+  override async customAction(command: AudioCommand): Promise<unknown> {
+    const result = await super.customAction(command);
     this.log(`customAction -> ${textOf(result)}`);
     return result;
   }

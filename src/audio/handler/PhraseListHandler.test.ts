@@ -4,6 +4,7 @@ import { FakeAudioElement, ManualTickScheduler } from '../../platform/media/Fake
 import { HtmlClipPlayer } from '../../platform/media/HtmlClipPlayer';
 import { PhraseTiming } from '../../data/models/PhraseTiming';
 import type { AudioExtras, MediaItem } from './AudioHandler';
+import type { PhraseCommand } from './messages';
 import { PhraseListHandler } from './PhraseListHandler';
 import { fileClips, interleave } from './phraseClips';
 
@@ -50,10 +51,21 @@ function setUp({ files = { '/t.mp3': 6, '/r.mp3': 6 }, text = timings(0, 1500, 4
       scheduler.frame();
     }
   };
-  const init = (extras: AudioExtras = {}) =>
-    handler.customAction('init', { titleId: 7, title: 'Sermon 7', repeat: false, playType: 1, playListIndex: 0, phraseIndex: 0, ...extras });
-  const load = () => handler.customAction('loadTiming', { audioId: 4, translationAudioId: 3, titleId: 7 });
-  const setAudio = (audioLocalPath = '/t.mp3', translationLocalPath = '') => handler.customAction('setAudio', { audioLocalPath, translationLocalPath });
+  const init = (changes: Partial<Extract<PhraseCommand, { name: 'init' }>> = {}) =>
+    handler.customAction({
+      name: 'init',
+      titleId: 7,
+      inlineTranslation: null,
+      title: 'Sermon 7',
+      repeat: false,
+      playType: 1,
+      playListIndex: 0,
+      phraseIndex: 0,
+      language: 'fa',
+      ...changes,
+    });
+  const load = () => handler.customAction({ name: 'loadTiming', audioId: 4, translationAudioId: 3, titleId: 7 });
+  const setAudio = (audioLocalPath = '/t.mp3', translationLocalPath = '') => handler.customAction({ name: 'setAudio', audioLocalPath, translationLocalPath });
   const sequence = () => events.filter((e) => e['name'] === 'sequence').map((e) => e['phraseIndex']);
   const failTimingLoads = () => {
     failTimings = true;
@@ -81,7 +93,7 @@ describe('fileClips', () => {
 describe('PhraseListHandler', () => {
   it('publishes the media item in the handler language, Persian without one, and reports the timing load', async () => {
     const { events, items, init, load } = setUp();
-    await init({ title: undefined });
+    await init({ title: '' });
     await load();
     expect(items.at(-1)).toEqual({
       id: '7',
@@ -157,8 +169,8 @@ describe('PhraseListHandler', () => {
     expect(events.slice(-2)).toEqual([{ name: 'nextPhrase' }, { name: 'setPhraseIndex', phraseIndex: 2 }]);
     await handler.fastForward();
     expect(events.at(-1)).toEqual({ name: 'setPhraseIndex', phraseIndex: 1 });
-    await handler.customAction('setPhraseIndex', { phraseIndex: 0 });
-    await handler.customAction('playPrevPhrase');
+    await handler.customAction({ name: 'setPhraseIndex', phraseIndex: 0 });
+    await handler.customAction({ name: 'playPrevPhrase' });
     expect(events.at(-1)).toEqual({ name: 'previousPhrase' });
   });
 
@@ -167,10 +179,10 @@ describe('PhraseListHandler', () => {
     await init();
     await load();
     await setAudio();
-    await handler.customAction('setPhraseIndex', { phraseIndex: 9 });
-    await handler.customAction('seekToIndex', { playListIndex: 40 });
-    await handler.customAction('setPhraseIndex', { phraseIndex: -1 });
-    await handler.customAction('unknown');
+    await handler.customAction({ name: 'setPhraseIndex', phraseIndex: 9 });
+    await handler.customAction({ name: 'seekToIndex', playListIndex: 40 });
+    await handler.customAction({ name: 'setPhraseIndex', phraseIndex: -1 });
+    await handler.customAction({ name: 'unknown' } as unknown as PhraseCommand);
     expect(player.snapshot.currentIndex).toBe(0);
     expect(lines).toContain('customAction: unknown');
   });

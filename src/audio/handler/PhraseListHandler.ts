@@ -2,32 +2,21 @@ import type { Subscription } from 'rxjs';
 import { PlayType, playTypeFromCode } from '../../data/enums/PlayType';
 import type { ApiListResult } from '../../data/results/ApiResult';
 import { Language } from '../../l10n/Language';
-import { ProcessingState, type ClipPlayer, type PlayerEvent } from '../../platform/media';
+import { ProcessingState } from '../../platform/media';
 import type { PhraseTiming } from '../../data/models/PhraseTiming';
-import { AudioProcessingState, BaseAudioHandler, MediaAction, idlePlaybackState, type AudioExtras, type MediaControl } from './AudioHandler';
-import { PhraseAction, boolExtra, intExtra, textAudioId, textExtra, translationAudioId, type PhraseEvent } from './messages';
+import { AudioProcessingState, MediaAction, idlePlaybackState, type MediaControl } from './AudioHandler';
+import { ClipPlayerHandler, type ClipHandlerDependencies, type PlayableFile } from './ClipPlayerHandler';
+import type { PhraseCommand, PhraseEvent } from './messages';
 import { fileClips, interleave, type PhraseClip } from './phraseClips';
 
-/** A file address the player can load, and how to let go of it. */
-export interface PlayableFile {
-  readonly url: string;
-  release(): void;
-}
-
-export interface PhraseHandlerDependencies {
-  readonly player: ClipPlayer;
+export interface PhraseHandlerDependencies extends ClipHandlerDependencies {
   readonly getTimings: (audioId: number, titleId: number) => Promise<ApiListResult<PhraseTiming>>;
   readonly notificationImageUri: () => Promise<string>;
-  /** The loadable address of a local file. */
-  readonly playableFile: (path: string) => Promise<PlayableFile>;
-  readonly log?: (line: string) => void;
 }
 
 const leftToRight = '\u2066';
 
 export const rewindControl: MediaControl = { androidIcon: 'drawable/audio_service_fast_rewind', label: 'Rewind', action: MediaAction.rewind };
-export const pauseControl: MediaControl = { androidIcon: 'drawable/audio_service_pause', label: 'Pause', action: MediaAction.pause };
-export const playControl: MediaControl = { androidIcon: 'drawable/audio_service_play_arrow', label: 'Play', action: MediaAction.play };
 export const fastForwardControl: MediaControl = { androidIcon: 'drawable/audio_service_fast_forward', label: 'Fast Forward', action: MediaAction.fastForward };
 
 /** The notification's "playing" label in the handler's language. */
@@ -51,16 +40,12 @@ function phraseLabel(language: Language | null): string {
   return language === Language.tr ? 'paragraf' : 'phrase';
 }
 
-export function processingStateOf(state: ProcessingState): AudioProcessingState {
-  return AudioProcessingState[state];
-}
-
 /**
  * Recites one title phrase by phrase: the recitation file is cut into one clip per phrase by
  * the timing list, so that the player's clip index is the phrase (twice as many clips, text and
  * translation alternating, when both are recited).
  */
-export class PhraseListHandler extends BaseAudioHandler {
+export class PhraseListHandler extends ClipPlayerHandler<PhraseCommand> {
   private repeat = false;
   private playType: PlayType | null = null;
   private playListIndex = 0;
@@ -72,53 +57,48 @@ export class PhraseListHandler extends BaseAudioHandler {
   private language: Language | null = null;
   private clips: readonly PhraseClip[] = [];
   private files: readonly PlayableFile[] = [];
-  private eventsSubscription: Subscription | null = null;
   private indexSubscription: Subscription | null = null;
-  private processingSubscription: Subscription | null = null;
   private errorSubscription: Subscription | null = null;
   /** Counts the stops: work begun before the latest stop goes no further once its waits return. */
   private stops = 0;
-  private readonly player: ClipPlayer;
-  private readonly write: (line: string) => void;
 
   constructor(private readonly dependencies: PhraseHandlerDependencies) {
-    super();
-    this.player = dependencies.player;
-    this.write = dependencies.log ?? ((line) => console.log(line));
+    super(dependencies);
   }
 
-  override async customAction(name: string, extras: AudioExtras = {}): Promise<unknown> {
-    this.write(`customAction: ${name}`);
-    switch (name) {
-      case PhraseAction.init:
-        this.init(extras);
+  override async customAction(command: PhraseCommand): Promise<unknown> {
+    this.write(`customAction: ${command.name}`);
+    switch (command.name) {
+      case 'init':
+        this.init(command);
         break;
-      case PhraseAction.loadTiming:
-        await this.loadTiming(intExtra(extras, 'audioId') ?? textAudioId, intExtra(extras, 'translationAudioId') ?? translationAudioId, intExtra(extras, 'titleId'));
+      case 'loadTiming':
+        await this.loadTiming(command.audioId, command.translationAudioId, command.titleId);
         break;
-      case PhraseAction.setPlayType:
-        this.playType = playTypeFromCode(intExtra(extras, 'playType'));
+      case 'setPlayType':
+        this.playType = playTypeFromCode(command.playType);
         break;
-      case PhraseAction.setAudio:
-        await this.setAudio(textExtra(extras, 'audioLocalPath'), textExtra(extras, 'translationLocalPath'));
+      case 'setAudio':
+        await this.setAudio(command.audioLocalPath, command.translationLocalPath);
         break;
-      case PhraseAction.setPhraseIndex:
-        this.setPhraseIndex(intExtra(extras, 'phraseIndex') ?? -1);
+      case 'setPhraseIndex':
+        this.setPhraseIndex(command.phraseIndex);
         break;
-      case PhraseAction.repeat:
-        this.repeat = boolExtra(extras, 'repeat') ?? false;
+      case 'repeat':
+        this.repeat = command.repeat;
         this.player.setLoopMode(this.repeat ? 'all' : 'off');
         break;
-      case PhraseAction.seekToIndex:
-        this.moveToClip(intExtra(extras, 'playListIndex') ?? -1);
+      case 'seekToIndex':
+        this.moveToClip(command.playListIndex);
         break;
-      case PhraseAction.playPrevPhrase:
+      case 'playPrevPhrase':
         this.previousPhrase();
         break;
-      case PhraseAction.playNextPhrase:
+      case 'playNextPhrase':
         this.nextPhrase();
         break;
       default:
+        // A command of the other handler, or of none: nothing to do here.
         break;
     }
     return undefined;
@@ -127,14 +107,6 @@ export class PhraseListHandler extends BaseAudioHandler {
   override async play(): Promise<void> {
     if (this.player.snapshot.processingState === ProcessingState.completed) this.setPhraseIndex(0);
     await this.player.play();
-  }
-
-  override pause(): Promise<void> {
-    return this.player.pause();
-  }
-
-  override seek(positionMs: number): Promise<void> {
-    return this.player.seek(positionMs);
   }
 
   /** Moves to the NEXT phrase: the notification's rewind button steps forward through the text. */
@@ -151,15 +123,13 @@ export class PhraseListHandler extends BaseAudioHandler {
     return Promise.resolve();
   }
 
-  override onTaskRemoved(): Promise<void> {
-    return this.stop();
-  }
-
   override async stop(): Promise<void> {
     this.stops += 1;
     await this.player.stop();
-    for (const subscription of [this.eventsSubscription, this.indexSubscription, this.processingSubscription, this.errorSubscription]) subscription?.unsubscribe();
-    this.eventsSubscription = this.indexSubscription = this.processingSubscription = this.errorSubscription = null;
+    this.unfollowPlayer();
+    this.indexSubscription?.unsubscribe();
+    this.errorSubscription?.unsubscribe();
+    this.indexSubscription = this.errorSubscription = null;
     this.releaseFiles(this.files);
     this.files = [];
     this.clips = [];
@@ -167,13 +137,13 @@ export class PhraseListHandler extends BaseAudioHandler {
     this.playbackStateSubject.next(idlePlaybackState);
   }
 
-  private init(extras: AudioExtras): void {
-    this.repeat = boolExtra(extras, 'repeat') ?? false;
-    this.playType = playTypeFromCode(intExtra(extras, 'playType'));
-    this.playListIndex = intExtra(extras, 'playListIndex') ?? 0;
-    this.phraseIndex = intExtra(extras, 'phraseIndex') ?? 0;
-    this.title = textExtra(extras, 'title');
-    this.language = Language.fromCode(textExtra(extras, 'language')) ?? Language.fa;
+  private init(command: Extract<PhraseCommand, { name: 'init' }>): void {
+    this.repeat = command.repeat;
+    this.playType = playTypeFromCode(command.playType);
+    this.playListIndex = command.playListIndex;
+    this.phraseIndex = command.phraseIndex;
+    this.title = command.title;
+    this.language = Language.fromCode(command.language) ?? Language.fa;
     this.eventsSubscription?.unsubscribe();
     this.eventsSubscription = null;
     this.followPlayer();
@@ -182,7 +152,9 @@ export class PhraseListHandler extends BaseAudioHandler {
 
   /** Publishes the playback state on every event of the player, and a failure of its file with it. */
   private followPlayer(): void {
-    this.eventsSubscription ??= this.player.events.subscribe((event) => this.publishPlaybackState(event));
+    this.eventsSubscription ??= this.player.events.subscribe((event) =>
+      this.publishPlaybackState(event, [rewindControl, fastForwardControl], event.currentIndex),
+    );
     this.errorSubscription ??= this.player.errors.subscribe((error) => {
       this.playbackStateSubject.next({
         ...this.playbackStateSubject.getValue(),
@@ -194,10 +166,9 @@ export class PhraseListHandler extends BaseAudioHandler {
     });
   }
 
-  private async loadTiming(audioId: number, translationId: number, titleId: number | null): Promise<void> {
+  private async loadTiming(audioId: number, translationId: number, titleId: number): Promise<void> {
     const stops = this.stops;
     try {
-      if (titleId === null) throw new Error('loadTiming needs a title id');
       const artUri = await this.dependencies.notificationImageUri();
       // Stopped meanwhile: the system controls show no title.
       if (stops !== this.stops) return;
@@ -321,21 +292,6 @@ export class PhraseListHandler extends BaseAudioHandler {
   private nextPhrase(): void {
     if (this.phraseIndex < (this.phraseCount ?? 0) - 1) this.setPhraseIndex(this.phraseIndex + 1);
     else this.send({ name: 'nextPhrase' });
-  }
-
-  private publishPlaybackState(event: PlayerEvent): void {
-    this.playbackStateSubject.next({
-      ...idlePlaybackState,
-      controls: [rewindControl, event.playing ? pauseControl : playControl, fastForwardControl],
-      systemActions: [MediaAction.seek],
-      androidCompactActionIndices: [0, 1, 2],
-      processingState: processingStateOf(event.processingState),
-      playing: event.playing,
-      updatePosition: event.positionMs,
-      bufferedPosition: event.bufferedMs,
-      speed: event.speed,
-      queueIndex: event.currentIndex,
-    });
   }
 
   private send(event: PhraseEvent): void {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeAudioElement, ManualTickScheduler } from '../../platform/media/FakeAudioElement';
 import { HtmlClipPlayer } from '../../platform/media/HtmlClipPlayer';
 import type { MediaItem } from './AudioHandler';
+import type { PlaylistCommand } from './messages';
 import { PlayListHandler } from './PlayListHandler';
 
 const queue: MediaItem[] = [10, 11, 12].map((id) => ({ id: String(id), title: `\u2066Letter ${id}`, album: '\u2066Letter', playable: true }));
@@ -49,7 +50,7 @@ function setUp({ local = [] as string[], failureCode = 4, online = true, answeri
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
   };
   const start = async (index: number, repeatMode = 'None', playType = 1) => {
-    await handler.customAction('init', { repeatMode, playType, index });
+    await handler.customAction({ name: 'init', repeatMode, playType, index });
     await handler.updateQueue(queue);
     await handler.skipToQueueItem(index);
     await handler.play();
@@ -124,7 +125,7 @@ describe('PlayListHandler', () => {
     { case: 'a file the service sends that cannot be opened', online: true, answering: true, connectionError: false },
   ])('reads $case as a connection error: $connectionError', async ({ online, answering, connectionError }) => {
     const { handler, states, lines } = setUp({ online, answering });
-    await handler.customAction('init', { playType: 1, index: 0 });
+    await handler.customAction({ name: 'init', playType: 1, index: 0, repeatMode: 'None' });
     await handler.updateQueue([{ id: '99', title: 'missing', playable: true }]);
     await handler.skipToQueueItem(0);
     expect(states.at(-1) === 'connectionError').toBe(connectionError);
@@ -133,7 +134,7 @@ describe('PlayListHandler', () => {
 
   it('does not start playing when the item could not be loaded', async () => {
     const { handler, states, current } = setUp();
-    await handler.customAction('init', { playType: 1, index: 0 });
+    await handler.customAction({ name: 'init', playType: 1, index: 0, repeatMode: 'None' });
     await handler.updateQueue([{ id: '99', title: 'missing', playable: true }]);
     const published: boolean[] = [];
     handler.playbackState.subscribe((state) => published.push(state.playing));
@@ -156,9 +157,9 @@ describe('PlayListHandler', () => {
   it('reloads the current item in the new play type, and refuses unknown actions', async () => {
     const { handler, elements, start } = setUp();
     await start(0, 'None', 1);
-    await handler.customAction('setPlayType', { playType: 2 });
+    await handler.customAction({ name: 'setPlayType', playType: 2 });
     expect(elements.at(-1)?.src).toBe('http://content/audios/3/voicefile/10');
-    await expect(handler.customAction('shuffle')).rejects.toThrow('invalid custom action: shuffle');
+    await expect(handler.customAction({ name: 'shuffle' } as unknown as PlaylistCommand)).rejects.toThrow('invalid custom action: shuffle');
   });
 
   it('moves 10 s on fast forward and back on rewind', async () => {
@@ -204,7 +205,7 @@ describe('PlayListHandler', () => {
 
   it('tells of a file that reached the player but cannot be played', async () => {
     const { handler, states } = setUp({ answering: true });
-    await handler.customAction('init', { playType: 1, index: 0 });
+    await handler.customAction({ name: 'init', playType: 1, index: 0, repeatMode: 'None' });
     await handler.updateQueue([{ id: '99', title: 'damaged', playable: true }]);
     await handler.skipToQueueItem(0);
     expect(states.at(-1)).toBe('playbackError');

@@ -1,17 +1,14 @@
-import type { Subscription } from 'rxjs';
 import { PlayType, playTypeFromCode } from '../../data/enums/PlayType';
-import { PlayerError, ProcessingState, type ClipPlayer, type PlayerEvent } from '../../platform/media';
-import { BaseAudioHandler, MediaAction, idlePlaybackState, type AudioExtras, type MediaControl, type MediaItem } from './AudioHandler';
-import { PlaylistAction, connectionErrorState, playbackErrorState, intExtra, textAudioId, textExtra, translationAudioId } from './messages';
-import type { PlayableFile } from './PhraseListHandler';
-import { pauseControl, playControl, processingStateOf } from './PhraseListHandler';
+import { PlayerError, ProcessingState } from '../../platform/media';
+import { MediaAction, idlePlaybackState, type MediaControl, type MediaItem } from './AudioHandler';
+import { ClipPlayerHandler, type ClipHandlerDependencies, type PlayableFile } from './ClipPlayerHandler';
+import { connectionErrorState, playbackErrorState, textAudioId, translationAudioId, type PlaylistCommand } from './messages';
 
 /** "None" stops at the end, "One" repeats the item; any other text repeats the whole queue. */
 export type PlaylistRepeatMode = string;
 
-/** A repeat mode extra; a missing one is "None". */
-export function repeatModeExtra(extras: AudioExtras): PlaylistRepeatMode {
-  const mode = textExtra(extras, 'repeatMode');
+/** A repeat mode as given; an empty one is "None". */
+function repeatModeOf(mode: string): PlaylistRepeatMode {
   return mode === '' ? 'None' : mode;
 }
 
@@ -25,23 +22,20 @@ const wholeFile = Number.MAX_SAFE_INTEGER;
 /** The element's code for a failure of the network. */
 const networkErrorCode = 2;
 
-export interface PlaylistHandlerDependencies {
-  readonly player: ClipPlayer;
+export interface PlaylistHandlerDependencies extends ClipHandlerDependencies {
   readonly audioUrl: (audioId: number, titleId: number) => string;
   readonly audioFilePath: (audioId: number, titleId: number) => Promise<string>;
   readonly fileExists: (path: string) => Promise<boolean>;
-  readonly playableFile: (path: string) => Promise<PlayableFile>;
   /** Where stop keeps the point to resume from. */
   readonly resumePoint: { setLastPosition(positionMs: number): Promise<unknown>; setLastTitleId(index: number): Promise<unknown> };
   readonly isOnline?: () => boolean;
-  readonly log?: (line: string) => void;
 }
 
 /**
  * Plays a playlist of whole titles, one recitation file each, with a repeat mode. Its skip
  * controls run against the queue order: "next" goes back one item and "previous" on one.
  */
-export class PlayListHandler extends BaseAudioHandler {
+export class PlayListHandler extends ClipPlayerHandler<PlaylistCommand> {
   playType: PlayType | null = null;
   index: number | null = null;
   repeatMode: PlaylistRepeatMode = 'None';
@@ -51,34 +45,31 @@ export class PlayListHandler extends BaseAudioHandler {
   private playedSinceStop = false;
   /** Counts the loads of queue items, so that a load overtaken by a later one gives way. */
   private skips = 0;
-  private eventsSubscription: Subscription | null = null;
-  private processingSubscription: Subscription | null = null;
-  private readonly player: ClipPlayer;
-  private readonly write: (line: string) => void;
 
   constructor(private readonly dependencies: PlaylistHandlerDependencies) {
-    super();
-    this.player = dependencies.player;
-    this.write = dependencies.log ?? ((line) => console.log(line));
+    super(dependencies);
   }
 
-  override async customAction(name: string, extras: AudioExtras = {}): Promise<unknown> {
-    switch (name) {
-      case PlaylistAction.init:
-        this.playType = playTypeFromCode(intExtra(extras, 'playType'));
-        this.index = intExtra(extras, 'index') ?? 0;
-        this.repeatMode = repeatModeExtra(extras);
+  override async customAction(command: PlaylistCommand): Promise<unknown> {
+    // Kept apart for the refusal below, where the type has no case left.
+    const name: string = command.name;
+    switch (command.name) {
+      case 'init':
+        this.playType = playTypeFromCode(command.playType);
+        this.index = command.index;
+        this.repeatMode = repeatModeOf(command.repeatMode);
         this.follow();
         return undefined;
-      case PlaylistAction.setRepeatMode:
-        this.repeatMode = repeatModeExtra(extras);
+      case 'setRepeatMode':
+        this.repeatMode = repeatModeOf(command.repeatMode);
         return undefined;
-      case PlaylistAction.setPlayType:
+      case 'setPlayType':
         if (this.player.snapshot.playing) await this.player.pause();
-        this.playType = playTypeFromCode(intExtra(extras, 'playType'));
+        this.playType = playTypeFromCode(command.playType);
         if (this.index !== null) await this.skipToQueueItem(this.index);
         return undefined;
       default:
+        // The chain may hand over a command of the other handler.
         throw new Error(`invalid custom action: ${name}`);
     }
   }
@@ -145,14 +136,6 @@ export class PlayListHandler extends BaseAudioHandler {
     }
   }
 
-  override pause(): Promise<void> {
-    return this.player.pause();
-  }
-
-  override seek(positionMs: number): Promise<void> {
-    return this.player.seek(positionMs);
-  }
-
   override rewind(): Promise<void> {
     return this.player.seek(Math.max(0, this.player.snapshot.positionMs - seekIntervalMs));
   }
@@ -179,10 +162,6 @@ export class PlayListHandler extends BaseAudioHandler {
     if (this.index !== null && this.index < this.items.length - 1) await this.skipToQueueItem(this.index + 1);
   }
 
-  override onTaskRemoved(): Promise<void> {
-    return this.stop();
-  }
-
   /**
    * Keeps the point to resume from, when something played since the last stop, and goes on
    * playing: the page may be closed or ended by the system without a stop.
@@ -200,18 +179,15 @@ export class PlayListHandler extends BaseAudioHandler {
     await this.player.stop();
     this.file?.release();
     this.file = null;
-    this.eventsSubscription?.unsubscribe();
-    this.processingSubscription?.unsubscribe();
-    this.eventsSubscription = this.processingSubscription = null;
+    this.unfollowPlayer();
     if (this.customStateSubject.getValue() !== null) this.customStateSubject.next(null);
     this.mediaItemSubject.next(null);
     this.playbackStateSubject.next(idlePlaybackState);
   }
 
   private follow(): void {
-    this.eventsSubscription?.unsubscribe();
-    this.eventsSubscription = this.player.events.subscribe((event) => this.publishPlaybackState(event));
-    this.processingSubscription?.unsubscribe();
+    this.unfollowPlayer();
+    this.eventsSubscription = this.player.events.subscribe((event) => this.publishPlaybackState(event, [skipPreviousControl, skipNextControl], this.index));
     this.processingSubscription = this.player.processingState.subscribe((state) => {
       if (state === ProcessingState.completed) void this.itemEnded().catch((error: unknown) => this.write(`end of item: ${String(error)}`));
     });
@@ -236,20 +212,5 @@ export class PlayListHandler extends BaseAudioHandler {
   private isConnectionFailure(error: PlayerError): boolean {
     const offline = this.dependencies.isOnline ? !this.dependencies.isOnline() : false;
     return error.code === 0 || error.code === networkErrorCode || offline || error.message.includes('net::');
-  }
-
-  private publishPlaybackState(event: PlayerEvent): void {
-    this.playbackStateSubject.next({
-      ...idlePlaybackState,
-      controls: [skipPreviousControl, event.playing ? pauseControl : playControl, skipNextControl],
-      systemActions: [MediaAction.seek],
-      androidCompactActionIndices: [0, 1, 2],
-      processingState: processingStateOf(event.processingState),
-      playing: event.playing,
-      updatePosition: event.positionMs,
-      bufferedPosition: event.bufferedMs,
-      speed: event.speed,
-      queueIndex: this.index,
-    });
   }
 }

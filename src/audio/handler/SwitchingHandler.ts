@@ -1,7 +1,7 @@
 import { BehaviorSubject, switchMap, type Observable } from 'rxjs';
-import type { AudioExtras, AudioHandler } from './AudioHandler';
+import type { AudioHandler } from './AudioHandler';
 import { ForwardingHandler } from './ForwardingHandler';
-import { switchToHandlerAction } from './messages';
+import type { AudioCommand } from './messages';
 
 /**
  * Holds the working handlers and sends every call to the active one; only "switchToHandler"
@@ -32,9 +32,10 @@ export class SwitchingHandler extends ForwardingHandler {
     return this.active.pipe(switchMap((index) => pick(this.handlers[index]!)));
   }
 
-  override async customAction(name: string, extras: AudioExtras = {}): Promise<unknown> {
-    if (name !== switchToHandlerAction) return super.customAction(name, extras);
-    const index = extras['index'];
+  override async customAction(command: AudioCommand): Promise<unknown> {
+    if (command.name !== 'switchToHandler') return super.customAction(command);
+    // Checked at run time as well: a wrong index would leave the chain without an active handler.
+    const index: unknown = command.index;
     if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index >= this.handlers.length) {
       throw new RangeError(`switchToHandler needs the index of a handler, not ${String(index)}`);
     }

@@ -1,25 +1,58 @@
-import type { AudioExtras } from './AudioHandler';
+/** Makes handler `index` of the switching layer the active one; answered by that layer alone. */
+export interface SwitchToHandlerCommand {
+  readonly name: 'switchToHandler';
+  readonly index: number;
+}
 
-/** The custom actions of the handler chain. */
-export const switchToHandlerAction = 'switchToHandler';
+/** The commands of the phrase handler, named by their action. */
+export type PhraseCommand =
+  | {
+      readonly name: 'init';
+      readonly titleId: number;
+      readonly inlineTranslation: number | null;
+      readonly title: string;
+      readonly repeat: boolean;
+      /** The play type's code. */
+      readonly playType: number;
+      readonly playListIndex: number;
+      readonly phraseIndex: number;
+      /** The code of the language the notification speaks. */
+      readonly language: string;
+    }
+  | { readonly name: 'loadTiming'; readonly audioId: number; readonly translationAudioId: number; readonly titleId: number }
+  | SetPlayTypeCommand
+  | { readonly name: 'setAudio'; readonly audioLocalPath: string; readonly translationLocalPath: string }
+  | { readonly name: 'setPhraseIndex'; readonly phraseIndex: number }
+  | { readonly name: 'repeat'; readonly repeat: boolean }
+  | { readonly name: 'seekToIndex'; readonly playListIndex: number }
+  | { readonly name: 'playPrevPhrase' }
+  | { readonly name: 'playNextPhrase' };
 
-export const PhraseAction = {
-  init: 'init',
-  loadTiming: 'loadTiming',
-  setPlayType: 'setPlayType',
-  setAudio: 'setAudio',
-  setPhraseIndex: 'setPhraseIndex',
-  repeat: 'repeat',
-  seekToIndex: 'seekToIndex',
-  playPrevPhrase: 'playPrevPhrase',
-  playNextPhrase: 'playNextPhrase',
-} as const;
+/** Both working handlers take this one alike. */
+export interface SetPlayTypeCommand {
+  readonly name: 'setPlayType';
+  /** The play type's code; one of no play type reads as translation. */
+  readonly playType: number;
+}
 
-export const PlaylistAction = {
-  init: 'init',
-  setRepeatMode: 'setRepeatMode',
-  setPlayType: 'setPlayType',
-} as const;
+/** The commands of the playlist handler, named by their action. */
+export type PlaylistCommand =
+  | { readonly name: 'init'; readonly playType: number; readonly index: number; readonly repeatMode: string }
+  | { readonly name: 'setRepeatMode'; readonly repeatMode: string }
+  | SetPlayTypeCommand;
+
+/**
+ * Every command the handler chain carries. The switching layer answers "switchToHandler" and
+ * hands the rest to the active handler, which does nothing with (phrase) or rejects (playlist) a
+ * command it does not know.
+ */
+export type AudioCommand = SwitchToHandlerCommand | PhraseCommand | PlaylistCommand;
+
+/** A command's name and its values, as the log shows them: no values when it has none. */
+export function commandParts(command: AudioCommand): readonly [string, Readonly<Record<string, unknown>> | undefined] {
+  const { name, ...values } = command;
+  return [name, Object.keys(values).length > 0 ? values : undefined];
+}
 
 /** Audio ids of the two recitation sets. */
 export const textAudioId = 4;
@@ -39,22 +72,3 @@ export type PhraseEvent =
   | { readonly name: 'previousPhrase' }
   | { readonly name: 'nextPhrase' }
   | { readonly name: 'setPhraseIndex'; readonly phraseIndex: number };
-
-/** A text extra; a missing one (or one that is no text, number or truth value) is the empty text. */
-export function textExtra(extras: AudioExtras, key: string): string {
-  const value = extras[key];
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
-}
-
-/** An integer extra; none when missing or not an integer. */
-export function intExtra(extras: AudioExtras, key: string): number | null {
-  const value = extras[key];
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
-}
-
-/** A truth-value extra; none when missing. */
-export function boolExtra(extras: AudioExtras, key: string): boolean | null {
-  const value = extras[key];
-  return typeof value === 'boolean' ? value : null;
-}

@@ -26,9 +26,9 @@ it('starts from the defaults and stores them with the one field a setter changes
 
 it('round-trips a choice, cutting the position to whole seconds', async () => {
   const store = new PlaylistSettingsStore();
-  await store.save(new PlaylistSettings({ playType: PlayType.both, titleType: TitleType.letter, lastTitleId: 4, lastPositionSeconds: 0, repeatMode: 'None' }));
+  await store.save({ playType: PlayType.both, titleType: TitleType.letter, lastTitleId: 4, lastPositionSeconds: 0, repeatMode: 'None' });
   await store.setLastPosition(95_700);
-  expect(await store.load()).toEqual(new PlaylistSettings({ playType: PlayType.both, titleType: TitleType.letter, lastTitleId: 4, lastPositionSeconds: 95, repeatMode: 'None' }));
+  expect(await store.load()).toEqual({ playType: PlayType.both, titleType: TitleType.letter, lastTitleId: 4, lastPositionSeconds: 95, repeatMode: 'None' });
 });
 
 it.each([

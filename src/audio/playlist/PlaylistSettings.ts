@@ -6,7 +6,8 @@ import { titleTypeCode, titleTypeFromCode, type TitleType } from '../../data/enu
 /** The preference key of the saved playlist choice. */
 export const playlistKey = 'playlist';
 
-interface PlaylistSettingsFields {
+/** The saved playlist choice. */
+export interface PlaylistSettings {
   readonly playType: PlayType | null;
   readonly titleType: TitleType | null;
   /** The playlist index of the item current at the last stop; -1 after a change of title type. */
@@ -16,55 +17,45 @@ interface PlaylistSettingsFields {
   readonly repeatMode: string | null;
 }
 
-/** The saved playlist choice. */
-export class PlaylistSettings implements PlaylistSettingsFields {
-  readonly playType: PlayType | null;
-  readonly titleType: TitleType | null;
-  readonly lastTitleId: number | null;
-  readonly lastPositionSeconds: number;
-  readonly repeatMode: string | null;
+export interface PlaylistSettingsJson {
+  playType: number;
+  titleType: number;
+  lastTitleId: number | null;
+  lastPosition: number;
+  repeatMode: string | null;
+}
 
-  constructor(fields: PlaylistSettingsFields) {
-    this.playType = fields.playType;
-    this.titleType = fields.titleType;
-    this.lastTitleId = fields.lastTitleId;
-    this.lastPositionSeconds = fields.lastPositionSeconds;
-    this.repeatMode = fields.repeatMode;
-  }
+/** What a device without a saved choice starts from. */
+const defaults: PlaylistSettings = { playType: null, titleType: null, lastTitleId: 0, lastPositionSeconds: 0, repeatMode: 'None' };
 
-  /** What a device without a saved choice starts from. */
-  static readonly defaults = new PlaylistSettings({ playType: null, titleType: null, lastTitleId: 0, lastPositionSeconds: 0, repeatMode: 'None' });
+export const PlaylistSettings = {
+  defaults,
 
   /** Reads the stored form; a value that is not a JSON object reads as the defaults. */
-  static fromJson(json: unknown): PlaylistSettings {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) return PlaylistSettings.defaults;
+  fromJson(json: unknown): PlaylistSettings {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) return defaults;
     const record = json as Record<string, unknown>;
     const integer = (value: unknown) => (typeof value === 'number' && Number.isSafeInteger(value) ? value : null);
     const repeat = record['repeatMode'];
-    return new PlaylistSettings({
+    return {
       playType: playTypeFromCode(integer(record['playType'])),
       titleType: titleTypeFromCode(integer(record['titleType'])),
       lastTitleId: integer(record['lastTitleId']),
       lastPositionSeconds: integer(record['lastPosition']) ?? 0,
       repeatMode: repeat === undefined || repeat === null ? null : typeof repeat === 'string' ? repeat : JSON.stringify(repeat),
-    });
-  }
-
-  toJson(): { playType: number; titleType: number; lastTitleId: number | null; lastPosition: number; repeatMode: string | null } {
-    return {
-      playType: this.playType === null ? 1 : playTypeCode(this.playType),
-      titleType: this.titleType === null ? 0 : titleTypeCode(this.titleType),
-      lastTitleId: this.lastTitleId,
-      lastPosition: Math.trunc(this.lastPositionSeconds),
-      repeatMode: this.repeatMode,
     };
-  }
+  },
 
-  /** A copy; the play type is always kept. */
-  copyWith(changes: Partial<Omit<PlaylistSettingsFields, 'playType'>>): PlaylistSettings {
-    return new PlaylistSettings({ ...this, ...changes });
-  }
-}
+  toJson(settings: PlaylistSettings): PlaylistSettingsJson {
+    return {
+      playType: settings.playType === null ? 1 : playTypeCode(settings.playType),
+      titleType: settings.titleType === null ? 0 : titleTypeCode(settings.titleType),
+      lastTitleId: settings.lastTitleId,
+      lastPosition: Math.trunc(settings.lastPositionSeconds),
+      repeatMode: settings.repeatMode,
+    };
+  },
+};
 
 /** The one reader and writer of the saved playlist choice; its writes run one after another. */
 export class PlaylistSettingsStore {
@@ -88,7 +79,7 @@ export class PlaylistSettingsStore {
   }
 
   async save(settings: PlaylistSettings): Promise<boolean> {
-    return (await getPreferences()).setString(playlistKey, JSON.stringify(settings.toJson()));
+    return (await getPreferences()).setString(playlistKey, JSON.stringify(PlaylistSettings.toJson(settings)));
   }
 
   setRepeatMode(repeatMode: string): Promise<boolean> {
@@ -108,8 +99,8 @@ export class PlaylistSettingsStore {
     return this.change({ titleType });
   }
 
-  /** Read, change one field, write: serialised so that two setters never lose each other's change. */
-  private change(changes: Parameters<PlaylistSettings['copyWith']>[0]): Promise<boolean> {
-    return this.writes.run(async () => this.save((await this.load()).copyWith(changes)));
+  /** Read, change one field, write: serialised so that two setters never lose each other's change. The play type is always kept. */
+  private change(changes: Partial<Omit<PlaylistSettings, 'playType'>>): Promise<boolean> {
+    return this.writes.run(async () => this.save({ ...(await this.load()), ...changes }));
   }
 }

@@ -7,46 +7,31 @@ import { keepsLocalData, RepositoryLocator } from '../../data/repository/Reposit
 import type { ContentRepository } from '../../data/repository/ContentRepository';
 import { dataOf } from '../../data/results/ApiResult';
 
-export interface BookmarkStateChanges {
-  readonly bookmarks?: readonly BookmarkModel[];
-  readonly recentVisits?: readonly BookmarkModel[];
-  readonly latestVisits?: readonly BookmarkModel[] | null;
-  readonly currentPhraseId?: number;
-  readonly isBookmarked?: boolean;
-  readonly writeError?: unknown;
-  readonly status: ViewModelState;
-}
-
 /** Favourites, visits and the favourite state of the reader's phrase. Every change is a new object. */
-export class BookmarkState {
-  constructor(
-    /** Newest first. */
-    readonly bookmarks: readonly BookmarkModel[] = [],
-    /** The stored latest visits plus every visit of this run, newest first. */
-    readonly recentVisits: readonly BookmarkModel[] = [],
-    /** The home screen's strip; none until read, and after a failed read. */
-    readonly latestVisits: readonly BookmarkModel[] | null = null,
-    /** -1 for none. */
-    readonly currentPhraseId: number = -1,
-    readonly isBookmarked: boolean = false,
-    readonly status: ViewModelState = ViewModelState.idle,
-    /** Why the favourite change this state answers failed; null on every other state. */
-    readonly writeError: unknown = null,
-  ) {}
-
-  /** A copy; a field not given keeps its value, except the status (always given) and the write error (only for the failure it tells of). */
-  copyWith(changes: BookmarkStateChanges): BookmarkState {
-    return new BookmarkState(
-      changes.bookmarks ?? this.bookmarks,
-      changes.recentVisits ?? this.recentVisits,
-      'latestVisits' in changes ? (changes.latestVisits ?? null) : this.latestVisits,
-      changes.currentPhraseId ?? this.currentPhraseId,
-      changes.isBookmarked ?? this.isBookmarked,
-      changes.status,
-      changes.writeError ?? null,
-    );
-  }
+export interface BookmarkState {
+  /** Newest first. */
+  readonly bookmarks: readonly BookmarkModel[];
+  /** The stored latest visits plus every visit of this run, newest first. */
+  readonly recentVisits: readonly BookmarkModel[];
+  /** The home screen's strip; none until read, and after a failed read. */
+  readonly latestVisits: readonly BookmarkModel[] | null;
+  /** -1 for none. */
+  readonly currentPhraseId: number;
+  readonly isBookmarked: boolean;
+  readonly status: ViewModelState;
+  /** Why the favourite change this state answers failed; null on every other state. */
+  readonly writeError: unknown;
 }
+
+const initialBookmarks: BookmarkState = {
+  bookmarks: [],
+  recentVisits: [],
+  latestVisits: null,
+  currentPhraseId: -1,
+  isBookmarked: false,
+  status: ViewModelState.idle,
+  writeError: null,
+};
 
 const favouriteType = 1;
 
@@ -59,7 +44,7 @@ export class BookmarkCubit extends Cubit<BookmarkState> {
   private readonly toggles = new AsyncLock();
 
   constructor(private readonly repository: () => ContentRepository = () => RepositoryLocator.repository) {
-    super(new BookmarkState());
+    super(initialBookmarks);
   }
 
   /** Records a visit of the title's first phrase, moves it to the front of the visits, then refreshes the latest visits. */
@@ -76,14 +61,12 @@ export class BookmarkCubit extends Cubit<BookmarkState> {
       const row = visit.data;
       // The list as it is now, not as it was before the waits: overlapping operations keep each other's rows.
       const recentVisits = [row, ...this.state.recentVisits.filter((v) => !(v.titleId === titleId && v.phraseId === phraseId))];
-      this.emit(
-        this.state.copyWith({
-          status: ViewModelState.loaded,
-          recentVisits,
-          currentPhraseId: phraseId,
-          isBookmarked: row.type === favouriteType,
-        }),
-      );
+      this.update({
+        status: ViewModelState.loaded,
+        recentVisits,
+        currentPhraseId: phraseId,
+        isBookmarked: row.type === favouriteType,
+      });
     } catch (error) {
       console.error('->addVisit:', error);
       return;
@@ -111,14 +94,14 @@ export class BookmarkCubit extends Cubit<BookmarkState> {
         // By phrase id, as the store removes it: a favourite kept under another title id goes too.
         : this.state.bookmarks.filter((b) => !(b.phraseId === phraseId && b.type === favouriteType));
       if (!added) AnalyticsEvents.logPhraseShareFromBookmarks(phraseId);
-      this.emit(this.state.copyWith({ status: ViewModelState.loaded, bookmarks, currentPhraseId: phraseId, isBookmarked: added }));
+      this.update({ status: ViewModelState.loaded, bookmarks, currentPhraseId: phraseId, isBookmarked: added });
     } catch (error) {
       console.error('->toggleBookmark:', error);
       const stored = await this.repository()
         .isBookmarked(phraseId)
         .catch(() => null);
       const isBookmarked = stored?.isSuccess ? stored.data === true : this.state.isBookmarked;
-      this.emit(this.state.copyWith({ status: ViewModelState.loaded, currentPhraseId: phraseId, isBookmarked, writeError: error }));
+      this.update({ status: ViewModelState.loaded, currentPhraseId: phraseId, isBookmarked, writeError: error });
     }
   }
 
@@ -143,23 +126,23 @@ export class BookmarkCubit extends Cubit<BookmarkState> {
     try {
       const result = await this.repository().isBookmarked(phraseId);
       if (!result.isSuccess) throw result.error ?? new Error('The favourite state could not be read.');
-      if (isLatest()) this.emit(this.state.copyWith({ status: ViewModelState.loaded, currentPhraseId: phraseId, isBookmarked: result.data === true }));
+      if (isLatest()) this.update({ status: ViewModelState.loaded, currentPhraseId: phraseId, isBookmarked: result.data === true });
     } catch (error) {
       console.error('->checkBookmarked:', error);
-      if (isLatest()) this.emit(this.state.copyWith({ status: ViewModelState.failed, currentPhraseId: phraseId, isBookmarked: false }));
+      if (isLatest()) this.update({ status: ViewModelState.failed, currentPhraseId: phraseId, isBookmarked: false });
     }
   }
 
   /** The home strip's three rows; a failed read leaves it without rows and publishes failed. */
   async loadLatestVisits(): Promise<void> {
     if (!keepsLocalData(this.repository())) return;
-    this.emit(this.state.copyWith({ status: ViewModelState.loading, latestVisits: [] }));
+    this.update({ status: ViewModelState.loading, latestVisits: [] });
     try {
       const result = await this.repository().getLatestVisits();
-      this.emit(this.state.copyWith({ status: ViewModelState.loaded, latestVisits: dataOf(result) }));
+      this.update({ status: ViewModelState.loaded, latestVisits: dataOf(result) });
     } catch (error) {
       console.error('->loadLatestVisits:', error);
-      this.emit(this.state.copyWith({ status: ViewModelState.failed, latestVisits: null }));
+      this.update({ status: ViewModelState.failed, latestVisits: null });
     }
   }
 
@@ -167,29 +150,32 @@ export class BookmarkCubit extends Cubit<BookmarkState> {
   async loadBookmarksAndVisits(): Promise<void> {
     // A content source that keeps no user data has none to list.
     if (!keepsLocalData(this.repository())) {
-      this.emit(this.state.copyWith({ status: ViewModelState.loaded, bookmarks: [], recentVisits: [] }));
+      this.update({ status: ViewModelState.loaded, bookmarks: [], recentVisits: [] });
       return;
     }
     const bookmarks: BookmarkModel[] = [];
     const recentVisits: BookmarkModel[] = [];
-    this.emit(
-      this.state.copyWith({
-        status: ViewModelState.loading,
-        bookmarks: [],
-        recentVisits: [],
-        currentPhraseId: -1,
-        isBookmarked: false,
-      }),
-    );
+    this.update({
+      status: ViewModelState.loading,
+      bookmarks: [],
+      recentVisits: [],
+      currentPhraseId: -1,
+      isBookmarked: false,
+    });
     try {
       const repository = this.repository();
       bookmarks.push(...(dataOf(await repository.getBookmarks()) ?? []));
       recentVisits.push(...(dataOf(await repository.getRecentVisits()) ?? []));
       console.log(`->loadBookmarksAndVisits: ${recentVisits.length} visits`);
-      this.emit(this.state.copyWith({ status: ViewModelState.loaded, bookmarks: [...bookmarks], recentVisits: [...recentVisits] }));
+      this.update({ status: ViewModelState.loaded, bookmarks: [...bookmarks], recentVisits: [...recentVisits] });
     } catch (error) {
       console.error('->loadBookmarksAndVisits:', error);
-      this.emit(this.state.copyWith({ status: ViewModelState.failed, bookmarks: [...bookmarks], recentVisits: [...recentVisits] }));
+      this.update({ status: ViewModelState.failed, bookmarks: [...bookmarks], recentVisits: [...recentVisits] });
     }
+  }
+
+  /** Publishes the state with `changes`; the write error is told only by the state that gives it. */
+  private update(changes: Partial<BookmarkState> & Pick<BookmarkState, 'status'>): void {
+    this.emit({ ...this.state, writeError: null, ...changes });
   }
 }

@@ -9,17 +9,10 @@ import { NotImplementedError } from '../../data/repository/NotImplementedError';
 import type { PhraseWithTranslation } from '../../data/models/PhraseWithTranslation';
 import { dataOf } from '../../data/results/ApiResult';
 
-export class DailySayingState {
-  constructor(
-    readonly title: TitleModel | null = null,
-    readonly status: ViewModelState = ViewModelState.idle,
-    readonly pair: PhraseWithTranslation | null = null,
-  ) {}
-
-  /** A shown saying: a title left out keeps the old one. */
-  copyWith(changes: { readonly pair: PhraseWithTranslation | null; readonly title?: TitleModel | null }): DailySayingState {
-    return new DailySayingState(changes.title ?? this.title, ViewModelState.loaded, changes.pair);
-  }
+export interface DailySayingState {
+  readonly title: TitleModel | null;
+  readonly status: ViewModelState;
+  readonly pair: PhraseWithTranslation | null;
 }
 
 /** One random saying and its translation for the home card; a failed step keeps what was shown. */
@@ -27,7 +20,7 @@ export class DailySayingCubit extends Cubit<DailySayingState> {
   private readonly latest = new LatestRequest();
 
   constructor(private readonly repository: () => ContentRepository = () => RepositoryLocator.repository) {
-    super(new DailySayingState());
+    super({ title: null, status: ViewModelState.idle, pair: null });
   }
 
   async load(translationId: number | null): Promise<void> {
@@ -51,7 +44,7 @@ export class DailySayingCubit extends Cubit<DailySayingState> {
       }
       // A language change while this load waited has started a newer one; that one shows.
       if (!isLatest()) return;
-      this.emit(this.state.copyWith({ title, pair: { phrase, translation } }));
+      this.emit({ title, status: ViewModelState.loaded, pair: { phrase, translation } });
     } catch (error) {
       console.error('->DailySayingCubit.load:', error);
     }

@@ -16,7 +16,7 @@ function cubitWith(search: ReturnType<typeof vi.fn>) {
   return new SearchCubit(() => repository);
 }
 
-const query = new SearchQuery('صبر', SearchDataType.velm, SearchBy.and, SearchIn.letters, 1);
+const query: SearchQuery = { query: 'صبر', dataType: SearchDataType.velm, searchBy: SearchBy.and, searchIn: SearchIn.letters, page: 1 };
 
 describe('SearchCubit', () => {
   it('pages by 20, sends the options, reads the facets and stops after a short page', async () => {
@@ -63,7 +63,7 @@ describe('SearchCubit', () => {
     const cubit = cubitWith(search);
     const first = cubit.search(query);
     void cubit.search(query, false);
-    await cubit.search(query.copyWith({ query: 'علم' }));
+    await cubit.search({ ...query, query: 'علم' });
     answerFirst(reply(20));
     await first;
     expect(search).toHaveBeenCalledTimes(2);
@@ -77,7 +77,7 @@ describe('SearchCubit', () => {
     await cubit.search(query);
     await cubit.search(cubit.state.query, false);
     const serial = cubit.state.serial;
-    await cubit.search(query.copyWith({ query: 'x' }));
+    await cubit.search({ ...query, query: 'x' });
     expect(search.mock.calls[2]?.[1]).toBe(1);
     expect(cubit.state.serial).toBe(serial + 1);
     expect(cubit.state.status).toBe(ViewModelState.empty);
@@ -101,7 +101,7 @@ describe('SearchCubit', () => {
     await cubit.applyOptions(SearchBy.exact, SearchIn.sayings);
     expect(search).not.toHaveBeenCalled();
     expect(cubit.state.status).toBe(ViewModelState.idle);
-    await cubit.search(cubit.state.query.copyWith({ query: 'a' }));
+    await cubit.search({ ...cubit.state.query, query: 'a' });
     expect(search.mock.calls[0]).toEqual(['a', 1, 1, [4], 'exact']);
     await cubit.applyOptions(SearchBy.or, SearchIn.all);
     expect(search.mock.calls[1]).toEqual(['a', 1, 1, null, 'or']);

@@ -11,19 +11,7 @@ import { dataOf } from '../../data/results/ApiResult';
 /** Results the service sends per page. */
 export const searchPageSize = 20;
 
-interface SearchStateFields {
-  readonly results?: readonly SearchResult[];
-  readonly status?: ViewModelState;
-  readonly query?: SearchQuery;
-  readonly textCount?: number;
-  readonly translationCount?: number;
-  readonly explanationCount?: number;
-  readonly error?: unknown;
-  readonly serial?: number;
-  readonly ended?: boolean;
-}
-
-export class SearchState {
+export interface SearchState {
   readonly results: readonly SearchResult[];
   readonly status: ViewModelState;
   readonly query: SearchQuery;
@@ -36,34 +24,19 @@ export class SearchState {
   readonly serial: number;
   /** A short page arrived: the service has nothing further for this search. */
   readonly ended: boolean;
-
-  constructor(fields: SearchStateFields = {}) {
-    this.results = fields.results ?? [];
-    this.status = fields.status ?? ViewModelState.idle;
-    this.query = fields.query ?? SearchQuery.fresh();
-    this.textCount = fields.textCount ?? 0;
-    this.translationCount = fields.translationCount ?? 0;
-    this.explanationCount = fields.explanationCount ?? 0;
-    this.error = fields.error ?? null;
-    this.serial = fields.serial ?? 0;
-    this.ended = fields.ended ?? false;
-  }
-
-  /** A new status and query every time; everything else kept unless given. */
-  copyWith(status: ViewModelState, query: SearchQuery, changes: Omit<SearchStateFields, 'status' | 'query'> = {}): SearchState {
-    return new SearchState({
-      results: changes.results ?? this.results,
-      textCount: changes.textCount ?? this.textCount,
-      translationCount: changes.translationCount ?? this.translationCount,
-      explanationCount: changes.explanationCount ?? this.explanationCount,
-      error: 'error' in changes ? changes.error : this.error,
-      serial: changes.serial ?? this.serial,
-      ended: changes.ended ?? this.ended,
-      status,
-      query,
-    });
-  }
 }
+
+const initialSearch: SearchState = {
+  results: [],
+  status: ViewModelState.idle,
+  query: SearchQuery.fresh(),
+  textCount: 0,
+  translationCount: 0,
+  explanationCount: 0,
+  error: null,
+  serial: 0,
+  ended: false,
+};
 
 /**
  * Full-text search for one search page, one page of 20 at a time. A new search replaces one still
@@ -74,7 +47,7 @@ export class SearchCubit extends Cubit<SearchState> {
   private readonly latest = new LatestRequest();
 
   constructor(private readonly repository: () => ContentRepository = () => RepositoryLocator.repository) {
-    super(new SearchState());
+    super(initialSearch);
   }
 
   async search(query: SearchQuery, newSearch = true): Promise<void> {
@@ -87,9 +60,9 @@ export class SearchCubit extends Cubit<SearchState> {
     const results = newSearch ? [] : held.results;
     const serial = newSearch ? held.serial + 1 : held.serial;
     if (newSearch) AnalyticsEvents.logSearch(query);
-    this.emit(held.copyWith(ViewModelState.loading, query, { results, serial, ended: false }));
+    this.emit({ ...held, status: ViewModelState.loading, query, results, serial, ended: false });
 
-    const paged = query.copyWith({ page: Math.floor(results.length / searchPageSize) + 1 });
+    const paged = { ...query, page: Math.floor(results.length / searchPageSize) + 1 };
     let failure: unknown;
     try {
       const answer = await this.repository().search(
@@ -104,15 +77,16 @@ export class SearchCubit extends Cubit<SearchState> {
       if (answer.isSuccess && response) {
         const received = response.results ?? [];
         const all = [...results, ...received];
-        this.emit(
-          this.state.copyWith(all.length > 0 ? ViewModelState.loaded : ViewModelState.empty, paged, {
-            results: all,
-            textCount: response.countOf(1),
-            translationCount: response.countOf(2),
-            explanationCount: response.countOf(3),
-            ended: received.length < searchPageSize,
-          }),
-        );
+        this.emit({
+          ...this.state,
+          status: all.length > 0 ? ViewModelState.loaded : ViewModelState.empty,
+          query: paged,
+          results: all,
+          textCount: response.countOf(1),
+          translationCount: response.countOf(2),
+          explanationCount: response.countOf(3),
+          ended: received.length < searchPageSize,
+        });
         return;
       }
       failure = answer.error ?? new Error('The search answer holds no data.');
@@ -121,7 +95,7 @@ export class SearchCubit extends Cubit<SearchState> {
       failure = error;
     }
     console.error('->SearchCubit.search:', failure);
-    this.emit(this.state.copyWith(ViewModelState.failed, query, { error: failure }));
+    this.emit({ ...this.state, status: ViewModelState.failed, query, error: failure });
   }
 
   /**
@@ -137,9 +111,9 @@ export class SearchCubit extends Cubit<SearchState> {
    * the options are kept for the first search and no request is sent.
    */
   applyOptions(searchBy: SearchBy, searchIn: SearchIn): Promise<void> {
-    const query = this.state.query.copyWith({ searchBy, searchIn });
+    const query = { ...this.state.query, searchBy, searchIn };
     if (query.query.trim() === '') {
-      this.emit(this.state.copyWith(this.state.status, query));
+      this.emit({ ...this.state, query });
       return Promise.resolve();
     }
     return this.search(query, true);

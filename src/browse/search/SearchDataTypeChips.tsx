@@ -33,7 +33,7 @@ export function SearchDataTypeChips() {
               testId={`search-chip-${type}`}
               color={chosen ? searchGold : undefined}
               textColor={chosen ? Colors.white : undefined}
-              onTap={chosen ? undefined : () => void search.search(state.query.copyWith({ dataType: type }), true)}
+              onTap={chosen ? undefined : () => void search.search({ ...state.query, dataType: type }, true)}
             />
           </div>
         );

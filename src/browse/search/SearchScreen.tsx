@@ -86,7 +86,7 @@ function SearchPage() {
     // An empty field keeps showing the history; there is nothing to ask the service.
     if (trimmed === '') return;
     const held = base ?? search.state.query;
-    void search.search(held.copyWith({ query: trimmed, dataType: dataType ?? held.dataType }), newSearch);
+    void search.search({ ...held, query: trimmed, dataType: dataType ?? held.dataType }, newSearch);
   };
   const runSearch = (dataType: SearchDataType | null, newSearch: boolean) => runSearchWith(text, dataType, newSearch);
 

@@ -15,46 +15,40 @@ export function rootSubjectId(language: Language): number {
   return language === Language.fa ? 8 : 12;
 }
 
-export class SubjectFilterState {
-  constructor(
-    readonly searchText: string | null,
-    readonly language: Language,
-  ) {}
-
-  copyWith(changes: { readonly searchText?: string | null; readonly language?: Language }): SubjectFilterState {
-    return new SubjectFilterState('searchText' in changes ? (changes.searchText ?? null) : this.searchText, changes.language ?? this.language);
-  }
+export interface SubjectFilterState {
+  readonly searchText: string | null;
+  readonly language: Language;
 }
 
 /** The subject page's search text and tree language. */
 export class SubjectFilterCubit extends Cubit<SubjectFilterState> {
   constructor(language: Language) {
-    super(new SubjectFilterState(null, language));
+    super({ searchText: null, language });
   }
 
   setSearchText(searchText: string | null): void {
-    this.emit(this.state.copyWith({ searchText }));
+    this.emit({ ...this.state, searchText });
   }
 
   setLanguage(language: Language): void {
-    this.emit(this.state.copyWith({ language }));
+    this.emit({ ...this.state, language });
   }
 }
 
-export class SubjectNavigationState {
+export interface SubjectNavigationState {
   /** Root first. */
-  constructor(readonly stack: readonly SubjectModel[] = []) {}
+  readonly stack: readonly SubjectModel[];
 }
 
 /** The subjects the reader has descended into, for the breadcrumb. */
 export class SubjectNavigationCubit extends Cubit<SubjectNavigationState> {
   constructor() {
-    super(new SubjectNavigationState());
+    super({ stack: [] });
     console.log('SubjectNavigationCubit created');
   }
 
   push(subject: SubjectModel): void {
-    this.emit(new SubjectNavigationState([...this.state.stack, subject]));
+    this.emit({ stack: [...this.state.stack, subject] });
   }
 
   pop(): boolean {
@@ -62,65 +56,60 @@ export class SubjectNavigationCubit extends Cubit<SubjectNavigationState> {
     const stack = this.state.stack;
     if (stack.length === 0) return false;
     console.log(stack[stack.length - 1]?.title);
-    this.emit(new SubjectNavigationState(stack.slice(0, -1)));
+    this.emit({ stack: stack.slice(0, -1) });
     return true;
   }
 
   popTo(index: number): void {
-    if (index < this.state.stack.length - 1) this.emit(new SubjectNavigationState(this.state.stack.slice(0, Math.max(0, index + 1))));
+    if (index < this.state.stack.length - 1) this.emit({ stack: this.state.stack.slice(0, Math.max(0, index + 1)) });
   }
 
   clear(): void {
-    this.emit(new SubjectNavigationState());
+    this.emit({ stack: [] });
   }
 }
 
-export class SubjectQuery {
+export interface SubjectQuery {
+  readonly searchText: string | null;
+  readonly language: Language | null;
+  readonly parentId: number | null;
   /** Always 1: the page asked for follows from the rows held. */
-  readonly page = 1;
-
-  constructor(
-    readonly searchText: string | null = null,
-    readonly language: Language | null = null,
-    readonly parentId: number | null = null,
-  ) {}
-
-  copyWith(changes: { readonly searchText?: string | null; readonly language?: Language; readonly parentId?: number | null }): SubjectQuery {
-    return new SubjectQuery(
-      'searchText' in changes ? (changes.searchText ?? null) : this.searchText,
-      changes.language ?? this.language,
-      'parentId' in changes ? (changes.parentId ?? null) : this.parentId,
-    );
-  }
+  readonly page: 1;
 }
 
-export class SubjectListState {
-  constructor(
-    readonly subjects: readonly SubjectModel[] = [],
-    readonly status: ViewModelState = ViewModelState.idle,
-    readonly query: SubjectQuery = new SubjectQuery(),
-    readonly error: Error | null = null,
-    /** The last page was short: there are no further subjects. */
-    readonly ended: boolean = false,
-  ) {}
+export interface SubjectListState {
+  readonly subjects: readonly SubjectModel[];
+  readonly status: ViewModelState;
+  readonly query: SubjectQuery;
+  readonly error: Error | null;
+  /** The last page was short: there are no further subjects. */
+  readonly ended: boolean;
 }
+
+const initialSubjectList: SubjectListState = {
+  subjects: [],
+  status: ViewModelState.idle,
+  query: { searchText: null, language: null, parentId: null, page: 1 },
+  error: null,
+  ended: false,
+};
 
 /** One list of subjects: the children of a subject, or the subjects matching a search, by pages. */
 export class SubjectListCubit extends Cubit<SubjectListState> {
   private loading = false;
 
   constructor(private readonly repository: () => ContentRepository = repositoryOf) {
-    super(new SubjectListState());
+    super(initialSubjectList);
   }
 
   async load(searchText: string | null, language: Language, parentId: number | null): Promise<void> {
     const held = this.state;
     if (this.loading) return;
     if (held.ended && held.subjects.length > 0 && held.status !== ViewModelState.failed) return;
-    const query = held.query.copyWith({ searchText, language, parentId });
+    const query: SubjectQuery = { ...held.query, searchText, language, parentId };
     if (held.subjects.length === 0) AnalyticsEvents.logSubjectList(query.searchText ?? '', language);
     this.loading = true;
-    this.emit(new SubjectListState(held.subjects, ViewModelState.loading, query, held.error));
+    this.emit({ subjects: held.subjects, status: ViewModelState.loading, query, error: held.error, ended: false });
     const page = Math.floor(held.subjects.length / subjectPageSize);
     const parent = query.parentId ?? rootSubjectId(language);
     try {
@@ -132,23 +121,21 @@ export class SubjectListCubit extends Cubit<SubjectListState> {
       if (!result.isSuccess) throw result.error ?? new Error('unknown exception');
       const { rows, ended } = takePage(held.subjects, result.data ?? [], page);
       const subjects = [...held.subjects, ...rows];
-      this.emit(new SubjectListState(subjects, subjects.length > 0 ? ViewModelState.loaded : ViewModelState.empty, query, null, ended));
+      this.emit({ subjects, status: subjects.length > 0 ? ViewModelState.loaded : ViewModelState.empty, query, error: null, ended });
     } catch (error) {
-      this.emit(new SubjectListState(held.subjects, ViewModelState.failed, query, listFailure(error)));
+      this.emit({ subjects: held.subjects, status: ViewModelState.failed, query, error: listFailure(error), ended: false });
     } finally {
       this.loading = false;
     }
   }
 }
 
-export class SubjectPhrasesState {
-  constructor(
-    readonly subject: SubjectModel | null = null,
-    readonly phrases: readonly PhraseModel[] = [],
-    readonly status: ViewModelState = ViewModelState.idle,
-    readonly error: Error | null = null,
-    readonly ended: boolean = false,
-  ) {}
+export interface SubjectPhrasesState {
+  readonly subject: SubjectModel | null;
+  readonly phrases: readonly PhraseModel[];
+  readonly status: ViewModelState;
+  readonly error: Error | null;
+  readonly ended: boolean;
 }
 
 /** The phrases filed under one subject, by pages, each with its title. */
@@ -156,7 +143,7 @@ export class SubjectPhrasesCubit extends Cubit<SubjectPhrasesState> {
   private loading = false;
 
   constructor(private readonly repository: () => ContentRepository = repositoryOf) {
-    super(new SubjectPhrasesState());
+    super({ subject: null, phrases: [], status: ViewModelState.idle, error: null, ended: false });
   }
 
   async load(subject: SubjectModel): Promise<void> {
@@ -165,7 +152,7 @@ export class SubjectPhrasesCubit extends Cubit<SubjectPhrasesState> {
     const held = same ? this.state.phrases : [];
     if (same && this.state.ended && held.length > 0 && this.state.status !== ViewModelState.failed) return;
     this.loading = true;
-    this.emit(new SubjectPhrasesState(subject, held, ViewModelState.loading));
+    this.emit({ subject, phrases: held, status: ViewModelState.loading, error: null, ended: false });
     const page = Math.floor(held.length / subjectPageSize);
     try {
       const repository = this.repository();
@@ -174,10 +161,10 @@ export class SubjectPhrasesCubit extends Cubit<SubjectPhrasesState> {
       const { rows, ended } = takePage(held, result.data ?? [], page);
       for (const phrase of rows) await phrase.loadTitle(repository);
       const phrases = [...held, ...rows];
-      this.emit(new SubjectPhrasesState(subject, phrases, phrases.length > 0 ? ViewModelState.loaded : ViewModelState.empty, null, ended));
+      this.emit({ subject, phrases, status: phrases.length > 0 ? ViewModelState.loaded : ViewModelState.empty, error: null, ended });
     } catch (error) {
       console.error('->SubjectPhrasesCubit.load:', error);
-      this.emit(new SubjectPhrasesState(subject, [], ViewModelState.failed, listFailure(error)));
+      this.emit({ subject, phrases: [], status: ViewModelState.failed, error: listFailure(error), ended: false });
     } finally {
       this.loading = false;
     }

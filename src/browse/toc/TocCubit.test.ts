@@ -107,8 +107,8 @@ describe('TocCubit', () => {
   });
 
   it('copies a query with each field given or kept', () => {
-    const query = new TocQuery('a', TitleType.letter);
-    expect(query.copyWith({ text: 'b' })).toMatchObject({ text: 'b', titleType: TitleType.letter, page: 1 });
-    expect(query.copyWith({ titleType: TitleType.sermon })).toMatchObject({ text: 'a', titleType: TitleType.sermon });
+    const query = TocQuery.create('a', TitleType.letter);
+    expect({ ...query, text: 'b' }).toMatchObject({ text: 'b', titleType: TitleType.letter, page: 1 });
+    expect({ ...query, titleType: TitleType.sermon }).toMatchObject({ text: 'a', titleType: TitleType.sermon });
   });
 });

@@ -7,28 +7,25 @@ import type { ContentRepository } from '../../data/repository/ContentRepository'
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
 
 /** What the table of contents shows: one book section, narrowed by a filter text. */
-export class TocQuery {
+export interface TocQuery {
+  readonly text: string;
+  readonly titleType: TitleType;
   /** The list is always loaded whole. */
-  readonly page = 1;
-
-  constructor(
-    readonly text: string = '',
-    readonly titleType: TitleType = TitleType.sermon,
-  ) {}
-
-  copyWith(changes: { readonly text?: string; readonly titleType?: TitleType }): TocQuery {
-    return new TocQuery(changes.text ?? this.text, changes.titleType ?? this.titleType);
-  }
+  readonly page: 1;
 }
 
-export class TocState {
-  constructor(
-    readonly titles: readonly TitleModel[] = [],
-    readonly status: ViewModelState = ViewModelState.idle,
-    readonly query: TocQuery = new TocQuery(),
-    /** Why the load failed, for the error text (a lost network is told as such); null otherwise. */
-    readonly error: unknown = null,
-  ) {}
+export const TocQuery = {
+  create(text = '', titleType: TitleType = TitleType.sermon): TocQuery {
+    return { text, titleType, page: 1 };
+  },
+};
+
+export interface TocState {
+  readonly titles: readonly TitleModel[];
+  readonly status: ViewModelState;
+  readonly query: TocQuery;
+  /** Why the load failed, for the error text (a lost network is told as such); null otherwise. */
+  readonly error: unknown;
 }
 
 /** Titles appear once each, in the order given, however the store answered. */
@@ -51,33 +48,33 @@ export class TocCubit extends Cubit<TocState> {
   private readonly latest = new LatestRequest();
 
   constructor(private readonly repository: () => ContentRepository = () => RepositoryLocator.repository) {
-    super(new TocState());
+    super({ titles: [], status: ViewModelState.idle, query: TocQuery.create(), error: null });
   }
 
   /** Reloads the current query, with its text replaced when one is given. */
   search(text?: string | null): Promise<void> {
-    const query = text === undefined || text === null ? this.state.query : this.state.query.copyWith({ text });
+    const query = text === undefined || text === null ? this.state.query : { ...this.state.query, text };
     return this.load(query);
   }
 
   /** Shows another section; the filter text stays. */
   setTitleType(titleType: TitleType): Promise<void> {
-    return this.load(this.state.query.copyWith({ titleType }));
+    return this.load({ ...this.state.query, titleType });
   }
 
   async load(query: TocQuery): Promise<void> {
     const isLatest = this.latest.begin();
     AnalyticsEvents.logTocList(query.text, query.titleType);
-    this.emit(new TocState([], ViewModelState.loading, query));
+    this.emit({ titles: [], status: ViewModelState.loading, query, error: null });
     try {
       const result = await this.repository().getTitles([query.titleType], query.text);
       if (!isLatest()) return;
       if (!result.isSuccess || !result.data) throw result.error ?? new Error('The titles were not read.');
       const titles = distinctTitles(result.data);
-      this.emit(new TocState(titles, titles.length > 0 ? ViewModelState.loaded : ViewModelState.empty, query));
+      this.emit({ titles, status: titles.length > 0 ? ViewModelState.loaded : ViewModelState.empty, query, error: null });
     } catch (error) {
       console.error('->TocCubit.load:', error);
-      if (isLatest()) this.emit(new TocState([], ViewModelState.failed, query, error));
+      if (isLatest()) this.emit({ titles: [], status: ViewModelState.failed, query, error });
     }
   }
 }

@@ -11,7 +11,7 @@ describe('SearchQuery', () => {
     [undefined, SearchDataType.explanation],
   ])('reads a dataType of %j as %s, with the default options', (code, dataType) => {
     expect(SearchQuery.fromJson({ query: 'صبر', dataType: code })).toEqual(
-      new SearchQuery('صبر', dataType, SearchBy.or, SearchIn.all, 1),
+      { query: 'صبر', dataType, searchBy: SearchBy.or, searchIn: SearchIn.all, page: 1 },
     );
   });
 
@@ -25,8 +25,8 @@ describe('SearchQuery', () => {
   });
 
   it('writes only the query and the data type code', () => {
-    const query = new SearchQuery('patience', SearchDataType.translation, SearchBy.exact, SearchIn.letters, 3);
-    expect(JSON.stringify(query.toJson())).toBe('{"query":"patience","dataType":2}');
-    expect(new SearchQuery('', SearchDataType.explanation, SearchBy.or, SearchIn.all, 1).toJson().dataType).toBe(3);
+    const query = { query: 'patience', dataType: SearchDataType.translation, searchBy: SearchBy.exact, searchIn: SearchIn.letters, page: 3 };
+    expect(JSON.stringify(SearchQuery.toJson(query))).toBe('{"query":"patience","dataType":2}');
+    expect(SearchQuery.toJson({ query: '', dataType: SearchDataType.explanation, searchBy: SearchBy.or, searchIn: SearchIn.all, page: 1 }).dataType).toBe(3);
   });
 });

@@ -2,46 +2,44 @@ import { SearchBy, SearchDataType, searchDataTypeCode, SearchIn } from '../enums
 import { FieldReader } from '../models/fieldReader';
 import type { AppStrings } from '../../l10n';
 
-type QueryChanges = Partial<Pick<SearchQuery, 'query' | 'dataType' | 'searchBy' | 'searchIn' | 'page'>>;
-
 /** One search request, and one entry of the search history. */
-export class SearchQuery {
-  constructor(
-    readonly query: string,
-    readonly dataType: SearchDataType,
-    readonly searchBy: SearchBy,
-    readonly searchIn: SearchIn,
-    /** Counted from 1. */
-    readonly page: number,
-  ) {}
+export interface SearchQuery {
+  readonly query: string;
+  readonly dataType: SearchDataType;
+  readonly searchBy: SearchBy;
+  readonly searchIn: SearchIn;
+  /** Counted from 1. */
+  readonly page: number;
+}
 
+export interface SearchQueryJson {
+  query: string;
+  dataType: number;
+}
+
+export const SearchQuery = {
   /** A query before anything is typed: the book text, any word, the whole book, page 1. */
-  static fresh(): SearchQuery {
-    return new SearchQuery('', SearchDataType.velm, SearchBy.or, SearchIn.all, 1);
-  }
+  fresh(): SearchQuery {
+    return { query: '', dataType: SearchDataType.velm, searchBy: SearchBy.or, searchIn: SearchIn.all, page: 1 };
+  },
 
-  copyWith(changes: QueryChanges): SearchQuery {
-    return new SearchQuery(
-      changes.query ?? this.query,
-      changes.dataType ?? this.dataType,
-      changes.searchBy ?? this.searchBy,
-      changes.searchIn ?? this.searchIn,
-      changes.page ?? this.page,
-    );
-  }
+  /** A query of the book text for `query` with the default options; older histories held only such texts. */
+  ofText(query: string, dataType: SearchDataType = SearchDataType.velm): SearchQuery {
+    return { ...SearchQuery.fresh(), query, dataType };
+  },
 
   /** Reads a history entry; the search options are never kept there. */
-  static fromJson(json: unknown): SearchQuery {
+  fromJson(json: unknown): SearchQuery {
     const r = FieldReader.of('SearchQuery', json);
     const code = r.raw('dataType');
     const dataType = code === 1 ? SearchDataType.velm : code === 2 ? SearchDataType.translation : SearchDataType.explanation;
-    return new SearchQuery(r.text('query') ?? '', dataType, SearchBy.or, SearchIn.all, 1);
-  }
+    return SearchQuery.ofText(r.text('query') ?? '', dataType);
+  },
 
-  toJson(): { query: string; dataType: number } {
-    return { query: this.query, dataType: searchDataTypeCode(this.dataType) };
-  }
-}
+  toJson(query: SearchQuery): SearchQueryJson {
+    return { query: query.query, dataType: searchDataTypeCode(query.dataType) };
+  },
+};
 
 /** The service's title type codes of the book parts; none for the whole book. */
 const contentTypeIds: Readonly<Record<SearchIn, readonly number[] | null>> = {

@@ -21,7 +21,7 @@ import { ApiListResult, ApiResult } from '../../data/results/ApiResult';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
 import { AppStrings, AppStringsProvider, Language } from '../../l10n';
-import { PhraseListCubit, PhraseListState } from '../PhraseListCubit';
+import { PhraseListCubit } from '../PhraseListCubit';
 import { ExplanationScreen, openKestlibLink } from '../ExplanationScreen';
 import { phraseScreenTitle } from '../PhraseScreen';
 import { ExplanationCard } from './ExplanationCard';
@@ -60,7 +60,7 @@ describe('usePhraseTabReload', () => {
 
   function mount() {
     const settings = new SettingsCubit(SettingsState.initial());
-    const reader = new PhraseListCubit(new PhraseListState(new TitleModel({ id: 3 }), phrases, ViewModelState.loaded, null));
+    const reader = new PhraseListCubit({ title: new TitleModel({ id: 3 }), data: phrases, status: ViewModelState.loaded, inlineTranslationId: null });
     const player = new PlayerCubit(settings, reader);
     const load = vi.fn();
     function Probe() {

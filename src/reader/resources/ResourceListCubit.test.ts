@@ -10,7 +10,7 @@ import { ResourceType } from '../../data/enums';
 import { AudioModel } from '../../data/models/AudioModel';
 import { ResourceModel } from '../../data/models/ResourceModel';
 import { ApiListResult } from '../../data/results/ApiResult';
-import { ResourceListCubit } from './ResourceListCubit';
+import { ResourceListCubit, ResourceListState } from './ResourceListCubit';
 
 const translation = (id: number) => new ResourceModel({ id, types: [ResourceType.translation] });
 const commentary = (id: number) => new ResourceModel({ id, types: [ResourceType.commentary] });
@@ -51,9 +51,9 @@ describe('ResourceListCubit.load', () => {
     expect(statuses).toEqual([ViewModelState.loading, ViewModelState.loaded]);
     expect(shownIds(cubit)).toEqual([2, 3, 1]);
     expect(cubit.state.searchText).toBe('نمونه');
-    expect(cubit.state.isSelected(2665)).toBe(true);
-    expect(cubit.state.hasAudio(2)).toBe(true);
-    expect(cubit.state.hasAudio(3)).toBe(false);
+    expect(ResourceListState.isSelected(cubit.state, 2665)).toBe(true);
+    expect(ResourceListState.hasAudio(cubit.state, 2)).toBe(true);
+    expect(ResourceListState.hasAudio(cubit.state, 3)).toBe(false);
   });
 
   it.each([

@@ -10,43 +10,29 @@ import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
 import { sortBySavedOrder } from '../phrase/savedOrder';
 
-export class ResourceListState {
-  constructor(
-    readonly data: readonly ResourceModel[] = [],
-    readonly audios: readonly AudioModel[] = [],
-    readonly selectedIds: readonly (number | null)[] = [],
-    readonly status: ViewModelState = ViewModelState.idle,
-    readonly searchText: string | null = null,
-    /** Why the last load failed; none otherwise. */
-    readonly error: unknown = null,
-  ) {}
-
-  /** Keeps the search text always. */
-  copyWith(changes: {
-    readonly data?: readonly ResourceModel[];
-    readonly audios?: readonly AudioModel[];
-    readonly selectedIds?: readonly (number | null)[];
-    readonly status?: ViewModelState;
-    readonly error?: unknown;
-  }): ResourceListState {
-    return new ResourceListState(
-      changes.data ?? this.data,
-      changes.audios ?? this.audios,
-      changes.selectedIds ?? this.selectedIds,
-      changes.status ?? this.status,
-      this.searchText,
-      'error' in changes ? changes.error : this.error,
-    );
-  }
-
-  isSelected(id: number | null): boolean {
-    return id !== null && this.selectedIds.includes(id);
-  }
-
-  hasAudio(id: number | null): boolean {
-    return id !== null && this.audios.some((audio) => audio.resourceId === id);
-  }
+export interface ResourceListState {
+  readonly data: readonly ResourceModel[];
+  readonly audios: readonly AudioModel[];
+  readonly selectedIds: readonly (number | null)[];
+  readonly status: ViewModelState;
+  readonly searchText: string | null;
+  /** Why the last load failed; none otherwise. */
+  readonly error: unknown;
 }
+
+const initial: ResourceListState = { data: [], audios: [], selectedIds: [], status: ViewModelState.idle, searchText: null, error: null };
+
+export const ResourceListState = {
+  initial,
+
+  isSelected(state: ResourceListState, id: number | null): boolean {
+    return id !== null && state.selectedIds.includes(id);
+  },
+
+  hasAudio(state: ResourceListState, id: number | null): boolean {
+    return id !== null && state.audios.some((audio) => audio.resourceId === id);
+  },
+};
 
 /** Shown, not saved, when the saved selection cannot be read. */
 export const defaultSelection: Readonly<Record<ResourceType.translation | ResourceType.commentary, readonly number[]>> = {
@@ -84,7 +70,7 @@ export class ResourceListCubit extends Cubit<ResourceListState> {
     private readonly saveSelection: (ids: readonly number[]) => Promise<readonly number[]>,
     sources: Partial<Sources> = {},
   ) {
-    super(new ResourceListState());
+    super(ResourceListState.initial);
     this.sources = { ...defaults, ...sources };
   }
 
@@ -95,7 +81,7 @@ export class ResourceListCubit extends Cubit<ResourceListState> {
   /** Only the latest of overlapping loads (a search typed on) publishes its outcome. */
   async load(searchText: string | null = null): Promise<void> {
     const current = this.latestLoad.begin();
-    this.emit(new ResourceListState([], [], [], ViewModelState.loading, searchText));
+    this.emit({ ...ResourceListState.initial, status: ViewModelState.loading, searchText });
     let data: readonly ResourceModel[];
     let audios: readonly AudioModel[];
     try {
@@ -109,11 +95,11 @@ export class ResourceListCubit extends Cubit<ResourceListState> {
     } catch (error) {
       if (!current()) return;
       console.error('->ResourceListCubit.load:', error);
-      this.emit(this.state.copyWith({ status: ViewModelState.failed, error }));
+      this.emit({ ...this.state, status: ViewModelState.failed, error });
       return;
     }
     const settled = (list: readonly ResourceModel[], selectedIds: readonly (number | null)[]) =>
-      this.state.copyWith({ data: list, audios, selectedIds, status: list.length > 0 ? ViewModelState.loaded : ViewModelState.empty, error: null });
+      ({ ...this.state, data: list, audios, selectedIds, status: list.length > 0 ? ViewModelState.loaded : ViewModelState.empty, error: null });
     try {
       const cache = this.sources.cache();
       const selected = this.isTranslation ? await cache.getSelectedTranslations() : await cache.getSelectedCommentaries();
@@ -145,7 +131,7 @@ export class ResourceListCubit extends Cubit<ResourceListState> {
         console.error('->ResourceListCubit.select:', error);
         return false;
       }
-      this.emit(this.state.copyWith({ selectedIds: stored }));
+      this.emit({ ...this.state, selectedIds: stored });
       return true;
     });
   }
@@ -169,12 +155,12 @@ export class ResourceListCubit extends Cubit<ResourceListState> {
         console.error('->ResourceListCubit.reorder:', error);
         return;
       }
-      this.emit(this.state.copyWith({ data }));
+      this.emit({ ...this.state, data });
       // The selection is saved again so that it is published: the open phrase tabs then show
       // their cards in the new order.
       try {
         const stored = await this.saveSelection(this.state.selectedIds.filter((id): id is number => id !== null));
-        this.emit(this.state.copyWith({ selectedIds: stored }));
+        this.emit({ ...this.state, selectedIds: stored });
       } catch (error) {
         console.error('->ResourceListCubit.reorder:', error);
       }

@@ -6,7 +6,7 @@ import { AppIcons, MaterialSymbol, SwitchListItem, glyphFromSvg } from '../../ap
 import { ResourceType } from '../../data/enums';
 import type { ResourceModel } from '../../data/models/ResourceModel';
 import type { Language } from '../../l10n';
-import type { ResourceListState } from './ResourceListCubit';
+import { ResourceListState } from './ResourceListCubit';
 import { TranslationDownloadButton } from '../../services/downloads/TranslationDownloadButton';
 
 const audioGlyph = glyphFromSvg(headphonesSvg);
@@ -28,7 +28,7 @@ export function ResourceTile({ resource, state, language, onChanged, handle }: R
   const isTranslation = resource.hasType(ResourceType.translation);
   const subtitle = isTranslation ? null : (resource.language?.nameIn(language) ?? null);
   const marks: ReactNode[] = [];
-  if (state.hasAudio(resource.id)) {
+  if (ResourceListState.hasAudio(state, resource.id)) {
     marks.push(
       <span key="audio" className="resource-tile__mark" data-testid="resource-audio">
         <MaterialSymbol glyph={audioGlyph} size={AppDimens.icon24} color={accent.value} />
@@ -51,7 +51,7 @@ export function ResourceTile({ resource, state, language, onChanged, handle }: R
       <div className="resource-tile">
         <SwitchListItem
           accentColor={accent}
-          value={state.isSelected(resource.id)}
+          value={ResourceListState.isSelected(state, resource.id)}
           onChanged={onChanged}
           title={resource.titleIn(language) ?? ''}
           subtitle={subtitle}

@@ -126,7 +126,7 @@ describe('AccountHeader', () => {
   function mount(state: AccountState, overrides: Partial<AccountClient> = {}) {
     const { client } = fakeClient(overrides);
     const account = new AccountCubit(state, client);
-    const settings = new SettingsCubit(new SettingsState({ appSettings: new AppSettings({ language: Language.ar }) }));
+    const settings = new SettingsCubit(SettingsState.create({ appSettings: AppSettings.create({ language: Language.ar }) }));
     render(testApp(<AccountHeader visible withBackground />, [valueProvider(AccountCubit, account), valueProvider(SettingsCubit, settings)]));
     return { account, client };
   }

@@ -40,7 +40,7 @@ describe('the account header at 200 % text', () => {
     style.textContent = '.account-header__name { font-size: 200% !important; }';
     document.head.append(style);
     const account = new AccountCubit({ status: UserModelState.loggedIn, user: { name, full_path_picture: null } }, client);
-    const settings = new SettingsCubit(new SettingsState({ appSettings: new AppSettings({ language: Language.fromCode(code) ?? Language.fa }) }));
+    const settings = new SettingsCubit(SettingsState.create({ appSettings: AppSettings.create({ language: Language.fromCode(code) ?? Language.fa }) }));
     root = createRoot(host);
     flushSync(() =>
       root!.render(

@@ -5,11 +5,9 @@ import { SettingsCache } from '../../app/settings/SettingsCache';
 import type { AppModel } from '../../data/models/AppModel';
 import { AppsServiceClient } from './AppsServiceClient';
 
-export class OtherAppsState {
-  constructor(
-    readonly data: readonly AppModel[] = [],
-    readonly status: ViewModelState = ViewModelState.idle,
-  ) {}
+export interface OtherAppsState {
+  readonly data: readonly AppModel[];
+  readonly status: ViewModelState;
 }
 
 interface OtherAppsSources {
@@ -29,22 +27,22 @@ export class OtherAppsCubit extends Cubit<OtherAppsState> {
   private readonly sources: OtherAppsSources;
 
   constructor(sources: Partial<OtherAppsSources> = {}) {
-    super(new OtherAppsState());
+    super({ data: [], status: ViewModelState.idle });
     this.sources = { ...defaultSources, ...sources };
     void this.load();
   }
 
   async load(): Promise<void> {
-    this.emit(new OtherAppsState([], ViewModelState.loading));
+    this.emit({ data: [], status: ViewModelState.loading });
     const withoutThisApp = (apps: readonly AppModel[]) => apps.filter((app) => app.appId !== this.sources.appId);
     const result = await this.sources.client().getApps();
     if (result.isSuccess && result.data) {
       const apps = withoutThisApp(result.data);
       await this.sources.cache().setAppList(apps);
-      this.emit(new OtherAppsState(apps, ViewModelState.loaded));
+      this.emit({ data: apps, status: ViewModelState.loaded });
       return;
     }
     const cached = await this.sources.cache().getAppList();
-    this.emit(cached === null ? new OtherAppsState([], ViewModelState.failed) : new OtherAppsState(withoutThisApp(cached), ViewModelState.loaded));
+    this.emit(cached === null ? { data: [], status: ViewModelState.failed } : { data: withoutThisApp(cached), status: ViewModelState.loaded });
   }
 }

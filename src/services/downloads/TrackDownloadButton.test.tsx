@@ -27,7 +27,7 @@ describe('TrackDownloadButton', () => {
       // Transfers that never end by themselves.
       download: (_store, _url, _path, options) => new Promise((_resolve, reject) => options.signal?.addEventListener('abort', () => reject(new DOMException('cancelled', 'AbortError')))),
     });
-    const settings = new SettingsCubit(new SettingsState({ appSettings: new AppSettings({ language: Language.en }) }));
+    const settings = new SettingsCubit(SettingsState.create({ appSettings: AppSettings.create({ language: Language.en }) }));
     render(
       testApp(
         <>

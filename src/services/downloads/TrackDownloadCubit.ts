@@ -9,26 +9,16 @@ import { StoragePaths } from '../../data/local/StoragePaths';
 import { downloadRecitation } from './recitationDownload';
 
 /** The queue of recitation downloads and the last change published about one title (-1: the whole queue). */
-export class TrackDownloadState {
-  constructor(
-    readonly titleId: number | null = null,
-    readonly status: DownloadState | null = null,
-    readonly percent: number | null = null,
-    readonly queue: readonly number[] = [],
-    /** Why the title's download failed; only on a failed change, for the user's message. */
-    readonly error: Error | null = null,
-  ) {}
-
-  copyWith(changes: { titleId?: number; status?: DownloadState; percent?: number | null; queue?: readonly number[]; error?: Error | null }): TrackDownloadState {
-    return new TrackDownloadState(
-      changes.titleId ?? this.titleId,
-      changes.status ?? this.status,
-      changes.percent === undefined ? this.percent : changes.percent,
-      changes.queue ?? this.queue,
-      changes.error ?? null,
-    );
-  }
+export interface TrackDownloadState {
+  readonly titleId: number | null;
+  readonly status: DownloadState | null;
+  readonly percent: number | null;
+  readonly queue: readonly number[];
+  /** Why the title's download failed; only on a failed change, for the user's message. */
+  readonly error: Error | null;
 }
+
+const initialTrackDownloads: TrackDownloadState = { titleId: null, status: null, percent: null, queue: [], error: null };
 
 export interface TrackDownloadDependencies {
   readonly repository: () => Pick<ContentRepository, 'getAudioUrl' | 'getTimings'>;
@@ -67,7 +57,7 @@ export class TrackDownloadCubit extends Cubit<TrackDownloadState> {
   private readonly dependencies: TrackDownloadDependencies;
 
   constructor(dependencies: Partial<TrackDownloadDependencies> = {}) {
-    super(new TrackDownloadState());
+    super(initialTrackDownloads);
     this.dependencies = { ...platformDependencies, ...dependencies };
   }
 
@@ -86,7 +76,7 @@ export class TrackDownloadCubit extends Cubit<TrackDownloadState> {
     if (this.isQueued(titleId)) return;
     this.playTypes.set(titleId, playType);
     const queue = [...this.state.queue, titleId];
-    this.emit(this.state.copyWith({ titleId, status: DownloadState.queued, queue }));
+    this.update({ titleId, status: DownloadState.queued, queue });
     if (queue.length === 1) void this.download(titleId);
   }
 
@@ -104,7 +94,7 @@ export class TrackDownloadCubit extends Cubit<TrackDownloadState> {
     // The queue as it is now, which may have changed while the files were looked up.
     const queue = [...this.state.queue, ...added.filter((id) => !this.isQueued(id))];
     for (const id of added) if (!this.playTypes.has(id)) this.playTypes.set(id, playType);
-    this.emit(this.state.copyWith({ titleId: queue[0] ?? -1, status: DownloadState.queued, queue }));
+    this.update({ titleId: queue[0] ?? -1, status: DownloadState.queued, queue });
     if (queue.length > 0) void this.download(queue[0]!);
   }
 
@@ -121,7 +111,7 @@ export class TrackDownloadCubit extends Cubit<TrackDownloadState> {
     this.playTypes.clear();
     this.controller?.abort();
     this.controller = null;
-    this.emit(this.state.copyWith({ titleId: -1, status: DownloadState.cancelled, percent: null, queue: [] }));
+    this.update({ titleId: -1, status: DownloadState.cancelled, percent: null, queue: [] });
   }
 
   startNext(): void {
@@ -144,7 +134,7 @@ export class TrackDownloadCubit extends Cubit<TrackDownloadState> {
       }
       if (this.run !== run) return;
       AnalyticsEvents.logTrackDownload(titleId);
-      this.emit(this.state.copyWith({ titleId, status: DownloadState.start, percent: 0 }));
+      this.update({ titleId, status: DownloadState.start, percent: 0 });
       const audioId = audioIdFor(playType);
       const url = this.dependencies.repository().getAudioUrl(audioId, titleId);
       const path = await this.dependencies.audioFilePath(audioId, titleId);
@@ -156,7 +146,7 @@ export class TrackDownloadCubit extends Cubit<TrackDownloadState> {
         signal: controller.signal,
         onProgress: (received, total) => {
           const percent = percentOf(received, total);
-          if (this.run === run && percent !== null && percent < 100 && bands.accept(percent)) this.emit(this.state.copyWith({ titleId, status: DownloadState.progress, percent }));
+          if (this.run === run && percent !== null && percent < 100 && bands.accept(percent)) this.update({ titleId, status: DownloadState.progress, percent });
         },
       });
       // The file is whole and under its name only now.
@@ -178,11 +168,16 @@ export class TrackDownloadCubit extends Cubit<TrackDownloadState> {
     if (run !== null && run !== this.run) return;
     this.playTypes.delete(titleId);
     const queue = this.state.queue.filter((id) => id !== titleId);
-    this.emit(this.state.copyWith({ titleId, status, percent: status === DownloadState.complete ? 100 : null, queue, error }));
+    this.update({ titleId, status, percent: status === DownloadState.complete ? 100 : null, queue, error });
     if (run === null) return;
     this.run = null;
     this.currentId = -1;
     this.controller = null;
     this.startNext();
+  }
+
+  /** Publishes the state with `changes`; the error is told only by the change that gives it. */
+  private update(changes: Partial<TrackDownloadState>): void {
+    this.emit({ ...this.state, ...changes, error: changes.error ?? null });
   }
 }

@@ -41,7 +41,7 @@ describe('TranslationDownloadButton', () => {
       isDownloaded: () => Promise.resolve(ApiResult.success(false)),
     }));
     const show = vi.spyOn(snackBars, 'show');
-    const settings = new SettingsCubit(new SettingsState({ appSettings: new AppSettings({ language: Language.en }) }));
+    const settings = new SettingsCubit(SettingsState.create({ appSettings: AppSettings.create({ language: Language.en }) }));
     render(
       testApp(
         <>

@@ -4,15 +4,9 @@ import { config } from '../../platform/config';
 import { AppsServiceClient } from '../apps/AppsServiceClient';
 import type { NewsModel } from '../apps/NewsModel';
 
-export class NewsState {
-  constructor(
-    readonly data: readonly NewsModel[] = [],
-    readonly status: ViewModelState = ViewModelState.idle,
-  ) {}
-
-  copyWith(changes: { readonly status: ViewModelState; readonly data?: readonly NewsModel[] }): NewsState {
-    return new NewsState(changes.data ?? this.data, changes.status);
-  }
+export interface NewsState {
+  readonly data: readonly NewsModel[];
+  readonly status: ViewModelState;
 }
 
 /** The news meant for this app, in the service's order; nothing is cached. */
@@ -21,18 +15,18 @@ export class NewsCubit extends Cubit<NewsState> {
     private readonly client: () => Pick<AppsServiceClient, 'getNews'> = () => AppsServiceClient.instance,
     private readonly appId: string = config.appId,
   ) {
-    super(new NewsState());
+    super({ data: [], status: ViewModelState.idle });
     void this.load();
   }
 
   async load(): Promise<void> {
-    this.emit(this.state.copyWith({ status: ViewModelState.loading, data: [] }));
+    this.emit({ status: ViewModelState.loading, data: [] });
     const result = await this.client().getNews();
     if (!result.isSuccess || !result.data) {
-      this.emit(this.state.copyWith({ status: ViewModelState.failed, data: [] }));
+      this.emit({ status: ViewModelState.failed, data: [] });
       return;
     }
     const shown = result.data.filter((item) => item.displayOn.length === 0 || item.displayOn.includes(this.appId));
-    this.emit(this.state.copyWith({ status: ViewModelState.loaded, data: shown }));
+    this.emit({ status: ViewModelState.loaded, data: shown });
   }
 }

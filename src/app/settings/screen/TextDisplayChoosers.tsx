@@ -17,7 +17,7 @@ import { arabicSample, persianSampleParagraph, persianSampleTranslation } from '
 /** The text display settings as published when the chooser is created; later changes do not reach it. */
 function useInitialTextDisplay(): TextDisplaySettings {
   const settings = useProvided(SettingsCubit);
-  const [initial] = useState(() => settings.state.textDisplaySettings ?? new TextDisplaySettings());
+  const [initial] = useState(() => settings.state.textDisplaySettings ?? TextDisplaySettings.create());
   return initial;
 }
 
