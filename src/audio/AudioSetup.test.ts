@@ -54,7 +54,7 @@ function dependencies(overrides: Partial<AudioSetupDependencies> = {}): AudioSet
     copyNotificationImage: () => Promise.resolve(),
     createPlayer: () => new HtmlClipPlayer(() => new FakeAudioElement(new Map()), new ManualTickScheduler()),
     phraseHandler: {
-      getTimings: () => Promise.resolve(new ApiListResult({ isSuccess: true, data: [] })),
+      getTimings: () => Promise.resolve(ApiListResult.from({ isSuccess: true, data: [] })),
       notificationImageUri: () => Promise.resolve('file:///docs/assets/images/notification_background.jpg'),
       playableFile: (path) => Promise.resolve({ url: path, release: () => undefined }),
       log: () => undefined,

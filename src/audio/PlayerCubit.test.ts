@@ -92,7 +92,7 @@ function setUp({ settings = { language: 'fa', inlineTranslation: 2665, playType:
   const player = new PlayerCubit(new SettingsCubit(SettingsState.create({ appSettings: AppSettings.fromJson(settings) })), reader, () => handler, {
     repository: () => ({
       getAudioUrl: (audioId, titleId) => `http://content/audios/${audioId}/voicefile/${titleId}`,
-      hasAudio: (id) => Promise.resolve(new ApiResult({ isSuccess: true, data: hasAudio && id === 2665 })),
+      hasAudio: (id) => Promise.resolve(ApiResult.from({ isSuccess: true, data: hasAudio && id === 2665 })),
     }),
     audioFilePath: (audioId, titleId) => Promise.resolve(`/docs/velm/audio/${audioId}/${titleId}.mp3`),
     files: () => Promise.resolve(files as FileStore),

@@ -53,7 +53,7 @@ function setUp({ language = 'fa', titles = letters, present = [] }: { language?:
   const repeatModes: string[] = [];
   const cubit = new PlaylistCubit(new SettingsCubit(SettingsState.create({ appSettings: AppSettings.fromJson({ language }) })), () => handler, {
     repository: () => ({
-      getTitles: () => Promise.resolve(titles === null ? new ApiListResult<TitleModel>({ isSuccess: false, error: new Error('db') }) : new ApiListResult({ isSuccess: true, data: titles })),
+      getTitles: () => Promise.resolve(titles === null ? ApiListResult.from<TitleModel>({ isSuccess: false, error: new Error('db') }) : ApiListResult.from({ isSuccess: true, data: titles })),
     }),
     audioFilePath: (audioId, titleId) => Promise.resolve(`/docs/velm/audio/${audioId}/${titleId}.mp3`),
     files: () => Promise.resolve(files as FileStore),

@@ -104,7 +104,7 @@ export class PlaylistCubit extends Cubit<PlaylistState> {
     });
     try {
       const result = await this.dependencies.repository().getTitles([titleType], '');
-      if (!result.data) throw result.error ?? new Error('The titles did not load.');
+      if (!result.isSuccess || !result.data) throw result.error ?? new Error('The titles did not load.');
       const album = `${leftToRight}${titleTypeLabel(titleType, this.dependencies.strings())}`;
       for (const title of result.data) {
         rows.push({ title, downloaded: false });

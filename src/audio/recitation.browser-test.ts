@@ -23,7 +23,7 @@ const control = (switches: Record<string, unknown>) => fetch(`${service}/__contr
 
 async function timings(audioId: number): Promise<ApiListResult<PhraseTiming>> {
   const reply = (await (await fetch(`${api}/audios/${audioId}/timing/${titleId}?page=0&limit=500`)).json()) as { data: unknown[] };
-  return new ApiListResult({ isSuccess: true, data: reply.data.map((row) => PhraseTiming.fromJson(row)) });
+  return ApiListResult.from({ isSuccess: true, data: reply.data.map((row) => PhraseTiming.fromJson(row)) });
 }
 
 const chain = new AudioChain();

@@ -47,7 +47,7 @@ function setUp({ playType = 1, present = [textPath, translationPath], playable =
   const handler = new PhraseListHandler({
     player: clipPlayer,
     getTimings: (audioId) => {
-      const reply = new ApiListResult({ isSuccess: true, data: audioId === 4 ? marks(0, 1500, 4200) : marks(0, 2000, 4000) });
+      const reply = ApiListResult.from({ isSuccess: true, data: audioId === 4 ? marks(0, 1500, 4200) : marks(0, 2000, 4000) });
       if (released) return Promise.resolve(reply);
       return new Promise((resolve) => held.push(() => resolve(reply)));
     },
@@ -65,7 +65,7 @@ function setUp({ playType = 1, present = [textPath, translationPath], playable =
   const player = new PlayerCubit(settings, reader, () => handler, {
     repository: () => ({
       getAudioUrl: (audioId, titleId) => `http://content/audios/${audioId}/voicefile/${titleId}`,
-      hasAudio: (id) => Promise.resolve(new ApiResult({ isSuccess: true, data: id === 2665 })),
+      hasAudio: (id) => Promise.resolve(ApiResult.from({ isSuccess: true, data: id === 2665 })),
     }),
     audioFilePath: (audioId, titleId) => Promise.resolve(`/docs/velm/audio/${audioId}/${titleId}.mp3`),
     files: () => Promise.resolve(files as FileStore),

@@ -1,5 +1,6 @@
 import { PlayType } from '../data/enums/PlayType';
 import type { FileStore } from '../platform/files';
+import { dataOf } from '../data/results/ApiResult';
 import { textAudioId, translationAudioId } from './handler/messages';
 import type { PlayerDependencies } from './playerLinks';
 
@@ -35,7 +36,7 @@ async function translationRecitation(
   titleId: number,
   inlineTranslation: number | null,
 ): Promise<Recitation | null> {
-  if ((await repository.hasAudio(inlineTranslation)).data !== true) return null;
+  if (dataOf(await repository.hasAudio(inlineTranslation)) !== true) return null;
   const path = await dependencies.audioFilePath(translationAudioId, titleId);
   if (path === '') return null;
   return { url: repository.getAudioUrl(translationAudioId, titleId), path, present: await files.exists(path) };

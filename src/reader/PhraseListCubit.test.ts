@@ -15,8 +15,8 @@ const phrase = (id: number, titleId: number) => new PhraseModel({ id, titleId, t
 const row = (resourceId: number, phraseId: number, text: string) => new TranslationModel({ resourceId, phraseId, text, address });
 const title = (id: number, orderNum = id) => new TitleModel({ id, type: TitleType.sermon, orderNum });
 
-const list = <T,>(data: readonly T[]) => new ApiListResult<T>({ isSuccess: true, data, totalCount: data.length });
-const failedList = <T,>() => new ApiListResult<T>({ isSuccess: false, error: new Error('db') });
+const list = <T,>(data: readonly T[]) => ApiListResult.from<T>({ isSuccess: true, data, totalCount: data.length });
+const failedList = <T,>() => ApiListResult.from<T>({ isSuccess: false, error: new Error('db') });
 
 type Repo = Pick<ContentRepository, 'getPhrases' | 'getTitleTranslations' | 'findTitle' | 'getPreviousTitle' | 'getNextTitle'>;
 

@@ -37,7 +37,7 @@ export function pairPhrases(
  */
 function interlinearRows(translations: ApiListResult<TranslationModel> | null): readonly TranslationModel[] {
   if (!translations) return [];
-  if (translations.data) return translations.data;
+  if (translations.isSuccess && translations.data) return translations.data;
   console.warn('->PhraseListCubit: the interlinear translation could not be read:', translations.error);
   return [];
 }
@@ -85,7 +85,7 @@ export class PhraseListCubit extends Cubit<PhraseListState> {
   }
 
   private async loadFound(result: ApiResult<TitleModel>): Promise<void> {
-    if (result.data) await this.loadTitle(result.data);
+    if (result.isSuccess && result.data) await this.loadTitle(result.data);
   }
 
   /**
@@ -103,7 +103,7 @@ export class PhraseListCubit extends Cubit<PhraseListState> {
       if (titleId === null) throw new Error('No title to load.');
       // The phrases and their interlinear rows come in one read: the first frame needs both.
       const { phrases, translations } = await this.repository().getPhrasesWithTranslations(titleId, resourceId);
-      if (!phrases.data) throw phrases.error ?? new Error('The phrases could not be read.');
+      if (!phrases.isSuccess || !phrases.data) throw phrases.error ?? new Error('The phrases could not be read.');
       const paired = pairPhrases(phrases.data, interlinearRows(translations));
       if (!isLatest()) return;
       this.emit({

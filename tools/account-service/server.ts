@@ -1,15 +1,13 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import Provider, { type Configuration, type ProviderClient } from 'oidc-provider';
 import { loginPage, pictureSvg } from './pages';
 import { findTestUser, testUsers, userClaims } from './users';
 import { standInPorts } from '../standInPorts';
+import { answerControl, closeServer, controlPath, failSafe, listen, readBody, readText, runWhenStarted, send as sendWith, switchesControl, switchReader } from '../standInHttp';
 
 /** The provider's issuer path under the service's address, as the app's discovery address expects. */
 export const issuerPath = '/core';
-export const controlPath = '/__control';
+export { controlPath } from '../standInHttp';
 export const picturesPath = '/pictures/';
 export const clientId = 'velm.app';
 /** The phone builds' return address; browsers return to the callback page on any loopback port. */
@@ -130,11 +128,7 @@ export async function startAccountService(options: AccountServiceOptions = {}): 
   const switches = offSwitches();
   const counts: AccountRequestCounts = { token: {}, userinfo: 0 };
   const server = createServer();
-  await new Promise<void>((ready, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 0, '127.0.0.1', () => ready());
-  });
-  const { port } = server.address() as AddressInfo;
+  const { port } = await listen(server, options.port ?? 0, '127.0.0.1');
   const url = `http://${options.hostName ?? 'localhost'}:${port}`;
 
   const provider = new Provider(`${url}${issuerPath}`, configuration(url));
@@ -144,13 +138,11 @@ export async function startAccountService(options: AccountServiceOptions = {}): 
   };
   const providerCallback = provider.callback();
 
-  server.on('request', (request: IncomingMessage, response: ServerResponse) => {
-    handle(request, response).catch((error: unknown) => {
-      console.error('account service: request failed', error instanceof Error ? error.message : typeof error);
-      if (!response.headersSent) response.writeHead(500, { 'Content-Type': 'text/plain' }).end('Internal error');
-      else response.destroy();
-    });
-  });
+  // Only the message is logged: a failed token request's error could carry a token.
+  server.on(
+    'request',
+    failSafe('account service', handle, (error) => (error instanceof Error ? error.message : typeof error)),
+  );
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const address = new URL(request.url ?? '/', url);
@@ -193,7 +185,7 @@ export async function startAccountService(options: AccountServiceOptions = {}): 
     const language = typeof details.params['ui_locales'] === 'string' ? details.params['ui_locales'] : '';
     if (request.method === 'GET') return send(response, 200, 'text/html; charset=utf-8', loginPage({ action: `${issuerPath}/interaction/${uid}`, language }));
     if (request.method !== 'POST') return send(response, 405, 'text/plain', 'Method not allowed');
-    const form = new URLSearchParams((await readBody(request)).toString('utf8'));
+    const form = new URLSearchParams(await readText(request));
     const user = findTestUser(form.get('login') ?? '', form.get('password') ?? '');
     if (!user) {
       return send(response, 200, 'text/html; charset=utf-8', loginPage({ action: `${issuerPath}/interaction/${uid}`, language, failed: true }));
@@ -207,20 +199,15 @@ export async function startAccountService(options: AccountServiceOptions = {}): 
 
   async function control(request: IncomingMessage, path: string, response: ServerResponse): Promise<void> {
     const method = request.method ?? 'GET';
-    if (method === 'GET' && (path === '' || path === '/')) return sendJson(response, 200, { switches, counts });
-    if (method === 'POST' && path === '/reset') {
-      reset();
-      return sendJson(response, 200, { switches, counts });
-    }
-    if (method === 'POST' && path === '/switches') {
-      try {
-        Object.assign(switches, pickSwitches(JSON.parse((await readBody(request)).toString('utf8')) as unknown));
-      } catch (error) {
-        return sendJson(response, 400, { message: error instanceof Error ? error.message : 'Bad switches' });
-      }
-      return sendJson(response, 200, { switches });
-    }
-    return sendJson(response, 404, { message: 'Not found' });
+    // Only a change of switches has a body to read.
+    const bodyText = method === 'POST' && path === '/switches' ? await readText(request) : '';
+    answerControl(
+      method,
+      path,
+      bodyText,
+      switchesControl(switches, { report: () => ({ switches, counts }), reset, pick: pickSwitches, resetAnswer: () => ({ switches, counts }) }),
+      (status, body) => sendJson(response, status, body),
+    );
   }
 
   function picture(name: string, response: ServerResponse): void {
@@ -244,53 +231,17 @@ function corsOf(request: IncomingMessage): Record<string, string> {
 }
 
 function send(response: ServerResponse, status: number, type: string, body: string, headers: Record<string, string> = {}): void {
-  response.writeHead(status, { 'Content-Type': type, ...headers }).end(body);
+  sendWith(response, status, { 'Content-Type': type, ...headers }, body);
 }
 
 function sendJson(response: ServerResponse, status: number, value: unknown): void {
   send(response, status, 'application/json', JSON.stringify(value));
 }
 
-async function readBody(request: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of request) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
-}
+const pickSwitches = switchReader<AccountSwitches>({ refuseRefresh: 'boolean', down: 'boolean', failUserInfo: 'boolean', delayMs: 'wholeNumber' });
 
-function pickSwitches(value: unknown): Partial<AccountSwitches> {
-  if (typeof value !== 'object' || value === null) throw new Error('Switches must be a JSON object');
-  const given = value as Record<string, unknown>;
-  const picked: Partial<AccountSwitches> = {};
-  for (const key of ['refuseRefresh', 'down', 'failUserInfo'] as const) {
-    if (key in given) {
-      if (typeof given[key] !== 'boolean') throw new Error(`${key} must be true or false`);
-      picked[key] = given[key];
-    }
-  }
-  if ('delayMs' in given) {
-    const v = given['delayMs'];
-    if (typeof v !== 'number' || !Number.isInteger(v) || v < 0) throw new Error('delayMs must be a whole number');
-    picked.delayMs = v;
-  }
-  return picked;
-}
-
-function closeServer(server: Server): Promise<void> {
-  return new Promise((done, fail) => {
-    // Keep-alive sockets would hold close() for seconds.
-    server.closeAllConnections();
-    server.close((error) => (error ? fail(error) : done()));
-  });
-}
-
-if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  const portIndex = process.argv.indexOf('--port');
-  const port = portIndex > 0 ? Number(process.argv[portIndex + 1]) : standInPorts.account;
-  const service = await startAccountService({ port });
-  console.log(`Account service stand-in on ${service.url} (issuer ${service.url}${issuerPath}, control ${service.url}${controlPath})`);
-  const stop = () => {
-    void service.close().then(() => process.exit(0));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
-}
+await runWhenStarted(
+  import.meta.url,
+  (option) => startAccountService({ port: Number(option('port') ?? standInPorts.account) }),
+  (service) => `Account service stand-in on ${service.url} (issuer ${service.url}${issuerPath}, control ${service.url}${controlPath})`,
+);

@@ -3,15 +3,13 @@
  * /version, answered from fixtures. Switches make it fail in the ways the real one can; a test
  * can keep its switches to its own browser by putting "velm-scope/<name>" in the user agent.
  */
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { appList, newsList, picture, versionRecord } from './fixtures';
 import { standInPorts } from '../standInPorts';
+import { closeServer, type ControlState, listen, runWhenStarted, send, sendJson, serveStandIn, type StandInRequest, switchReader } from '../standInHttp';
 
 export const apiPath = '/api/v1';
-export const controlPath = '/__control';
+export { controlPath } from '../standInHttp';
 
 export interface AppsSwitches {
   /** Every API request is answered 503. */
@@ -59,20 +57,24 @@ export async function startAppsService(options: { port?: number; host?: string }
   const requests: AppsRequest[] = [];
   let base = '';
 
-  const server = createServer((request, response) => {
-    handle(request, response).catch((error: unknown) => {
-      console.error('apps service: request failed', error);
-      if (!response.headersSent) send(response, 500, { 'Content-Type': 'text/plain' }, 'Internal error');
-      else response.destroy();
-    });
-  });
+  // A switch change may name a scope: its switches then hold only for requests of that scope.
+  const control: ControlState = {
+    report: () => ({ switches, scoped: Object.fromEntries(scoped), requests }),
+    reset: () => {
+      reset();
+      return { switches };
+    },
+    apply: (given) => {
+      const scope = pickScope(given);
+      const target = scope === null ? switches : (scoped.get(scope) ?? offSwitches());
+      Object.assign(target, pickSwitches(given));
+      if (scope !== null) scoped.set(scope, target);
+      return { switches: target };
+    },
+  };
+  const server = serveStandIn({ name: 'apps service', corsHeaders, control, handle });
 
-  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const address = new URL(request.url ?? '/', 'http://localhost');
-    const method = request.method ?? 'GET';
-    if (method === 'OPTIONS') return send(response, 204, corsHeaders, '');
-    const bodyText = await readBody(request);
-    if (address.pathname.startsWith(controlPath)) return control(method, address.pathname.slice(controlPath.length), bodyText, response);
+  function handle(request: IncomingMessage, response: ServerResponse, { address, method }: StandInRequest): void {
     if (address.pathname.startsWith('/files/')) {
       const svg = picture(address.pathname.slice('/files/'.length).replace(/\.svg$/, ''));
       return svg === null ? send(response, 404, corsHeaders, '') : send(response, 200, { ...corsHeaders, 'Content-Type': 'image/svg+xml' }, svg);
@@ -109,38 +111,13 @@ export async function startAppsService(options: { port?: number; host?: string }
     }
   }
 
-  function control(method: string, path: string, bodyText: string, response: ServerResponse): void {
-    if (method === 'GET' && (path === '' || path === '/')) return json(response, 200, { switches, scoped: Object.fromEntries(scoped), requests });
-    if (method === 'POST' && path === '/reset') {
-      reset();
-      return json(response, 200, { switches });
-    }
-    if (method === 'POST' && path === '/switches') {
-      try {
-        const given = JSON.parse(bodyText) as unknown;
-        const scope = pickScope(given);
-        const target = scope === null ? switches : (scoped.get(scope) ?? offSwitches());
-        Object.assign(target, pickSwitches(given));
-        if (scope !== null) scoped.set(scope, target);
-        return json(response, 200, { switches: target });
-      } catch (error) {
-        return json(response, 400, { message: error instanceof Error ? error.message : 'Bad switches' });
-      }
-    }
-    return json(response, 404, { message: 'Not found' });
-  }
-
   function reset(): void {
     requests.length = 0;
     scoped.clear();
     Object.assign(switches, offSwitches());
   }
 
-  await new Promise<void>((ready, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => ready());
-  });
-  const { port, address } = server.address() as AddressInfo;
+  const { port, address } = await listen(server, options.port ?? 0, options.host ?? '127.0.0.1');
   base = `http://${address}:${port}`;
   return { url: base, port, switches, requests, reset, close: () => closeServer(server) };
 }
@@ -160,56 +137,19 @@ function pickScope(value: unknown): string | null {
   return scope;
 }
 
-function pickSwitches(value: unknown): Partial<AppsSwitches> {
-  const given = value as Record<string, unknown>;
-  const picked: Partial<AppsSwitches> = {};
-  for (const key of ['down', 'newerVersion', 'hostileNews'] as const) {
-    if (!(key in given)) continue;
-    const v = given[key];
-    if (typeof v !== 'boolean') throw new Error(`${key} must be true or false`);
-    picked[key] = v;
-  }
-  if ('malformed' in given) {
-    const v = given['malformed'];
-    if (v !== null && v !== 'text' && v !== 'noData' && v !== 'nullData' && v !== 'badRecord') {
-      throw new Error('malformed must be "text", "noData", "nullData", "badRecord" or null');
-    }
-    picked.malformed = v;
-  }
-  return picked;
-}
-
-function closeServer(server: Server): Promise<void> {
-  return new Promise((done, fail) => {
-    server.closeAllConnections();
-    server.close((error) => (error ? fail(error) : done()));
-  });
-}
+const pickSwitches = switchReader<AppsSwitches>({
+  down: 'boolean',
+  newerVersion: 'boolean',
+  hostileNews: 'boolean',
+  malformed: ['text', 'noData', 'nullData', 'badRecord'],
+});
 
 function json(response: ServerResponse, status: number, body: unknown): void {
-  send(response, status, { ...corsHeaders, 'Content-Type': 'application/json; charset=utf-8' }, JSON.stringify(body));
+  sendJson(response, status, body, corsHeaders);
 }
 
-function send(response: ServerResponse, status: number, headers: Record<string, string>, body: string): void {
-  response.writeHead(status, headers);
-  response.end(body);
-}
-
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((done, fail) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', fail);
-  });
-}
-
-if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  const i = process.argv.indexOf('--port');
-  const port = i >= 0 ? Number(process.argv[i + 1]) : standInPorts.apps;
-  const service = await startAppsService({ port });
-  console.log(`Apps service stand-in on ${service.url}`);
-  const stop = () => void service.close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
-}
+await runWhenStarted(
+  import.meta.url,
+  (option) => startAppsService({ port: Number(option('port') ?? standInPorts.apps) }),
+  (service) => `Apps service stand-in on ${service.url}`,
+);

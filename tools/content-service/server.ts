@@ -1,14 +1,13 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
-import { pathToFileURL } from 'node:url';
 import { makeRecitation, type Recitation } from './recitations';
 import { route, type Reply, type TimingFault } from './routes';
 import { defaultDatabaseFolder, loadSampleContent, type SampleContent } from './sampleContent';
 import { standInPorts } from '../standInPorts';
+import { closeServer, controlPath, listen, runWhenStarted, send, sendJson, serveStandIn, type StandInRequest, switchesControl, switchReader } from '../standInHttp';
 
 export const apiPath = '/api/mobile/v1';
-export const controlPath = '/__control';
+export { controlPath } from '../standInHttp';
 
 /** What tests can make the service do; a switch applies to API requests, never to the control endpoint. */
 export interface ServiceSwitches {
@@ -72,20 +71,9 @@ export async function startContentService(options: ContentServiceOptions = {}): 
   const requests: RecordedRequest[] = [];
   const recitations = new Map<string, Recitation>();
 
-  const server = createServer((request, response) => {
-    handle(request, response).catch((error: unknown) => {
-      console.error('content service: request failed', error);
-      if (!response.headersSent) send(response, 500, { 'Content-Type': 'text/plain' }, 'Internal error');
-      else response.destroy();
-    });
-  });
+  const server = serveStandIn({ name: 'content service', corsHeaders, control: switchesControl(switches, { report: () => ({ switches, requests }), reset, pick: pickSwitches }), handle });
 
-  async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
-    const address = new URL(request.url ?? '/', 'http://localhost');
-    const method = request.method ?? 'GET';
-    if (method === 'OPTIONS') return send(response, 204, corsHeaders, '');
-    const bodyText = await readBody(request);
-    if (address.pathname.startsWith(controlPath)) return control(method, address.pathname.slice(controlPath.length), bodyText, response);
+  async function handle(request: IncomingMessage, response: ServerResponse, { address, method, bodyText }: StandInRequest): Promise<void> {
     if (!address.pathname.startsWith(`${apiPath}/`)) return json(response, 404, { isSuccess: false, message: 'Not found' });
 
     const path = address.pathname.slice(apiPath.length);
@@ -114,23 +102,6 @@ export async function startContentService(options: ContentServiceOptions = {}): 
     if (reply.kind === 'audio') return audio(request, response, reply, method === 'HEAD');
     if (affected && switches.malformed !== null) return malformed(response, switches.malformed);
     return json(response, reply.status, reply.body);
-  }
-
-  function control(method: string, path: string, bodyText: string, response: ServerResponse): void {
-    if (method === 'GET' && (path === '' || path === '/')) return json(response, 200, { switches, requests });
-    if (method === 'POST' && path === '/reset') {
-      reset();
-      return json(response, 200, { switches });
-    }
-    if (method === 'POST' && path === '/switches') {
-      try {
-        Object.assign(switches, pickSwitches(JSON.parse(bodyText) as unknown));
-      } catch (error) {
-        return json(response, 400, { message: error instanceof Error ? error.message : 'Bad switches' });
-      }
-      return json(response, 200, { switches });
-    }
-    return json(response, 404, { message: 'Not found' });
   }
 
   function audio(request: IncomingMessage, response: ServerResponse, reply: Extract<Reply, { kind: 'audio' }>, headOnly: boolean): void {
@@ -165,11 +136,7 @@ export async function startContentService(options: ContentServiceOptions = {}): 
     Object.assign(switches, offSwitches());
   }
 
-  await new Promise<void>((ready, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => ready());
-  });
-  const { port, address } = server.address() as AddressInfo;
+  const { port, address } = await listen(server, options.port ?? 0, options.host ?? '127.0.0.1');
   return {
     url: `http://${address}:${port}`,
     port,
@@ -180,47 +147,16 @@ export async function startContentService(options: ContentServiceOptions = {}): 
   };
 }
 
-function closeServer(server: Server): Promise<void> {
-  return new Promise((done, fail) => {
-    // Keep-alive sockets would hold close() for seconds.
-    server.closeAllConnections();
-    server.close((error) => (error ? fail(error) : done()));
-  });
-}
-
-function pickSwitches(value: unknown): Partial<ServiceSwitches> {
-  if (typeof value !== 'object' || value === null) throw new Error('Switches must be a JSON object');
-  const given = value as Record<string, unknown>;
-  const picked: Partial<ServiceSwitches> = {};
-  const count = (key: string) => {
-    const v = given[key];
-    if (typeof v !== 'number' || !Number.isInteger(v) || v < 0) throw new Error(`${key} must be a whole number`);
-    return v;
-  };
-  if ('unauthorized' in given) picked.unauthorized = count('unauthorized');
-  if ('failStatus' in given) picked.failStatus = count('failStatus');
-  if ('delayMs' in given) picked.delayMs = count('delayMs');
-  if ('cutAudioAfter' in given) picked.cutAudioAfter = count('cutAudioAfter');
-  if ('notAudio' in given) {
-    if (typeof given['notAudio'] !== 'boolean') throw new Error('notAudio must be true or false');
-    picked.notAudio = given['notAudio'];
-  }
-  if ('timings' in given) {
-    const v = given['timings'];
-    if (v !== null && v !== 'fewer' && v !== 'missing' && v !== 'decreasing') throw new Error('timings must be "fewer", "missing", "decreasing" or null');
-    picked.timings = v;
-  }
-  if ('pathPrefix' in given) {
-    if (typeof given['pathPrefix'] !== 'string') throw new Error('pathPrefix must be a text');
-    picked.pathPrefix = given['pathPrefix'];
-  }
-  if ('malformed' in given) {
-    const v = given['malformed'];
-    if (v !== null && v !== 'text' && v !== 'array' && v !== 'wrongKinds') throw new Error('malformed must be "text", "array", "wrongKinds" or null');
-    picked.malformed = v;
-  }
-  return picked;
-}
+const pickSwitches = switchReader<ServiceSwitches>({
+  unauthorized: 'wholeNumber',
+  failStatus: 'wholeNumber',
+  delayMs: 'wholeNumber',
+  cutAudioAfter: 'wholeNumber',
+  notAudio: 'boolean',
+  timings: ['fewer', 'missing', 'decreasing'],
+  pathPrefix: 'text',
+  malformed: ['text', 'array', 'wrongKinds'],
+});
 
 function malformed(response: ServerResponse, kind: NonNullable<ServiceSwitches['malformed']>): void {
   if (kind === 'text') return send(response, 200, { ...corsHeaders, 'Content-Type': 'application/json' }, '{"isSuccess": tru');
@@ -229,21 +165,7 @@ function malformed(response: ServerResponse, kind: NonNullable<ServiceSwitches['
 }
 
 function json(response: ServerResponse, status: number, body: unknown): void {
-  send(response, status, { ...corsHeaders, 'Content-Type': 'application/json; charset=utf-8' }, JSON.stringify(body));
-}
-
-function send(response: ServerResponse, status: number, headers: Record<string, string>, body: string | Uint8Array): void {
-  response.writeHead(status, headers);
-  response.end(body);
-}
-
-function readBody(request: IncomingMessage): Promise<string> {
-  return new Promise((done, fail) => {
-    const chunks: Buffer[] = [];
-    request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', fail);
-  });
+  sendJson(response, status, body, corsHeaders);
 }
 
 /** One "bytes=a-b", "bytes=a-" or "bytes=-n" range; none without a header. */
@@ -268,20 +190,15 @@ export function parseRange(header: string | undefined, size: number): { start: n
 
 export type { SampleContent };
 
-if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  const argument = (name: string): string | undefined => {
-    const i = process.argv.indexOf(`--${name}`);
-    return i >= 0 ? process.argv[i + 1] : undefined;
-  };
-  const service = await startContentService({
-    port: Number(argument('port') ?? standInPorts.content),
-    host: argument('host') ?? '127.0.0.1',
-    databaseFolder: argument('db') ? resolve(argument('db')!) : defaultDatabaseFolder,
-  });
-  console.log(`Content service stand-in on ${service.url}${apiPath} (control: ${service.url}${controlPath})`);
-  const stop = () => {
-    void service.close().then(() => process.exit(0));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
-}
+await runWhenStarted(
+  import.meta.url,
+  (option) => {
+    const folder = option('db');
+    return startContentService({
+      port: Number(option('port') ?? standInPorts.content),
+      host: option('host') ?? '127.0.0.1',
+      databaseFolder: folder ? resolve(folder) : defaultDatabaseFolder,
+    });
+  },
+  (service) => `Content service stand-in on ${service.url}${apiPath} (control: ${service.url}${controlPath})`,
+);

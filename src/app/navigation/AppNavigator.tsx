@@ -273,7 +273,7 @@ export const AppNavigator = {
 
   async openPhraseListById(ctx: NavigationContext, titleId: number, phraseId: number): Promise<void> {
     const result = await lookUpTitle(RepositoryLocator.repository, titleId);
-    if (result.data) await AppNavigator.openPhraseList(ctx, result.data, { phraseId });
+    if (result.isSuccess && result.data) await AppNavigator.openPhraseList(ctx, result.data, { phraseId });
   },
 
   async openPhrase(ctx: NavigationContext, title: TitleModel, options: OpenPhraseOptions = {}): Promise<void> {

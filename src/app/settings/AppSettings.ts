@@ -9,6 +9,7 @@ import { SearchQuery } from '../../data/search/SearchQuery';
 import { Language } from '../../l10n/Language';
 import { KnownResources } from '../../data/models/knownResources';
 import { AppTheme } from '../theme/AppTheme';
+import { dataOf } from '../../data/results/ApiResult';
 
 const { defaultInlineTranslation, defaultSelectedTranslations, defaultSelectedCommentaries } = KnownResources;
 
@@ -189,6 +190,6 @@ export const AppSettings = {
     repository: Pick<ContentRepository, 'getResource'> = RepositoryLocator.repository,
   ): Promise<ResourceModel | null> {
     if (settings.inlineTranslation === null) return null;
-    return (await repository.getResource(settings.inlineTranslation)).data;
+    return dataOf(await repository.getResource(settings.inlineTranslation));
   },
 };

@@ -14,6 +14,7 @@ import { glyphFromSvg, MaterialSymbol } from '../ui/MaterialSymbol';
 import { SettingsCubit } from './SettingsCubit';
 import { KnownResources } from '../../data/models/knownResources';
 import { settingsParts } from './SettingsParts';
+import { dataOf } from '../../data/results/ApiResult';
 
 const languageGlyph = glyphFromSvg(languageSvg);
 
@@ -83,7 +84,7 @@ export function LanguageChooser() {
     }
     let downloaded: boolean | null = null;
     try {
-      downloaded = (await RepositoryLocator.repository.isDownloaded(resourceId)).data;
+      downloaded = dataOf(await RepositoryLocator.repository.isDownloaded(resourceId));
     } catch (error) {
       console.error(error);
     }

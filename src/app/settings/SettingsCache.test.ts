@@ -27,8 +27,8 @@ function useRepository(held: readonly number[] | null) {
   const getExistingResourceIds = vi.fn((ids: readonly number[]) =>
     Promise.resolve(
       held === null
-        ? new ApiListResult<number>({ isSuccess: false, error: new Error('Unknown') })
-        : new ApiListResult({ isSuccess: true, data: held.filter((id) => ids.includes(id)) }),
+        ? ApiListResult.from<number>({ isSuccess: false, error: new Error('Unknown') })
+        : ApiListResult.from({ isSuccess: true, data: held.filter((id) => ids.includes(id)) }),
     ),
   );
   RepositoryLocator.setRepository({ getExistingResourceIds } as Partial<ContentRepository> as ContentRepository);

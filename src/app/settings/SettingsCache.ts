@@ -185,7 +185,7 @@ export class SettingsCache {
     let kept: number[] = [];
     await this.changeAppSettings(async (settings) => {
       const existing = await RepositoryLocator.repository.getExistingResourceIds(ids);
-      if (!existing.data) throw existing.error ?? new Error('The resources held locally could not be read.');
+      if (!existing.isSuccess || !existing.data) throw existing.error ?? new Error('The resources held locally could not be read.');
       kept = [...existing.data];
       return apply(settings, kept);
     });

@@ -34,8 +34,8 @@ function setUp({ files = { '/t.mp3': 6, '/r.mp3': 6 }, text = timings(0, 1500, 4
     getTimings: (audioId) =>
       Promise.resolve(
         failTimings
-          ? new ApiListResult<PhraseTiming>({ isSuccess: false, error: new Error('offline') })
-          : new ApiListResult({ isSuccess: true, data: [...(audioId === 4 ? text : translation)] }),
+          ? ApiListResult.from<PhraseTiming>({ isSuccess: false, error: new Error('offline') })
+          : ApiListResult.from({ isSuccess: true, data: [...(audioId === 4 ? text : translation)] }),
       ),
     notificationImageUri: () => Promise.resolve('file:///docs/assets/images/notification_background.jpg'),
     playableFile: (path) => Promise.resolve({ url: `blob:${path}`, release: () => undefined }),

@@ -1,10 +1,10 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewModelState } from '../../app/theme/ViewModelState';
 import { RecordingAnalytics, setAnalyticsClient } from '../../platform/analytics';
-import { sampleLocalDatabase, type SampleLocalDatabase } from '../../data/local/testLocalDatabase';
+import { sampleLocalDatabase, type SampleLocalDatabase } from '../../../test/support/testLocalDatabase';
 import { LocalContentRepository } from '../../data/repository/LocalContentRepository';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
-import { ApiListResult, ApiResult } from '../../data/results/ApiResult';
+import { ApiListResult, ApiResult, dataOf } from '../../data/results/ApiResult';
 import { BookmarkModel } from '../../data/models/BookmarkModel';
 import { BookmarkCubit, type BookmarkState } from './BookmarkCubit';
 
@@ -30,7 +30,7 @@ function setUp(repo: ContentRepository = repository) {
 }
 
 async function firstPhraseId(titleId: number): Promise<number> {
-  return (await repository.getFirstPhrase(titleId)).data!.id!;
+  return dataOf(await repository.getFirstPhrase(titleId))!.id!;
 }
 
 describe('BookmarkCubit visits', () => {
@@ -46,7 +46,7 @@ describe('BookmarkCubit visits', () => {
     expect(cubit.state.isBookmarked).toBe(false);
     expect(cubit.state.status).toBe(ViewModelState.loaded);
     const stored = await repository.getRecentVisits();
-    expect(stored.data?.find((v) => v.titleId === 4)?.count).toBe(2);
+    expect(dataOf(stored)?.find((v) => v.titleId === 4)?.count).toBe(2);
     expect(cubit.state.latestVisits?.slice(0, 2).map((v) => v.titleId)).toEqual([4, 5]);
   });
 
@@ -120,10 +120,10 @@ describe('BookmarkCubit favourites', () => {
     const phraseId = await firstPhraseId(4);
     await cubit.toggleBookmark(4, phraseId);
     expect([cubit.state.bookmarks.map((b) => b.phraseId), cubit.state.isBookmarked, cubit.state.currentPhraseId]).toEqual([[phraseId], true, phraseId]);
-    expect((await repository.isBookmarked(phraseId)).data).toBe(true);
+    expect(dataOf(await repository.isBookmarked(phraseId))).toBe(true);
     await cubit.toggleBookmark(4, phraseId);
     expect([cubit.state.bookmarks.length, cubit.state.isBookmarked]).toEqual([0, false]);
-    expect((await repository.isBookmarked(phraseId)).data).toBe(false);
+    expect(dataOf(await repository.isBookmarked(phraseId))).toBe(false);
     expect(analytics.events.filter((e) => e.name === 'velm_phrase_share')).toEqual([{ kind: 'event', name: 'velm_phrase_share', params: { phrase_id: phraseId } }]);
   });
 
@@ -132,7 +132,7 @@ describe('BookmarkCubit favourites', () => {
     const slowAdds: ContentRepository = Object.create(repository) as ContentRepository;
     slowAdds.toggleBookmark = async (titleId, id) => {
       const result = await repository.toggleBookmark(titleId, id);
-      if (result.data?.type === 1) await new Promise((resolve) => setTimeout(resolve, gap + 40));
+      if (dataOf(result)?.type === 1) await new Promise((resolve) => setTimeout(resolve, gap + 40));
       return result;
     };
     const { cubit } = setUp(slowAdds);
@@ -140,7 +140,7 @@ describe('BookmarkCubit favourites', () => {
     const first = cubit.toggleBookmark(4, phraseId);
     await new Promise((resolve) => setTimeout(resolve, gap));
     await Promise.all([first, cubit.toggleBookmark(4, phraseId)]);
-    expect((await repository.isBookmarked(phraseId)).data).toBe(false);
+    expect(dataOf(await repository.isBookmarked(phraseId))).toBe(false);
     expect([cubit.state.isBookmarked, cubit.state.bookmarks.length]).toEqual([false, 0]);
   });
 
@@ -165,7 +165,7 @@ describe('BookmarkCubit favourites', () => {
     await cubit.toggleBookmark(99, phraseId);
     await cubit.toggleBookmark(4, phraseId);
     expect(cubit.state.bookmarks).toEqual([]);
-    expect((await repository.getBookmarks()).data).toEqual([]);
+    expect(dataOf(await repository.getBookmarks())).toEqual([]);
   });
 
   it('checks a phrase; a failed check publishes failed and never keeps the previous flag', async () => {
@@ -198,7 +198,7 @@ describe('BookmarkCubit favourites', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const rows = [new BookmarkModel({ titleId: 4, phraseId: 41, type: 1 })];
     const broken = {
-      getBookmarks: () => Promise.resolve(new ApiListResult({ isSuccess: true, data: rows })),
+      getBookmarks: () => Promise.resolve(ApiListResult.from({ isSuccess: true, data: rows })),
       getRecentVisits: () => Promise.reject(new Error('locked')),
     } as Partial<ContentRepository> as ContentRepository;
     const { cubit } = setUp(broken);

@@ -5,6 +5,7 @@ import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
 import type { BookmarkModel } from '../../data/models/BookmarkModel';
 import { keepsLocalData, RepositoryLocator } from '../../data/repository/RepositoryLocator';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
+import { dataOf } from '../../data/results/ApiResult';
 
 /** Favourites, visits and the favourite state of the reader's phrase. Every change is a new object. */
 export interface BookmarkState {
@@ -53,9 +54,9 @@ export class BookmarkCubit extends Cubit<BookmarkState> {
     try {
       const repository = this.repository();
       const visit = await repository.addVisit(titleId);
-      if (!visit.data) throw visit.error ?? new Error('The visit was not recorded.');
+      if (!visit.isSuccess || !visit.data) throw visit.error ?? new Error('The visit was not recorded.');
       const first = await repository.getFirstPhrase(titleId);
-      const phraseId = first.data?.id;
+      const phraseId = dataOf(first)?.id;
       if (phraseId === null || phraseId === undefined) throw first.error ?? new Error('The title has no first phrase.');
       const row = visit.data;
       // The list as it is now, not as it was before the waits: overlapping operations keep each other's rows.
@@ -85,7 +86,7 @@ export class BookmarkCubit extends Cubit<BookmarkState> {
   private async toggleNow(titleId: number, phraseId: number): Promise<void> {
     try {
       const result = await this.repository().toggleBookmark(titleId, phraseId);
-      const row = result.data;
+      const row = dataOf(result);
       if (!row) throw result.error ?? new Error('The favourite was not changed.');
       const added = row.type === favouriteType;
       const bookmarks = added
@@ -138,7 +139,7 @@ export class BookmarkCubit extends Cubit<BookmarkState> {
     this.update({ status: ViewModelState.loading, latestVisits: [] });
     try {
       const result = await this.repository().getLatestVisits();
-      this.update({ status: ViewModelState.loaded, latestVisits: result.data });
+      this.update({ status: ViewModelState.loaded, latestVisits: dataOf(result) });
     } catch (error) {
       console.error('->loadLatestVisits:', error);
       this.update({ status: ViewModelState.failed, latestVisits: null });
@@ -163,8 +164,8 @@ export class BookmarkCubit extends Cubit<BookmarkState> {
     });
     try {
       const repository = this.repository();
-      bookmarks.push(...((await repository.getBookmarks()).data ?? []));
-      recentVisits.push(...((await repository.getRecentVisits()).data ?? []));
+      bookmarks.push(...(dataOf(await repository.getBookmarks()) ?? []));
+      recentVisits.push(...(dataOf(await repository.getRecentVisits()) ?? []));
       console.log(`->loadBookmarksAndVisits: ${recentVisits.length} visits`);
       this.update({ status: ViewModelState.loaded, bookmarks: [...bookmarks], recentVisits: [...recentVisits] });
     } catch (error) {

@@ -33,7 +33,7 @@ describe('DailySayingCubit.load', () => {
   it('shows the first phrase of a random saying with that phrase’s row of the translation', async () => {
     const { repo, cubit } = setUp();
     await cubit.load(2665);
-    expect(repo.getRandomSaying).toHaveBeenCalledWith(TitleType.utterance);
+    expect(repo.getRandomSaying).toHaveBeenCalledWith();
     expect(repo.getTitleTranslations).toHaveBeenCalledWith(2665, 294);
     const { title, status, pair } = cubit.state;
     expect([title?.id, status, pair?.phrase.id, pair?.translation?.text]).toEqual([294, ViewModelState.loaded, 901, 't901']);

@@ -7,6 +7,7 @@ import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
 import { lookUpRandomSaying } from '../../data/repository/lookups';
 import { NotImplementedError } from '../../data/repository/NotImplementedError';
 import type { PhraseWithTranslation } from '../../data/models/PhraseWithTranslation';
+import { dataOf } from '../../data/results/ApiResult';
 
 export interface DailySayingState {
   readonly title: TitleModel | null;
@@ -27,11 +28,11 @@ export class DailySayingCubit extends Cubit<DailySayingState> {
     try {
       const repository = this.repository();
       const saying = await lookUpRandomSaying(repository);
-      const title = saying.data;
+      const title = dataOf(saying);
       if (!saying.isSuccess || title?.id === null || title?.id === undefined) return;
       // Its phrases and their rows come in one read.
       const { phrases, translations: rows } = await repository.getPhrasesWithTranslations(title.id, translationId);
-      const phrase = phrases.data?.[0];
+      const phrase = dataOf(phrases)?.[0];
       if (!phrases.isSuccess || !phrase) return;
       let translation: TranslationModel | null = null;
       // Without an interlinear translation (the Arabic interface) the saying shows alone.

@@ -26,8 +26,8 @@ describe('SearchCubit', () => {
     await cubit.search(cubit.state.query, false);
     await cubit.search(cubit.state.query, false);
     expect(search.mock.calls).toEqual([
-      ['صبر', 1, 20, 1, [3], 'and'],
-      ['صبر', 2, 20, 1, [3], 'and'],
+      ['صبر', 1, 1, [3], 'and'],
+      ['صبر', 2, 1, [3], 'and'],
     ]);
     const state = cubit.state;
     expect(state.results).toHaveLength(25);
@@ -102,8 +102,8 @@ describe('SearchCubit', () => {
     expect(search).not.toHaveBeenCalled();
     expect(cubit.state.status).toBe(ViewModelState.idle);
     await cubit.search({ ...cubit.state.query, query: 'a' });
-    expect(search.mock.calls[0]).toEqual(['a', 1, 20, 1, [4], 'exact']);
+    expect(search.mock.calls[0]).toEqual(['a', 1, 1, [4], 'exact']);
     await cubit.applyOptions(SearchBy.or, SearchIn.all);
-    expect(search.mock.calls[1]).toEqual(['a', 1, 20, 1, null, 'or']);
+    expect(search.mock.calls[1]).toEqual(['a', 1, 1, null, 'or']);
   });
 });

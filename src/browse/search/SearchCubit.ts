@@ -6,6 +6,7 @@ import type { ContentRepository } from '../../data/repository/ContentRepository'
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
 import { searchInContentTypeIds, SearchQuery } from '../../data/search/SearchQuery';
 import type { SearchResult } from '../../data/search/SearchResult';
+import { dataOf } from '../../data/results/ApiResult';
 
 /** Results the service sends per page. */
 export const searchPageSize = 20;
@@ -67,13 +68,12 @@ export class SearchCubit extends Cubit<SearchState> {
       const answer = await this.repository().search(
         paged.query,
         paged.page,
-        searchPageSize,
         searchDataTypeCode(paged.dataType),
         searchInContentTypeIds(paged.searchIn),
         paged.searchBy,
       );
       if (!isLatest()) return;
-      const response = answer.data;
+      const response = dataOf(answer);
       if (answer.isSuccess && response) {
         const received = response.results ?? [];
         const all = [...results, ...received];

@@ -5,6 +5,7 @@ import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
 import { lookUpPhraseOrderNo, lookUpTitle } from '../../data/repository/lookups';
 import { TextUtils } from '../../l10n';
 import type { SearchResult } from '../../data/search/SearchResult';
+import { dataOf } from '../../data/results/ApiResult';
 
 /** The reader's tab that shows commentaries. */
 const commentaryTab = 1;
@@ -25,7 +26,7 @@ export async function openSearchHit(
   console.log(`id: ${String(titleId)}`);
   if (titleId === null) return;
   const repository = RepositoryLocator.repository;
-  const title = (await lookUpTitle(repository, titleId)).data;
+  const title = dataOf(await lookUpTitle(repository, titleId));
   if (!title) return;
   const id = Number(TextUtils.toLatinDigits(phraseId).trim());
   if (!Number.isInteger(id)) return;

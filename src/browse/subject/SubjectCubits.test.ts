@@ -28,7 +28,7 @@ describe('SubjectListCubit', () => {
     const getChildSubjects = vi.fn().mockResolvedValue(ApiListResult.success(subjects(3)));
     const cubit = new SubjectListCubit(() => repositoryWith({ getChildSubjects }));
     await cubit.load(null, language, parentId);
-    expect(getChildSubjects).toHaveBeenCalledWith(expected, 20, 0);
+    expect(getChildSubjects).toHaveBeenCalledWith(expected, 0);
     expect(cubit.state.status).toBe(ViewModelState.loaded);
   });
 
@@ -38,9 +38,9 @@ describe('SubjectListCubit', () => {
     const cubit = new SubjectListCubit(() => repositoryWith({ searchSubjects }));
     for (let i = 0; i < 3; i++) await cubit.load('صبر', Language.ar, null);
     expect(searchSubjects.mock.calls.map((c: unknown[]) => c.slice(1))).toEqual([
-      [12, 20, 0],
-      [12, 20, 1],
-      [12, 20, 2],
+      [12, 0],
+      [12, 1],
+      [12, 2],
     ]);
     expect(cubit.state.subjects).toHaveLength(42);
   });
@@ -75,7 +75,7 @@ describe('SubjectListCubit', () => {
     expect(cubit.state.error?.message).toBe('unknown exception');
     expect(cubit.state.subjects).toHaveLength(20);
     await cubit.load(null, Language.fa, null);
-    expect(getChildSubjects.mock.calls[2]?.[2]).toBe(1);
+    expect(getChildSubjects.mock.calls[2]?.[1]).toBe(1);
     expect(cubit.state.subjects).toHaveLength(21);
   });
 });
@@ -100,7 +100,7 @@ describe('SubjectPhrasesCubit', () => {
     expect(cubit.state.error).toBe(failure);
     expect(cubit.state.phrases).toEqual([]);
     await cubit.load(subject);
-    expect(getSubjectPhrases.mock.calls.map((c: unknown[]) => c[2])).toEqual([0, 1, 0]);
+    expect(getSubjectPhrases.mock.calls.map((c: unknown[]) => c[1])).toEqual([0, 1, 0]);
     expect(cubit.state.phrases).toHaveLength(3);
   });
 });

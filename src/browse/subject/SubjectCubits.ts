@@ -116,8 +116,8 @@ export class SubjectListCubit extends Cubit<SubjectListState> {
       const text = query.searchText ?? '';
       const result =
         text !== ''
-          ? await this.repository().searchSubjects(text, parent, subjectPageSize, page)
-          : await this.repository().getChildSubjects(parent, subjectPageSize, page);
+          ? await this.repository().searchSubjects(text, parent, page)
+          : await this.repository().getChildSubjects(parent, page);
       if (!result.isSuccess) throw result.error ?? new Error('unknown exception');
       const { rows, ended } = takePage(held.subjects, result.data ?? [], page);
       const subjects = [...held.subjects, ...rows];
@@ -156,7 +156,7 @@ export class SubjectPhrasesCubit extends Cubit<SubjectPhrasesState> {
     const page = Math.floor(held.length / subjectPageSize);
     try {
       const repository = this.repository();
-      const result = await repository.getSubjectPhrases(subject.id ?? 0, subjectPageSize, page);
+      const result = await repository.getSubjectPhrases(subject.id ?? 0, page);
       if (!result.isSuccess) throw result.error ?? new Error('unknown exception');
       const { rows, ended } = takePage(held, result.data ?? [], page);
       for (const phrase of rows) await phrase.loadTitle(repository);

@@ -69,7 +69,7 @@ export class TocCubit extends Cubit<TocState> {
     try {
       const result = await this.repository().getTitles([query.titleType], query.text);
       if (!isLatest()) return;
-      if (!result.data) throw result.error ?? new Error('The titles were not read.');
+      if (!result.isSuccess || !result.data) throw result.error ?? new Error('The titles were not read.');
       const titles = distinctTitles(result.data);
       this.emit({ titles, status: titles.length > 0 ? ViewModelState.loaded : ViewModelState.empty, query, error: null });
     } catch (error) {

@@ -13,6 +13,7 @@ import { OpenIdRefusal, type OpenIdTokens } from '../../platform/oidc';
 import { StoragePaths } from '../local/StoragePaths';
 import { ContentApiClient } from './ContentApiClient';
 import { ContentServiceError } from './ContentServiceError';
+import { dataOf } from '../results/ApiResult';
 
 const oldToken = 'old-token-5f1c9a';
 const newToken = 'new-token-8b2e47';
@@ -81,10 +82,10 @@ describe('requests', () => {
   it('reads the replies into records', async () => {
     const c = client();
     const phrases = await c.getPhrases(2);
-    expect(phrases.data?.map((p) => p.titleId)).toEqual([2, 2, 2, 2]);
+    expect(dataOf(phrases)?.map((p) => p.titleId)).toEqual([2, 2, 2, 2]);
     expect(phrases.totalCount).toBe(4);
     const translations = await c.getPhraseTranslations(4, [2665, 32648]);
-    expect(translations.data?.map((t) => [t.resourceId, t.phraseId])).toEqual([
+    expect(dataOf(translations)?.map((t) => [t.resourceId, t.phraseId])).toEqual([
       [2665, 4],
       [32648, 4],
     ]);
@@ -251,13 +252,13 @@ describe('timing files', () => {
   it('writes the fetched list compactly and then reads it without a request', async () => {
     const c = client();
     const fetched = await c.getTimings(4, 5);
-    expect(fetched.data).toHaveLength(5);
+    expect(dataOf(fetched)).toHaveLength(5);
     const text = readFileSync(file(), 'utf8');
     expect(text.startsWith('[{"phraseId":')).toBe(true);
     expect(text).not.toMatch(/\s/);
     const again = await c.getTimings(4, 5);
     expect(again.isSuccess).toBe(true);
-    expect(again.data?.map((t) => t.toJson())).toEqual(fetched.data?.map((t) => t.toJson()));
+    expect(dataOf(again)?.map((t) => t.toJson())).toEqual(dataOf(fetched)?.map((t) => t.toJson()));
     expect(service.requests).toHaveLength(1);
   });
 

@@ -229,7 +229,7 @@ export class ContentApiClient {
         params: { page: 0, limit: 500 },
       });
       const result = TimingListResult.fromJson(reply.data);
-      if (result.data !== null) {
+      if (result.isSuccess && result.data !== null) {
         await files.writeTextAtomically(path, JSON.stringify(result.data.map((timing) => timing.toJson())));
       }
       return result;

@@ -5,6 +5,7 @@ import { readUserVersion } from '../../platform/db/versionedOpen';
 import { openMemoryDatabase } from '../../platform/db/wasm/memoryDatabase';
 import { createBookmarkTable } from './schema';
 import { LocalDatabase } from './LocalDatabase';
+import { dataOf } from '../results/ApiResult';
 
 const freshPool = () => `local-db-${Math.random().toString(36).slice(2, 8)}`;
 
@@ -47,11 +48,11 @@ it('stores one favourite row at most when the same star is tapped in two tabs at
   const second = new BrowserDatabaseStore({ poolName: pool });
   const secondTab = new LocalDatabase(dependencies(second));
   try {
-    const phraseId = (await firstTab.getFirstPhrase(4)).data!.id!;
+    const phraseId = dataOf(await firstTab.titleQueries.getFirstPhrase(4))!.id!;
     await secondTab.userDb();
     for (let round = 0; round < 4; round += 1) {
-      const results = await Promise.all([firstTab.toggleBookmark(4, phraseId), secondTab.toggleBookmark(4, phraseId)]);
-      expect(results.map((r) => r.data?.type).sort()).toEqual([0, 1]);
+      const results = await Promise.all([firstTab.bookmarkQueries.toggleBookmark(4, phraseId), secondTab.bookmarkQueries.toggleBookmark(4, phraseId)]);
+      expect(results.map((r) => dataOf(r)?.type).sort()).toEqual([0, 1]);
       const user = await firstTab.userDb();
       expect(await user.query('SELECT count(*) AS n FROM Bookmark WHERE PhraseId = ?', [phraseId])).toEqual([{ n: 0 }]);
     }

@@ -10,6 +10,7 @@ import { buildContentDatabase, buildSubjectDatabase } from '../../../tools/sampl
 import { AssetCopyError, LocalDatabase } from './LocalDatabase';
 import { createBookmarkTable } from './schema';
 import { TitleType } from '../enums/TitleType';
+import { dataOf } from '../results/ApiResult';
 
 const shipped = { 'assets/db/velm.db': await buildContentDatabase(), 'assets/db/subject.db': await buildSubjectDatabase() };
 const versionOne = await buildContentDatabase({ version: 1 });
@@ -310,10 +311,10 @@ describe('LocalDatabase with no room on the device', () => {
       asset: (path) => ({ path, load: () => Promise.resolve(shipped[path as keyof typeof shipped]) }),
       log: () => undefined,
     });
-    expect((await local.getTitles([TitleType.sermon])).data?.length).toBeGreaterThan(0);
-    expect((await local.subjects(null)).isSuccess).toBe(true);
-    expect((await local.getBookmarks()).data).toEqual([]);
-    const toggled = await local.toggleBookmark(4, 10);
+    expect(dataOf(await local.titleQueries.getTitles([TitleType.sermon]))?.length).toBeGreaterThan(0);
+    expect((await local.subjectQueries.subjects(null)).isSuccess).toBe(true);
+    expect(dataOf(await local.bookmarkQueries.getBookmarks())).toEqual([]);
+    const toggled = await local.bookmarkQueries.toggleBookmark(4, 10);
     expect([toggled.isSuccess, isStorageFull(toggled.error)]).toEqual([false, true]);
     expect(readdirSync(folder)).toEqual([]);
   });
@@ -346,14 +347,14 @@ describe('LocalDatabase reading a title for the reader', () => {
   it('reads the phrases and their interlinear rows in one exchange, the same rows as read apart', async () => {
     const { local, exchanges, count } = countingLocal();
     await local.contentDb();
-    const apart = { phrases: await local.getPhrases(3), translations: await local.getTitleTranslations(2665, 3) };
+    const apart = { phrases: await local.titleQueries.getPhrases(3), translations: await local.resourceQueries.getTitleTranslations(2665, 3) };
     count();
-    const together = await local.getPhrasesWithTranslations(3, 2665);
+    const together = await local.readingQueries.getPhrasesWithTranslations(3, 2665);
     expect(exchanges).toEqual(['queryAll ×2']);
-    expect(together.phrases.data?.length).toBeGreaterThan(0);
-    expect(together.phrases.data).toEqual(apart.phrases.data);
-    expect(together.translations?.data?.length).toBeGreaterThan(0);
-    expect(together.translations?.data).toEqual(apart.translations.data);
+    expect(dataOf(together.phrases)?.length).toBeGreaterThan(0);
+    expect(dataOf(together.phrases)).toEqual(dataOf(apart.phrases));
+    expect((together.translations && dataOf(together.translations))?.length).toBeGreaterThan(0);
+    expect(together.translations && dataOf(together.translations)).toEqual(dataOf(apart.translations));
   });
 
   it.each([
@@ -361,8 +362,8 @@ describe('LocalDatabase reading a title for the reader', () => {
     ['no resource asks no rows', 3, null, { phrases: 'some', translations: null }],
   ])('%s', async (_case, titleId, resourceId, expected) => {
     const { local } = countingLocal();
-    const reading = await local.getPhrasesWithTranslations(titleId, resourceId);
-    expect(expected.phrases === 'some' ? (reading.phrases.data?.length ?? 0) > 0 : reading.phrases.data?.length === 0).toBe(true);
+    const reading = await local.readingQueries.getPhrasesWithTranslations(titleId, resourceId);
+    expect(expected.phrases === 'some' ? (dataOf(reading.phrases)?.length ?? 0) > 0 : dataOf(reading.phrases)?.length === 0).toBe(true);
     expect(reading.translations).toBe(expected.translations);
   });
 
@@ -370,8 +371,8 @@ describe('LocalDatabase reading a title for the reader', () => {
     const { local } = countingLocal();
     const db = await local.contentDb();
     await db.execute('DROP TABLE Translation');
-    const reading = await local.getPhrasesWithTranslations(3, 2665);
-    expect(reading.phrases.data?.length).toBeGreaterThan(0);
+    const reading = await local.readingQueries.getPhrasesWithTranslations(3, 2665);
+    expect(dataOf(reading.phrases)?.length).toBeGreaterThan(0);
     expect(reading.translations?.isSuccess).toBe(false);
   });
 });

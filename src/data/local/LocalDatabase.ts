@@ -5,21 +5,12 @@ import { databaseStore } from '../../platform/db';
 import { isDatabaseDamaged, isStorageFull, SqlError, sqliteCorrupt, type SqlDatabase, type SqlExecutor, type SqlRow } from '../../platform/db/SqlDatabase';
 import { reportError } from '../../platform/crash';
 import { openVersioned } from '../../platform/db/versionedOpen';
-import type { ResourceType } from '../enums/ResourceType';
-import type { TitleType } from '../enums/TitleType';
-import type { AudioModel } from '../models/AudioModel';
-import type { BookmarkModel } from '../models/BookmarkModel';
-import { PhraseModel } from '../models/PhraseModel';
 import type { ResourceModel } from '../models/ResourceModel';
-import type { SubjectModel } from '../models/SubjectModel';
-import type { TitleModel } from '../models/TitleModel';
-import { TranslationModel } from '../models/TranslationModel';
-import { ApiListResult, type ApiResult } from '../results/ApiResult';
-import { readPhrasesThenTranslations, type TitleReading } from '../results/TitleReading';
 import { BookmarkQueries } from './bookmarkQueries';
 import { consoleFailureLog, type FailureLog } from './failureForms';
 import type { QueryContext } from './queryContext';
-import { ResourceQueries, rowsOfTitle } from './resourceQueries';
+import { ReadingQueries } from './readingQueries';
+import { ResourceQueries } from './resourceQueries';
 import {
   assetDbFolder,
   bookmarkIndexName,
@@ -35,7 +26,7 @@ import {
   userDbVersion,
 } from './schema';
 import { SubjectQueries } from './subjectQueries';
-import { TitleQueries, phrasesOfTitle } from './titleQueries';
+import { TitleQueries } from './titleQueries';
 import { userDataRepairs } from './userDataRepairs';
 
 export interface LocalDatabaseDependencies {
@@ -158,10 +149,12 @@ export class LocalDatabase {
   /** Shipped files a read found damaged: the next open replaces them by the shipped copy. */
   private readonly foundDamaged = new Set<string>();
 
-  private readonly titleQueries: TitleQueries;
-  private readonly resourceQueries: ResourceQueries;
-  private readonly bookmarkQueries: BookmarkQueries;
-  private readonly subjectQueries: SubjectQueries;
+  // The queries, by area; the repositories call them directly.
+  readonly titleQueries: TitleQueries;
+  readonly resourceQueries: ResourceQueries;
+  readonly readingQueries: ReadingQueries;
+  readonly bookmarkQueries: BookmarkQueries;
+  readonly subjectQueries: SubjectQueries;
 
   constructor(private readonly deps: LocalDatabaseDependencies = defaultDependencies) {
     const context: QueryContext = {
@@ -172,6 +165,7 @@ export class LocalDatabase {
     };
     this.titleQueries = new TitleQueries(context);
     this.resourceQueries = new ResourceQueries(context, this);
+    this.readingQueries = new ReadingQueries(context, this.titleQueries, this.resourceQueries);
     this.bookmarkQueries = new BookmarkQueries(context, this.titleQueries);
     this.subjectQueries = new SubjectQueries(context);
   }
@@ -392,158 +386,6 @@ export class LocalDatabase {
       const existing = await db.query('SELECT 1 AS found FROM Resource WHERE Id = ? LIMIT 1', [row.Id]);
       if (existing.length === 0) await db.insert('Resource', row);
     }
-  }
-
-  // Titles and phrases.
-
-  getTitle(titleId: number): Promise<ApiResult<TitleModel>> {
-    return this.titleQueries.getTitle(titleId);
-  }
-
-  getTitles(types: readonly TitleType[], filter: string | null = null): Promise<ApiListResult<TitleModel>> {
-    return this.titleQueries.getTitles(types, filter);
-  }
-
-  getTitlesByIds(titleIds: readonly number[]): Promise<ApiListResult<TitleModel>> {
-    return this.titleQueries.getTitlesByIds(titleIds);
-  }
-
-  findTitle(type: TitleType, filter: string): Promise<ApiResult<TitleModel>> {
-    return this.titleQueries.findTitle(type, filter);
-  }
-
-  getPreviousTitle(title: TitleModel): Promise<ApiResult<TitleModel>> {
-    return this.titleQueries.getPreviousTitle(title);
-  }
-
-  getNextTitle(title: TitleModel): Promise<ApiResult<TitleModel>> {
-    return this.titleQueries.getNextTitle(title);
-  }
-
-  getRandomSaying(): Promise<ApiResult<TitleModel>> {
-    return this.titleQueries.getRandomSaying();
-  }
-
-  getPhrases(titleId: number): Promise<ApiListResult<PhraseModel>> {
-    return this.titleQueries.getPhrases(titleId);
-  }
-
-  getPhrase(phraseId: number): Promise<ApiResult<PhraseModel>> {
-    return this.titleQueries.getPhrase(phraseId);
-  }
-
-  getFirstPhrase(titleId: number): Promise<ApiResult<PhraseModel>> {
-    return this.titleQueries.getFirstPhrase(titleId);
-  }
-
-  getPhraseOrderNo(phraseId: number): Promise<ApiResult<number>> {
-    return this.titleQueries.getPhraseOrderNo(phraseId);
-  }
-
-  // Resources, translations and recitation sets.
-
-  getResources(type: ResourceType, filter: string | null = null): Promise<ApiListResult<ResourceModel>> {
-    return this.resourceQueries.getResources(type, filter);
-  }
-
-  getResource(resourceId: number): Promise<ApiResult<ResourceModel>> {
-    return this.resourceQueries.getResource(resourceId);
-  }
-
-  getExistingResourceIds(resourceIds: readonly number[]): Promise<ApiListResult<number>> {
-    return this.resourceQueries.getExistingResourceIds(resourceIds);
-  }
-
-  isDownloaded(resourceId: number): Promise<ApiResult<boolean>> {
-    return this.resourceQueries.isDownloaded(resourceId);
-  }
-
-  loadDownloadedResources(): Promise<void> {
-    return this.resourceQueries.loadDownloadedResources();
-  }
-
-  getLocalPhraseTranslations(phraseId: number, resourceIds: readonly number[]): Promise<ApiListResult<TranslationModel>> {
-    return this.resourceQueries.getLocalPhraseTranslations(phraseId, resourceIds);
-  }
-
-  getTitleTranslations(resourceId: number, titleId: number): Promise<ApiListResult<TranslationModel>> {
-    return this.resourceQueries.getTitleTranslations(resourceId, titleId);
-  }
-
-  /**
-   * A title's phrases and their rows in the resource in one exchange with the database. Should
-   * that fail, they are read apart, so that a translation that cannot be read still leaves the
-   * phrases to show.
-   */
-  async getPhrasesWithTranslations(titleId: number, resourceId: number | null): Promise<TitleReading> {
-    if (resourceId === null) return readPhrasesThenTranslations(this, titleId, null);
-    const db = await this.contentDb();
-    try {
-      const [phraseRows = [], translationRows = []] = await db.queryAll([phrasesOfTitle(titleId), rowsOfTitle(resourceId, titleId)]);
-      const phrases = phraseRows.map((row) => PhraseModel.fromRow(row));
-      if (phrases.length === 0) return { phrases: ApiListResult.success(phrases), translations: null };
-      return { phrases: ApiListResult.success(phrases), translations: ApiListResult.success(translationRows.map((row) => TranslationModel.fromRow(row))) };
-    } catch (error) {
-      this.log('getPhrasesWithTranslations', error);
-      return readPhrasesThenTranslations(this, titleId, resourceId);
-    }
-  }
-
-  saveTranslations(resourceId: number, translations: readonly TranslationModel[]): Promise<ApiResult<boolean>> {
-    return this.resourceQueries.saveTranslations(resourceId, translations);
-  }
-
-  hasAudio(resourceId: number | null): Promise<ApiResult<boolean>> {
-    return this.resourceQueries.hasAudio(resourceId);
-  }
-
-  getAudios(resourceIds: readonly number[]): Promise<ApiListResult<AudioModel>> {
-    return this.resourceQueries.getAudios(resourceIds);
-  }
-
-  // Favourites and visits.
-
-  toggleBookmark(titleId: number, phraseId: number): Promise<ApiResult<BookmarkModel>> {
-    return this.bookmarkQueries.toggleBookmark(titleId, phraseId);
-  }
-
-  isBookmarked(phraseId: number): Promise<ApiResult<boolean>> {
-    return this.bookmarkQueries.isBookmarked(phraseId);
-  }
-
-  addVisit(titleId: number): Promise<ApiResult<BookmarkModel>> {
-    return this.bookmarkQueries.addVisit(titleId);
-  }
-
-  getBookmarksOfType(type: number, limit: number | null = null): Promise<ApiListResult<BookmarkModel>> {
-    return this.bookmarkQueries.getBookmarksOfType(type, limit);
-  }
-
-  getBookmarks(): Promise<ApiListResult<BookmarkModel>> {
-    return this.bookmarkQueries.getBookmarks();
-  }
-
-  getRecentVisits(): Promise<ApiListResult<BookmarkModel>> {
-    return this.bookmarkQueries.getRecentVisits();
-  }
-
-  getLatestVisits(): Promise<ApiListResult<BookmarkModel>> {
-    return this.bookmarkQueries.getLatestVisits();
-  }
-
-  getLastVisit(): Promise<ApiResult<BookmarkModel>> {
-    return this.bookmarkQueries.getLastVisit();
-  }
-
-  // Subjects.
-
-  /** With a non-empty text a search of the parent's language tree, else the parent's children. */
-  subjects(parentId: number | null, text: string | null = null): Promise<ApiListResult<SubjectModel>> {
-    return this.subjectQueries.subjects(parentId, text);
-  }
-
-  getSubjectPhrases(subjectId: number): Promise<ApiListResult<PhraseModel>> {
-    return this.subjectQueries.getSubjectPhrases(subjectId);
   }
 
   private async copyWhenAbsent(store: DatabaseStore, file: string): Promise<void> {

@@ -1,6 +1,7 @@
 import type { BookmarkModel } from '../models/BookmarkModel';
 import type { LocalDatabase } from './LocalDatabase';
-import { sampleLocalDatabase, type SampleLocalDatabase } from './testLocalDatabase';
+import { sampleLocalDatabase, type SampleLocalDatabase } from '../../../test/support/testLocalDatabase';
+import { dataOf } from '../results/ApiResult';
 
 let sample: SampleLocalDatabase;
 let local: LocalDatabase;
@@ -22,65 +23,65 @@ const FIRST_PHRASE = 4;
 
 describe('favourites', () => {
   it('toggling twice adds the favourite with its phrase and title, then removes it with type 0', async () => {
-    const added = await local.toggleBookmark(SERMON, 5);
+    const added = await local.bookmarkQueries.toggleBookmark(SERMON, 5);
     expect(added).toMatchObject({ isSuccess: true, message: '', data: { titleId: SERMON, phraseId: 5, type: 1, count: 0 } });
-    expect([added.data?.phrase?.id, added.data?.title?.id]).toEqual([5, SERMON]);
-    expect((await local.isBookmarked(5)).data).toBe(true);
-    expect(summary((await local.getBookmarks()).data)).toEqual([[SERMON, 5, 0, SERMON, 5]]);
+    expect([dataOf(added)?.phrase?.id, dataOf(added)?.title?.id]).toEqual([5, SERMON]);
+    expect(dataOf(await local.bookmarkQueries.isBookmarked(5))).toBe(true);
+    expect(summary(dataOf(await local.bookmarkQueries.getBookmarks()))).toEqual([[SERMON, 5, 0, SERMON, 5]]);
 
-    const removed = await local.toggleBookmark(SERMON, 5);
-    expect(removed.data).toMatchObject({ titleId: SERMON, phraseId: 5, type: 0 });
-    expect(removed.data?.phrase).toBeNull();
-    expect((await local.isBookmarked(5)).data).toBe(false);
+    const removed = await local.bookmarkQueries.toggleBookmark(SERMON, 5);
+    expect(dataOf(removed)).toMatchObject({ titleId: SERMON, phraseId: 5, type: 0 });
+    expect(dataOf(removed)?.phrase).toBeNull();
+    expect(dataOf(await local.bookmarkQueries.isBookmarked(5))).toBe(false);
     expect(await rows()).toEqual([]);
-    expect(await local.getBookmarks()).toMatchObject({ isSuccess: true, data: [], totalCount: 0 });
+    expect(await local.bookmarkQueries.getBookmarks()).toMatchObject({ isSuccess: true, data: [], totalCount: 0 });
   });
 
   it('a double tap is one toggle after the other, never two rows', async () => {
-    await Promise.all([local.toggleBookmark(SERMON, 5), local.toggleBookmark(SERMON, 5), local.toggleBookmark(SERMON, 5)]);
+    await Promise.all([local.bookmarkQueries.toggleBookmark(SERMON, 5), local.bookmarkQueries.toggleBookmark(SERMON, 5), local.bookmarkQueries.toggleBookmark(SERMON, 5)]);
     expect(await rows()).toHaveLength(1);
   });
 });
 
 describe('visits', () => {
   it('three visits leave one row on the first phrase with count 3, and leave its favourite alone', async () => {
-    await local.toggleBookmark(SERMON, FIRST_PHRASE);
+    await local.bookmarkQueries.toggleBookmark(SERMON, FIRST_PHRASE);
     const [favourite] = await rows();
-    await local.addVisit(SERMON);
-    await local.addVisit(SERMON);
-    const third = await local.addVisit(SERMON);
+    await local.bookmarkQueries.addVisit(SERMON);
+    await local.bookmarkQueries.addVisit(SERMON);
+    const third = await local.bookmarkQueries.addVisit(SERMON);
     expect(third).toMatchObject({ isSuccess: true, data: { titleId: SERMON, phraseId: FIRST_PHRASE, type: 2, count: 3 } });
-    expect(third.data?.title?.id).toBe(SERMON);
+    expect(dataOf(third)?.title?.id).toBe(SERMON);
     expect(await rows()).toEqual([favourite, expect.objectContaining({ Type: 2, PhraseId: FIRST_PHRASE, Count: 3 })]);
   });
 
   it('visits at the same moment are counted one by one', async () => {
-    await Promise.all([local.addVisit(SERMON), local.addVisit(SERMON), local.addVisit(SERMON)]);
+    await Promise.all([local.bookmarkQueries.addVisit(SERMON), local.bookmarkQueries.addVisit(SERMON), local.bookmarkQueries.addVisit(SERMON)]);
     expect(await rows()).toEqual([expect.objectContaining({ Type: 2, Count: 3 })]);
   });
 
   it('a title without phrases is a failed visit and writes nothing', async () => {
-    expect(await local.addVisit(197)).toMatchObject({ isSuccess: false, message: '', error: { message: 'Unknown' } });
+    expect(await local.bookmarkQueries.addVisit(197)).toMatchObject({ isSuccess: false, message: '', error: { message: 'Unknown' } });
     expect(await rows()).toEqual([]);
   });
 
   it('with no visits suggests the three titles and falls back to the first sermon', async () => {
-    const latest = await local.getLatestVisits();
+    const latest = await local.bookmarkQueries.getLatestVisits();
     expect(latest).toMatchObject({ isSuccess: true, totalCount: 3 });
-    expect(summary(latest.data)).toEqual([
+    expect(summary(dataOf(latest))).toEqual([
       [4, -1, 0, 4, null],
       [194, -1, 0, 194, null],
       [295, -1, 0, 295, null],
     ]);
-    const last = await local.getLastVisit();
+    const last = await local.bookmarkQueries.getLastVisit();
     expect(last).toMatchObject({ isSuccess: true, message: '', data: { titleId: SERMON, phraseId: -1, type: 2, count: 0 } });
     expect(sample.logged).toEqual(['getLastVisit']);
-    expect(await local.getRecentVisits()).toMatchObject({ isSuccess: true, data: [], totalCount: 0 });
+    expect(await local.bookmarkQueries.getRecentVisits()).toMatchObject({ isSuccess: true, data: [], totalCount: 0 });
   });
 
   it('fills up the latest visits with suggestions, keeping a title listed twice', async () => {
-    await local.addVisit(4);
-    expect(summary((await local.getLatestVisits()).data)?.map(([titleId, phraseId]) => [titleId, phraseId])).toEqual([
+    await local.bookmarkQueries.addVisit(4);
+    expect(summary(dataOf(await local.bookmarkQueries.getLatestVisits()))?.map(([titleId, phraseId]) => [titleId, phraseId])).toEqual([
       [4, 328],
       [4, -1],
       [194, -1],
@@ -92,13 +93,13 @@ describe('visits', () => {
     const visited = [2, 3, 4, 5, 6, 7];
     for (const [i, titleId] of visited.entries()) {
       vi.setSystemTime(1_767_000_000_000 + i * 1000);
-      await local.addVisit(titleId);
+      await local.bookmarkQueries.addVisit(titleId);
     }
     const newest = [...visited].reverse();
-    expect((await local.getLatestVisits()).data?.map((b) => b.titleId)).toEqual(newest.slice(0, 3));
-    expect((await local.getRecentVisits()).data?.map((b) => b.titleId)).toEqual(newest.slice(0, 5));
-    const last = await local.getLastVisit();
-    expect(last.data).toMatchObject({ titleId: 7, time: (1_767_000_000_000 + 5000) * 1000 });
-    expect(last.data?.phrase?.titleId).toBe(7);
+    expect(dataOf(await local.bookmarkQueries.getLatestVisits())?.map((b) => b.titleId)).toEqual(newest.slice(0, 3));
+    expect(dataOf(await local.bookmarkQueries.getRecentVisits())?.map((b) => b.titleId)).toEqual(newest.slice(0, 5));
+    const last = await local.bookmarkQueries.getLastVisit();
+    expect(dataOf(last)).toMatchObject({ titleId: 7, time: (1_767_000_000_000 + 5000) * 1000 });
+    expect(dataOf(last)?.phrase?.titleId).toBe(7);
   });
 });

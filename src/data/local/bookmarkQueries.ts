@@ -1,7 +1,7 @@
 import { TitleType } from '../enums/TitleType';
 import { BookmarkModel } from '../models/BookmarkModel';
 import type { PhraseModel } from '../models/PhraseModel';
-import { ApiListResult, ApiResult, unknownFailure } from '../results/ApiResult';
+import { ApiListResult, ApiResult, unknownFailure, dataOf } from '../results/ApiResult';
 import type { ContentRepository } from '../repository/ContentRepository';
 import { catchAllForm, exceptionListForm } from './failureForms';
 import type { QueryContext } from './queryContext';
@@ -108,7 +108,7 @@ export class BookmarkQueries {
   async addVisit(titleId: number): Promise<ApiResult<BookmarkModel>> {
     const db = await this.ctx.userDb();
     const first = await this.titles.getFirstPhrase(titleId);
-    const phraseId = first.data?.id ?? null;
+    const phraseId = dataOf(first)?.id ?? null;
     if (phraseId === null) return ApiResult.failure(unknownFailure());
     return catchAllForm(this.ctx.log, 'addVisit', async () => {
       const visit = await db.transaction(async (tx) => {
@@ -155,11 +155,11 @@ export class BookmarkQueries {
       const rows = await db.query('select * from Bookmark where Type = 2 order by Time desc limit 3');
       return ApiListResult.success(await this.loaded(rows.map((row) => BookmarkModel.fromRow(row))));
     });
-    if (!visits.data) return visits;
+    if (!visits.isSuccess || !visits.data) return visits;
     const list = [...visits.data];
     if (list.length < LATEST_VISITS) {
       const suggested = await this.titles.getTitlesByIds(SUGGESTED_TITLES);
-      if (!suggested.data) throw new NoTitlesError('suggested titles');
+      if (!suggested.isSuccess || !suggested.data) throw new NoTitlesError('suggested titles');
       const placeholders = await this.loaded(suggested.data.map((title) => placeholderVisit(title.id)));
       list.push(...placeholders.slice(0, LATEST_VISITS - list.length));
     }
@@ -179,7 +179,7 @@ export class BookmarkQueries {
       this.ctx.log('getLastVisit', error);
     }
     const sermons = await this.titles.getTitles([TitleType.sermon], null);
-    const first = sermons.data?.[0];
+    const first = dataOf(sermons)?.[0];
     if (!first) throw new NoTitlesError('sermons');
     const [placeholder] = await this.loaded([placeholderVisit(first.id)]);
     return ApiResult.success(placeholder!);

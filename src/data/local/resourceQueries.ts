@@ -4,7 +4,7 @@ import type { ResourceType } from '../enums/ResourceType';
 import { AudioModel } from '../models/AudioModel';
 import { bookTextResourceId, ResourceModel } from '../models/ResourceModel';
 import { TranslationModel } from '../models/TranslationModel';
-import { ApiListResult, ApiResult, unknownFailure } from '../results/ApiResult';
+import { ApiListResult, ApiResult, unknownFailure, dataOf } from '../results/ApiResult';
 import { boundIds, catchAllForm, exceptionForm, exceptionListForm } from './failureForms';
 import type { QueryContext } from './queryContext';
 
@@ -51,7 +51,7 @@ export class ResourceQueries {
       for (const row of rows) {
         const resource = ResourceModel.fromRow(row);
         if (!resource.hasType(type) || (filter && !resource.containsText(filter))) continue;
-        kept.push(resource.withDownloaded((await this.isDownloaded(resource.id)).data === true));
+        kept.push(resource.withDownloaded(dataOf(await this.isDownloaded(resource.id)) === true));
       }
       return ApiListResult.success(kept);
     });
@@ -66,7 +66,7 @@ export class ResourceQueries {
       const [row] = await db.query('SELECT * FROM Resource WHERE Id = ? LIMIT 1', [resourceId]);
       if (!row) return ApiResult.failure<ResourceModel>(unknownFailure());
       const read = ResourceModel.fromRow(row);
-      const resource = read.withDownloaded((await this.isDownloaded(resourceId)).data === true);
+      const resource = read.withDownloaded(dataOf(await this.isDownloaded(resourceId)) === true);
       this.state.resourceCache.set(resourceId, resource);
       return ApiResult.success(resource);
     });

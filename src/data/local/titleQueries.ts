@@ -3,7 +3,7 @@ import { TitleType, titleTypeCode } from '../enums/TitleType';
 import { FieldReader } from '../models/fieldReader';
 import { PhraseModel } from '../models/PhraseModel';
 import { TitleModel } from '../models/TitleModel';
-import { ApiListResult, ApiResult, unknownFailure } from '../results/ApiResult';
+import { ApiListResult, ApiResult, unknownFailure, dataOf } from '../results/ApiResult';
 import { boundIds, catchAllForm, exceptionForm, exceptionListForm, missingRow } from './failureForms';
 import type { QueryContext } from './queryContext';
 import { typedWholeNumber } from './strictNumbers';
@@ -55,7 +55,7 @@ export class TitleQueries {
   /** The first title the filter keeps: lowest type code, then lowest number. */
   async findTitle(type: TitleType, filter: string): Promise<ApiResult<TitleModel>> {
     const found = await this.getTitles([type], filter);
-    const first = found.data?.[0];
+    const first = dataOf(found)?.[0];
     return found.isSuccess && first ? ApiResult.success(first) : ApiResult.failure<TitleModel>(unknownFailure());
   }
 

@@ -1,5 +1,5 @@
 import { BookmarkModel } from './BookmarkModel';
-import { fakeLookups } from './testRepository';
+import { fakeLookups } from '../../../test/support/testRepository';
 
 const row = { Id: 1, TitleId: 4, PhraseId: 40, Type: 2, Time: 1_700_000_000_000_000, Count: 3 };
 

@@ -1,6 +1,7 @@
 import { FieldReader, type Row } from './fieldReader';
 import type { PhraseLookup, PhraseModel } from './PhraseModel';
 import type { TitleLookup, TitleModel } from './TitleModel';
+import { dataOf } from '../results/ApiResult';
 
 type BookmarkFields = {
   readonly titleId?: number | null;
@@ -69,10 +70,10 @@ export class BookmarkModel {
   /** Loads the phrase, then the title, each only while it is none. */
   async loadPhraseAndTitle(repository: PhraseLookup & TitleLookup): Promise<void> {
     if (this.#phrase === null && this.phraseId !== null) {
-      this.#phrase = (await repository.getPhrase(this.phraseId)).data;
+      this.#phrase = dataOf(await repository.getPhrase(this.phraseId));
     }
     if (this.#title === null && this.titleId !== null) {
-      this.#title = (await repository.getTitle(this.titleId)).data;
+      this.#title = dataOf(await repository.getTitle(this.titleId));
     }
   }
 

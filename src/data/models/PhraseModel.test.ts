@@ -1,6 +1,6 @@
 import { ApiResult } from '../results/ApiResult';
 import type { TitleModel } from './TitleModel';
-import { fakeLookups } from './testRepository';
+import { fakeLookups } from '../../../test/support/testRepository';
 import { PhraseModel } from './PhraseModel';
 import { RecordFormatError, RecordReadError } from './RecordReadError';
 import { ResourceAddress } from './ResourceAddress';

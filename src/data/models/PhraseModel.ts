@@ -1,8 +1,8 @@
-import type { ApiResult } from '../results/ApiResult';
+import { dataOf, type ApiResult } from '../results/ApiResult';
 import { FieldReader, type Row } from './fieldReader';
 import { ResourceAddress } from './ResourceAddress';
 import type { TitleModel } from './TitleModel';
-import { lookUpTitle, type TitleSource } from '../repository/lookups';
+import { lookUpTitle, type TitleSource } from '../repository/titleLookup';
 
 /** One numbered passage of a title. */
 /** What a model needs to fetch the phrase it points at. */
@@ -67,6 +67,6 @@ export class PhraseModel {
       this.#title = null;
       return;
     }
-    this.#title = (await lookUpTitle(repository, this.titleId)).data;
+    this.#title = dataOf(await lookUpTitle(repository, this.titleId));
   }
 }

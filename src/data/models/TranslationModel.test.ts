@@ -1,4 +1,4 @@
-import { fakeLookups } from './testRepository';
+import { fakeLookups } from '../../../test/support/testRepository';
 import { TranslationModel } from './TranslationModel';
 
 describe('TranslationModel', () => {

@@ -1,6 +1,7 @@
 import { FieldReader, type Row } from './fieldReader';
 import { ResourceAddress } from './ResourceAddress';
 import type { ResourceLookup, ResourceModel } from './ResourceModel';
+import { dataOf } from '../results/ApiResult';
 
 /** The text of one phrase in one resource (a translation or a commentary). */
 export class TranslationModel {
@@ -61,7 +62,7 @@ export class TranslationModel {
   /** Asks for the resource only while none is held. */
   async loadResource(repository: ResourceLookup): Promise<void> {
     if (this.#resource !== null || this.resourceId === null) return;
-    this.#resource = (await repository.getResource(this.resourceId)).data;
+    this.#resource = dataOf(await repository.getResource(this.resourceId));
   }
 
   /** Equal when resource and phrase are the same, whatever the texts. */

@@ -1,7 +1,7 @@
 import { PhraseModel } from '../models/PhraseModel';
 import { ResourceAddress } from '../models/ResourceAddress';
 import { TitleModel } from '../models/TitleModel';
-import { ApiListResult, ApiResult } from '../results/ApiResult';
+import { ApiListResult, ApiResult, dataOf } from '../results/ApiResult';
 import { lookUpPhraseOrderNo, lookUpTitle } from './lookups';
 import { NotImplementedError } from './NotImplementedError';
 
@@ -15,7 +15,7 @@ describe('lookups where the source refuses lookups by id', () => {
   it('finds a title among every title, asking for them once per source', async () => {
     const getTitles = vi.fn(() => Promise.resolve(ApiListResult.success(titles)));
     const source = { getTitle: refused, getTitles };
-    expect((await lookUpTitle(source, 4)).data).toBe(titles[1]);
+    expect(dataOf(await lookUpTitle(source, 4))).toBe(titles[1]);
     expect((await lookUpTitle(source, 99)).isSuccess).toBe(false);
     expect(getTitles).toHaveBeenCalledTimes(1);
   });
@@ -27,7 +27,7 @@ describe('lookups where the source refuses lookups by id', () => {
 
   it('asks a source that offers them directly, and passes other failures on', async () => {
     const getTitles = vi.fn();
-    expect((await lookUpTitle({ getTitle: () => Promise.resolve(ApiResult.success(titles[0]!)), getTitles }, 3)).data).toBe(titles[0]);
+    expect(dataOf(await lookUpTitle({ getTitle: () => Promise.resolve(ApiResult.success(titles[0]!)), getTitles }, 3))).toBe(titles[0]);
     expect(getTitles).not.toHaveBeenCalled();
     await expect(lookUpTitle({ getTitle: () => Promise.reject(new Error('closed')) }, 3)).rejects.toThrow('closed');
     expect(await lookUpPhraseOrderNo({ getPhraseOrderNo: () => Promise.resolve(ApiResult.success(5)), getPhrases: refused }, 4, 8)).toBe(5);

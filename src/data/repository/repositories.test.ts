@@ -5,10 +5,11 @@ import { ContentServiceError } from '../api/ContentServiceError';
 import { ResourceType } from '../enums/ResourceType';
 import { TitleType } from '../enums/TitleType';
 import type { LocalDatabase } from '../local/LocalDatabase';
-import { sampleLocalDatabase, type SampleLocalDatabase } from '../local/testLocalDatabase';
+import type { ResourceQueries } from '../local/resourceQueries';
+import { sampleLocalDatabase, type SampleLocalDatabase } from '../../../test/support/testLocalDatabase';
 import { ResourceAddress } from '../models/ResourceAddress';
 import { TranslationModel } from '../models/TranslationModel';
-import { ApiListResult } from '../results/ApiResult';
+import { ApiListResult, dataOf, type ApiResult } from '../results/ApiResult';
 import { AuthService } from '../../services/account/AuthService';
 import { MemorySecureStore } from '../../platform/secure';
 import { LocalContentRepository } from './LocalContentRepository';
@@ -37,7 +38,7 @@ beforeAll(async () => {
   service = await startContentService({ port: 0 });
   sample = await sampleLocalDatabase();
   // A stored text that differs from the service's shows which source a row came from.
-  const saved = await sample.local.saveTranslations(persian, [
+  const saved = await sample.local.resourceQueries.saveTranslations(persian, [
     new TranslationModel({ resourceId: persian, phraseId, text: storedText, address: new ResourceAddress({ id: persian }) }),
   ]);
   expect(saved.isSuccess).toBe(true);
@@ -59,8 +60,8 @@ describe('the merge of phrase translations', () => {
       const result = await repository(selection).getPhraseTranslations(phraseId);
       expect(result.isSuccess).toBe(true);
       expect(result.totalCount).toBe(2);
-      expect(result.data?.map((row) => row.resourceId)).toEqual(selection);
-      const rows = new Map(result.data?.map((row) => [row.resourceId, row]));
+      expect(dataOf(result)?.map((row) => row.resourceId)).toEqual(selection);
+      const rows = new Map(dataOf(result)?.map((row) => [row.resourceId, row]));
       expect(rows.get(persian)?.text).toBe(storedText);
       expect(rows.get(english)?.text).toMatch(/\.$/);
       expect(rows.get(english)?.resource?.id).toBe(english);
@@ -74,7 +75,7 @@ describe('the merge of phrase translations', () => {
       expect(service.requests).toEqual([]);
     });
     expect(handed).toEqual([[[persian, storedText, false], [english, null, true]]]);
-    expect(result.data?.map((r) => r.pending)).toEqual([false, false]);
+    expect(dataOf(result)?.map((r) => r.pending)).toEqual([false, false]);
   });
 
   it('gives placeholders carrying the failure when the service is down', async () => {
@@ -82,17 +83,17 @@ describe('the merge of phrase translations', () => {
     await down.close();
     const result = await repository([persian, english], { baseUrl: down.url }).getPhraseTranslations(phraseId);
     expect(result.isSuccess).toBe(true);
-    const [stored, placeholder] = result.data ?? [];
+    const [stored, placeholder] = dataOf(result) ?? [];
     expect(stored?.text).toBe(storedText);
     expect(placeholder).toMatchObject({ resourceId: english, phraseId, text: null });
     expect((placeholder?.error as ContentServiceError).isNetworkFailure).toBe(true);
   });
 
   it('asks the service even with no selection, and uses each row once', async () => {
-    expect((await repository([]).getPhraseTranslations(phraseId)).data).toEqual([]);
+    expect(dataOf(await repository([]).getPhraseTranslations(phraseId))).toEqual([]);
     expect(service.requests.map((r) => r.url)).toEqual(['/phrases/4/translations?resources=']);
     const twice = await repository([english, english, 99999]).getPhraseTranslations(phraseId);
-    expect(twice.data?.map((row) => [row.resourceId, row.text === null, row.error])).toEqual([
+    expect(dataOf(twice)?.map((row) => [row.resourceId, row.text === null, row.error])).toEqual([
       [english, false, null],
       [english, true, null],
       [99999, true, null],
@@ -104,11 +105,12 @@ describe('the merge of phrase translations', () => {
     ['a failed read', () => Promise.reject(new Error('cannot open')), 1],
   ])('counts %s of the stored rows as none stored', async (_name, answer, logged) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const failingLocal = Object.create(sample.local) as LocalDatabase;
-    failingLocal.getLocalPhraseTranslations = answer;
+    const failingQueries = Object.create(sample.local.resourceQueries) as ResourceQueries;
+    failingQueries.getLocalPhraseTranslations = answer;
+    const failingLocal = Object.create(sample.local, { resourceQueries: { value: failingQueries } }) as LocalDatabase;
     const result = await repository([persian, english], { local: failingLocal }).getPhraseTranslations(phraseId);
-    expect(result.data?.map((row) => row.resourceId)).toEqual([persian, english]);
-    expect(result.data?.every((row) => row.text !== null && row.text !== storedText)).toBe(true);
+    expect(dataOf(result)?.map((row) => row.resourceId)).toEqual([persian, english]);
+    expect(dataOf(result)?.every((row) => row.text !== null && row.text !== storedText)).toBe(true);
     // A read that throws is a fault worth a line; a failure result was already reported where it arose.
     expect(log).toHaveBeenCalledTimes(logged);
     log.mockRestore();
@@ -118,18 +120,18 @@ describe('the merge of phrase translations', () => {
 describe('forwarding', () => {
   it('the local repository uses the first resource type only; the remote one sends all', async () => {
     const local = await repository([]).getResources([ResourceType.translation, ResourceType.commentary], null);
-    expect(local.data?.every((r) => r.hasType(ResourceType.translation))).toBe(true);
+    expect(dataOf(local)?.every((r) => r.hasType(ResourceType.translation))).toBe(true);
     const remote = await new RemoteContentRepository(() => api()).getResources([ResourceType.translation, ResourceType.commentary], 'x');
-    expect(remote.data?.some((r) => r.hasType(ResourceType.commentary))).toBe(true);
+    expect(dataOf(remote)?.some((r) => r.hasType(ResourceType.commentary))).toBe(true);
     expect(service.requests.map((r) => r.url)).toEqual(['/resources?type=5,8&page=&limit=']);
   });
 
   it('the local subject search returns the whole list for every page', async () => {
     const repo = repository([]);
-    const first = await repo.searchSubjects('ر', 8, 20, 0);
-    const third = await repo.searchSubjects('ر', 8, 20, 2);
-    expect(first.data?.length).toBeGreaterThan(0);
-    expect(third.data?.map((s) => s.id)).toEqual(first.data?.map((s) => s.id));
+    const first = await repo.searchSubjects('ر', 8, 0);
+    const third = await repo.searchSubjects('ر', 8, 2);
+    expect(dataOf(first)?.length).toBeGreaterThan(0);
+    expect(dataOf(third)?.map((s) => s.id)).toEqual(dataOf(first)?.map((s) => s.id));
   });
 
   it('the remote titles follow the local rules for types and filters', async () => {
@@ -144,18 +146,18 @@ describe('forwarding', () => {
       const fromService = await remote.getTitles(types, filter);
       const stored = await local.getTitles(types, filter);
       expect(fromService.isSuccess).toBe(true);
-      expect(fromService.data?.map((t) => t.id)).toEqual(stored.data?.map((t) => t.id));
+      expect(dataOf(fromService)?.map((t) => t.id)).toEqual(dataOf(stored)?.map((t) => t.id));
     }
   });
 
   it('the remote repository finds titles and steps between them as the local one does', async () => {
     const remote = new RemoteContentRepository(() => api());
     const local = repository([]);
-    const sermons = (await local.getTitles([TitleType.sermon], null)).data ?? [];
+    const sermons = dataOf(await local.getTitles([TitleType.sermon], null)) ?? [];
     const [first, second] = sermons;
     const last = sermons.at(-1);
-    const ids = async (calls: (repo: RemoteContentRepository | LocalContentRepository) => Promise<{ data: { id: number | null } | null }>) =>
-      [(await calls(remote)).data?.id ?? null, (await calls(local)).data?.id ?? null];
+    const ids = async (calls: (repo: RemoteContentRepository | LocalContentRepository) => Promise<ApiResult<{ id: number | null }>>) =>
+      [dataOf(await calls(remote))?.id ?? null, dataOf(await calls(local))?.id ?? null];
     for (const call of [
       (repo: RemoteContentRepository | LocalContentRepository) => repo.getNextTitle(first!),
       (repo: RemoteContentRepository | LocalContentRepository) => repo.getPreviousTitle(second!),
@@ -167,8 +169,8 @@ describe('forwarding', () => {
       expect(fromService).toBe(stored);
     }
     // At either end of a type, and for a number no title has, there is no title.
-    expect((await remote.getPreviousTitle(first!)).data).toBeNull();
-    expect((await remote.getNextTitle(last!)).data).toBeNull();
+    expect(dataOf(await remote.getPreviousTitle(first!))).toBeNull();
+    expect(dataOf(await remote.getNextTitle(last!))).toBeNull();
     expect((await remote.findTitle(TitleType.sermon, '9999')).isSuccess).toBe(false);
   });
 

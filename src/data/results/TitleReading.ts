@@ -20,7 +20,7 @@ export interface TitleReadingSource {
  */
 export async function readPhrasesThenTranslations(source: TitleReadingSource, titleId: number, resourceId: number | null): Promise<TitleReading> {
   const phrases = await source.getPhrases(titleId);
-  if (resourceId === null || !phrases.data || phrases.data.length === 0) return { phrases, translations: null };
+  if (resourceId === null || !phrases.isSuccess || !phrases.data || phrases.data.length === 0) return { phrases, translations: null };
   try {
     return { phrases, translations: await source.getTitleTranslations(resourceId, titleId) };
   } catch (error) {

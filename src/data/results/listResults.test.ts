@@ -1,4 +1,4 @@
-import { ApiListResult, ApiResult, toError, unknownFailure } from './ApiResult';
+import { ApiListResult, ApiResult, dataOf, toError, unknownFailure } from './ApiResult';
 import {
   AudioListResult,
   PhraseListResult,
@@ -29,7 +29,7 @@ describe('typed list results', () => {
       message: 'ok',
     });
     expect(result).toMatchObject({ isSuccess: true, totalCount: 2, message: 'ok', error: null });
-    expect(result.data?.map((timing) => timing.soundElapsedTime)).toEqual([0, 1500]);
+    expect(dataOf(result)?.map((timing) => timing.soundElapsedTime)).toEqual([0, 1500]);
   });
 
   it.each(readers)('%s of a reply without "data" carries no list and the reply\'s isSuccess', (_, reader) => {
@@ -97,6 +97,21 @@ describe('results built locally', () => {
     expect(ApiResult.success(3)).toMatchObject({ isSuccess: true, data: 3, message: '', error: null });
     expect(ApiResult.failure(error)).toMatchObject({ isSuccess: false, data: null, message: '', error });
     expect(error.message).toBe('Unknown');
+  });
+
+  it('give their data only to a caller that has seen the success', () => {
+    const results = [ApiResult.success(3), ApiResult.failure<number>(unknownFailure())];
+    const [succeeded, failed] = results.map((result) => {
+      // @ts-expect-error: a result's data cannot be read before its isSuccess is known.
+      void result.data;
+      if (!result.isSuccess) {
+        // @ts-expect-error: nor after it failed.
+        void result.data;
+        return dataOf(result);
+      }
+      return result.data;
+    });
+    expect([succeeded, failed]).toEqual([3, null]);
   });
 
   it('keep a thrown non-error as an error', () => {

@@ -26,7 +26,7 @@ function readListResult<T>(
     }) ?? null;
   const totalCount = r.int('totalCount');
   r.int('statusCode');
-  return new ApiListResult<T>({ isSuccess, data, totalCount, message: r.text('message') ?? absentMessage });
+  return ApiListResult.from<T>({ isSuccess, data, totalCount, message: r.text('message') ?? absentMessage });
 }
 
 type ListReader<T> = { readonly fromJson: (reply: unknown) => ApiListResult<T> };

@@ -43,7 +43,7 @@ export class PhraseTranslationsCubit extends Cubit<PhraseTranslationsState> {
       const result = await this.sources.repository().getPhraseTranslations(phraseId, (stored) => {
         if (isLatest() && stored.some((row) => !row.pending)) this.emit(settledTexts(sorted(stored)));
       });
-      if (!result.data) throw result.error ?? new Error('The translations of the phrase could not be read.');
+      if (!result.isSuccess || !result.data) throw result.error ?? new Error('The translations of the phrase could not be read.');
       if (isLatest()) this.emit(settledTexts(sorted(result.data)));
     } catch (error) {
       if (!isLatest()) return;

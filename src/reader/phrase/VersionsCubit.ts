@@ -35,7 +35,6 @@ export function copyVersionsState(state: VersionsState, changes: VersionsChanges
   };
 }
 
-const groupPhraseLimit = 500;
 
 /** The other recensions of the book and one title's phrases in the chosen one. */
 export class VersionsCubit extends Cubit<VersionsState> {
@@ -62,7 +61,7 @@ export class VersionsCubit extends Cubit<VersionsState> {
   private async readVersions(): Promise<void> {
     this.update({ versions: [], status: ViewModelState.loading });
     const result = await this.repository().getResources([ResourceType.velm], null);
-    if (!result.data) throw result.error ?? new Error('The versions could not be read.');
+    if (!result.isSuccess || !result.data) throw result.error ?? new Error('The versions could not be read.');
     const versions = result.data.filter((resource) => resource.id !== bookTextResourceId);
     if (versions.length === 0) throw new Error('There is no other version.');
     this.update({ versions, selectedVersion: versions[0] });
@@ -76,7 +75,7 @@ export class VersionsCubit extends Cubit<VersionsState> {
       if (this.state.versions.length === 0) await this.loadVersions();
       const versionId = this.state.selectedVersion?.id ?? null;
       if (versionId === null) throw new Error('No version is chosen.');
-      const result = await this.repository().getGroupPhrases(titleId, versionId, groupPhraseLimit, 0);
+      const result = await this.repository().getGroupPhrases(titleId, versionId);
       if (!isLatest()) return;
       if (!result.isSuccess || !result.data) throw result.error ?? new Error('The phrases of the version could not be read.');
       this.update({ data: result.data, status: result.data.length === 0 ? ViewModelState.empty : ViewModelState.loaded });

@@ -85,7 +85,7 @@ describe('PhraseTranslationsCubit', () => {
   it.each([
     ['an empty list', ApiListResult.success<TranslationModel>([]), ViewModelState.empty],
     ['a failed result', ApiListResult.failure<TranslationModel>(new Error('down')), ViewModelState.failed],
-    ['a result without a list', new ApiListResult<TranslationModel>({ isSuccess: true }), ViewModelState.failed],
+    ['a result without a list', ApiListResult.from<TranslationModel>({ isSuccess: true }), ViewModelState.failed],
   ])('%s ends %s', async (_name, result, status) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const cubit = new PhraseTranslationsCubit({
@@ -142,7 +142,7 @@ describe('PhraseExplanationsCubit', () => {
     let cubit = make(ApiListResult.failure(down), [11464, 1484]);
     await cubit.load(7);
     expect(cubit.state.data!.map((item) => item.error)).toEqual([down, down]);
-    cubit = make(new ApiListResult<TranslationModel>({ isSuccess: false }), [11464]);
+    cubit = make(ApiListResult.from<TranslationModel>({ isSuccess: false }), [11464]);
     await cubit.load(7);
     expect(cubit.state.data![0]!.error).toBeInstanceOf(Error);
   });
@@ -169,7 +169,7 @@ describe('VersionsCubit', () => {
     await cubit.load(12);
     expect(cubit.state.versions.map((v) => v.id)).toEqual([1484, 3438]);
     expect(cubit.state.selectedVersion?.id).toBe(1484);
-    expect(getGroupPhrases).toHaveBeenCalledWith(12, 1484, 500, 0);
+    expect(getGroupPhrases).toHaveBeenCalledWith(12, 1484);
     expect(cubit.state.status).toBe(ViewModelState.loaded);
   });
 
@@ -177,13 +177,13 @@ describe('VersionsCubit', () => {
     const { cubit, getGroupPhrases, getResources } = make(ApiListResult.success([velm(1484), velm(3438)]));
     await cubit.load(12);
     await cubit.selectVersion(cubit.state.versions[1]!, 12);
-    expect(getGroupPhrases).toHaveBeenLastCalledWith(12, 3438, 500, 0);
+    expect(getGroupPhrases).toHaveBeenLastCalledWith(12, 3438);
     expect(getResources).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['the versions fail', ApiListResult.failure<ResourceModel>(new Error('down'))],
-    ['the versions come without a list', new ApiListResult<ResourceModel>({ isSuccess: true })],
+    ['the versions come without a list', ApiListResult.from<ResourceModel>({ isSuccess: true })],
     ['only the book text is listed', ApiListResult.success([velm(1575)])],
   ])('ends failed with an error when %s, and tries the versions again on the next load', async (_name, resources) => {
     const { cubit, getResources } = make(resources);
@@ -195,7 +195,7 @@ describe('VersionsCubit', () => {
   });
 
   it('ends failed with a generic error when the phrases fail without one', async () => {
-    const { cubit } = make(ApiListResult.success([velm(1484)]), () => new ApiListResult<PhraseModel>({ isSuccess: false }));
+    const { cubit } = make(ApiListResult.success([velm(1484)]), () => ApiListResult.from<PhraseModel>({ isSuccess: false }));
     await cubit.load(12);
     expect(cubit.state.status).toBe(ViewModelState.failed);
     expect(cubit.state.error).toBeInstanceOf(Error);

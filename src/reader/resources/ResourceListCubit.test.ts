@@ -73,7 +73,7 @@ describe('ResourceListCubit.load', () => {
   });
 
   it.each([
-    ['no resource list', new ApiListResult<ResourceModel>({ isSuccess: false }), ApiListResult.success<AudioModel>([])],
+    ['no resource list', ApiListResult.from<ResourceModel>({ isSuccess: false }), ApiListResult.success<AudioModel>([])],
     ['no audio list', ApiListResult.success([translation(1)]), ApiListResult.failure<AudioModel>(new Error('db'))],
   ])('ends failed with %s', async (_name, resources, audios) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -87,10 +87,10 @@ export class ResourceListCubit extends Cubit<ResourceListState> {
     try {
       const repository = this.sources.repository();
       const resources = await repository.getResources([this.type], searchText);
-      if (!resources.data) throw resources.error ?? new Error('The resources could not be read.');
+      if (!resources.isSuccess || !resources.data) throw resources.error ?? new Error('The resources could not be read.');
       data = resources.data;
       const audioSets = await repository.getAudios(data.map((r) => r.id).filter((id): id is number => id !== null));
-      if (!audioSets.data) throw audioSets.error ?? new Error('The recitation sets could not be read.');
+      if (!audioSets.isSuccess || !audioSets.data) throw audioSets.error ?? new Error('The recitation sets could not be read.');
       audios = audioSets.data;
     } catch (error) {
       if (!current()) return;

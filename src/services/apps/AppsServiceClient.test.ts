@@ -3,6 +3,7 @@ import { startAppsService, type AppsService } from '../../../tools/apps-service/
 import { VersionCheckApi } from '../update/VersionCheckApi';
 import { AppsServiceClient } from './AppsServiceClient';
 import { createAppsHttpClient } from './appsHttpClient';
+import { dataOf } from '../../data/results/ApiResult';
 
 let service: AppsService;
 const info = { appName: 'Velmara', packageName: 'org.tovex.velm', version: '1.0.0', buildNumber: '120' };
@@ -26,9 +27,9 @@ describe('AppsServiceClient against the stand-in', () => {
     expect(list.totalCount).toBe(4);
     expect(list.message).toBe('');
     const news = await apps().getNews();
-    expect(news.data?.[0]?.url).toBe('https://kest.example/news/commentary');
+    expect(dataOf(news)?.[0]?.url).toBe('https://kest.example/news/commentary');
     const report = await apps().reportNotificationClick('77');
-    expect([report.isSuccess, report.data]).toEqual([true, true]);
+    expect([report.isSuccess, dataOf(report)]).toEqual([true, true]);
     expect(service.requests.map((r) => r.url)).toEqual(['/app/list?appId=org.tovex.velm', '/news/list', '/notif/click?id=77']);
   });
 
@@ -41,7 +42,7 @@ describe('AppsServiceClient against the stand-in', () => {
   ])('gives a failed result, never a throw, when the service is %s', async (_case, switches) => {
     Object.assign(service.switches, switches);
     const list = await apps().getApps();
-    expect([list.isSuccess, list.data, list.totalCount, list.message]).toEqual([false, null, 0, '']);
+    expect([list.isSuccess, dataOf(list), list.totalCount, list.message]).toEqual([false, null, 0, '']);
     expect(list.error).toBeInstanceOf(Error);
     expect((await apps().getNews()).isSuccess).toBe(false);
     await expect(versions().getVersion()).resolves.toBeNull();
@@ -55,7 +56,7 @@ describe('AppsServiceClient against the stand-in', () => {
       return http;
     });
     const list = await client.getApps();
-    expect([list.isSuccess, list.data, list.totalCount]).toEqual([true, [], 0]);
+    expect([list.isSuccess, dataOf(list), list.totalCount]).toEqual([true, [], 0]);
   });
 
   it('reports an unreachable service as a failure', async () => {

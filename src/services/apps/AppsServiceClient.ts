@@ -28,7 +28,7 @@ export class AppsServiceClient {
   async reportNotificationClick(id: string): Promise<ApiResult<boolean>> {
     try {
       await (await this.http()).get('/notif/click', { params: { id }, responseType: 'text' });
-      return new ApiResult<boolean>({ isSuccess: true, data: true, message: '' });
+      return ApiResult.success(true);
     } catch (error) {
       console.error('->reportNotificationClick:', describeFailure(error));
       return ApiResult.failure(toError(error));

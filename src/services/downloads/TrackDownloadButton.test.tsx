@@ -21,7 +21,7 @@ describe('TrackDownloadButton', () => {
   it('shows every title a download-all queued as queued, each cancelled by its own tap', async () => {
     const files = new MemoryFileStore('/docs');
     const downloads = new TrackDownloadCubit({
-      repository: () => ({ getAudioUrl: (_audio, title) => `http://content/${title}`, getTimings: () => Promise.resolve(new ApiListResult({ isSuccess: true, data: [] })) }),
+      repository: () => ({ getAudioUrl: (_audio, title) => `http://content/${title}`, getTimings: () => Promise.resolve(ApiListResult.from({ isSuccess: true, data: [] })) }),
       audioFilePath: (audioId, titleId) => Promise.resolve(`/docs/velm/audio/${audioId}/${titleId}.mp3`),
       files: () => Promise.resolve(files as FileStore),
       // Transfers that never end by themselves.

@@ -16,7 +16,7 @@ function setUp({ failPathFor = -1, slowAbort = false } = {}) {
   const cubit = new TrackDownloadCubit({
     repository: () => ({
       getAudioUrl: (audioId, titleId) => `http://content/audios/${audioId}/voicefile/${titleId}`,
-      getTimings: () => Promise.resolve(new ApiListResult({ isSuccess: true, data: [] })),
+      getTimings: () => Promise.resolve(ApiListResult.from({ isSuccess: true, data: [] })),
     }),
     audioFilePath: (audioId, titleId) => (titleId === failPathFor ? Promise.reject(new Error('no storage')) : Promise.resolve(`/docs/velm/audio/${audioId}/${titleId}.mp3`)),
     files: () => Promise.resolve(files as FileStore),
@@ -152,7 +152,7 @@ describe('TrackDownloadCubit', () => {
     vi.stubGlobal('fetch', () => Promise.resolve(new Response(page, { status: 200, headers: { 'Content-Type': 'text/html' } })));
     try {
       const cubit = new TrackDownloadCubit({
-        repository: () => ({ getAudioUrl: () => 'http://content/audios/4/voicefile/5', getTimings: () => Promise.resolve(new ApiListResult({ isSuccess: true, data: [] })) }),
+        repository: () => ({ getAudioUrl: () => 'http://content/audios/4/voicefile/5', getTimings: () => Promise.resolve(ApiListResult.from({ isSuccess: true, data: [] })) }),
         audioFilePath: () => Promise.resolve('/docs/velm/audio/4/5.mp3'),
         files: () => Promise.resolve(files as FileStore),
       });

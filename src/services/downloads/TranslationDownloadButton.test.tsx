@@ -37,7 +37,7 @@ describe('TranslationDownloadButton', () => {
     ['a save without space', { save: () => Promise.resolve(ApiResult.failure<boolean>(noSpace)) }, 'Not enough free space on the device!'],
   ] as [string, Faults, string][])('tells of %s in the interface language, once, and offers the download again', async (_name, faults, message) => {
     const downloads = new TranslationDownloadCubit(undefined, -1, () => ({
-      getResourceTranslations: faults.page ?? (() => Promise.resolve(new ApiListResult({ isSuccess: true, data: [{ resourceId: 7 } as TranslationModel], totalCount: 1 }))),
+      getResourceTranslations: faults.page ?? (() => Promise.resolve(ApiListResult.from({ isSuccess: true, data: [{ resourceId: 7 } as TranslationModel], totalCount: 1 }))),
       saveTranslations: faults.save ?? (() => Promise.resolve(ApiResult.success(true))),
       isDownloaded: () => Promise.resolve(ApiResult.success(false)),
     }));

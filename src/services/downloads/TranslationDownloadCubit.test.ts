@@ -23,7 +23,7 @@ function fakeRepository(totals: Record<number, number>, options: { failPage?: nu
     pages,
     saved,
     repository: {
-      async getResourceTranslations(resourceId: number, _limit: number, page: number) {
+      async getResourceTranslations(resourceId: number, page: number) {
         pages.push([resourceId, page]);
         await options.gate;
         const spoil = resourceId === spoilt;
@@ -31,7 +31,7 @@ function fakeRepository(totals: Record<number, number>, options: { failPage?: nu
         const total = totals[resourceId] ?? 0;
         const served = total - (spoil ? (options.shortBy ?? 0) : 0);
         const count = Math.max(0, Math.min(500, served - page * 500));
-        return new ApiListResult({ isSuccess: true, data: rows(resourceId, page * 500, count), totalCount: total });
+        return ApiListResult.from({ isSuccess: true, data: rows(resourceId, page * 500, count), totalCount: total });
       },
       saveTranslations(resourceId: number, list: readonly TranslationModel[]) {
         saved.push([resourceId, list.length]);
@@ -104,7 +104,7 @@ describe('TranslationDownloadCubit', () => {
     for (const size of [501, 300_000]) {
       const saveTranslations = vi.fn(() => Promise.resolve(ApiResult.success(true)));
       const cubit = new TranslationDownloadCubit(undefined, -1, () => ({
-        getResourceTranslations: () => Promise.resolve(new ApiListResult({ isSuccess: true, data: rows(6, 0, size), totalCount: 900_000 })),
+        getResourceTranslations: () => Promise.resolve(ApiListResult.from({ isSuccess: true, data: rows(6, 0, size), totalCount: 900_000 })),
         saveTranslations,
         isDownloaded: () => Promise.resolve(ApiResult.success(false)),
       }));

@@ -4,6 +4,7 @@ import type { TranslationModel } from '../../data/models/TranslationModel';
 import type { ContentRepository } from '../../data/repository/ContentRepository';
 import { RepositoryLocator } from '../../data/repository/RepositoryLocator';
 import { AnalyticsEvents } from '../../app/analytics/AnalyticsEvents';
+import { dataOf } from '../../data/results/ApiResult';
 
 export interface TranslationDownloadState {
   /** The resource the last published change is about. */
@@ -70,7 +71,7 @@ export class TranslationDownloadCubit extends Cubit<TranslationDownloadState> {
   /** Complete when the repository holds the resource, queued while waiting or running, cancelled otherwise. */
   async status(resourceId: number): Promise<DownloadState> {
     const downloaded = await this.repository().isDownloaded(resourceId);
-    if (downloaded.data === true) return DownloadState.complete;
+    if (dataOf(downloaded) === true) return DownloadState.complete;
     return this.isQueued(resourceId) ? DownloadState.queued : DownloadState.cancelled;
   }
 
@@ -106,7 +107,7 @@ export class TranslationDownloadCubit extends Cubit<TranslationDownloadState> {
     const repository = this.repository();
     const rows: TranslationModel[] = [];
     for (let page = 0; ; page++) {
-      const answer = await repository.getResourceTranslations(resourceId, translationPageSize, page);
+      const answer = await repository.getResourceTranslations(resourceId, page);
       if (!isLive()) return;
       if (!answer.isSuccess) {
         this.publish(resourceId, DownloadState.failed, { error: answer.error });

@@ -22,7 +22,7 @@ export function InlineTranslationChooser({ chooserKey }: { readonly chooserKey: 
     let live = true;
     RepositoryLocator.repository.getResources([ResourceType.translation], null).then(
       (answer) => {
-        if (live && answer.data) setResources(answer.data);
+        if (live && answer.isSuccess && answer.data) setResources(answer.data);
       },
       (error: unknown) => console.error(error),
     );

@@ -1,9 +1,9 @@
 import { vi } from 'vitest';
-import { ApiResult } from '../results/ApiResult';
-import { PhraseModel } from './PhraseModel';
-import { ResourceAddress } from './ResourceAddress';
-import { ResourceModel } from './ResourceModel';
-import { TitleModel } from './TitleModel';
+import { ApiResult } from '../../src/data/results/ApiResult';
+import { PhraseModel } from '../../src/data/models/PhraseModel';
+import { ResourceAddress } from '../../src/data/models/ResourceAddress';
+import { ResourceModel } from '../../src/data/models/ResourceModel';
+import { TitleModel } from '../../src/data/models/TitleModel';
 
 /** A repository stand-in for the on-demand loads: ids below 0 are not found. */
 export function fakeLookups() {

@@ -1,10 +1,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildContentDatabase, buildSubjectDatabase } from '../../../tools/sample-data/build';
-import type { DatabaseAsset } from '../../platform/db/DatabaseStore';
-import { NodeDatabaseStore } from '../../platform/db/node/NodeDatabaseStore';
-import { LocalDatabase } from './LocalDatabase';
+import { buildContentDatabase, buildSubjectDatabase } from '../../tools/sample-data/build';
+import type { DatabaseAsset } from '../../src/platform/db/DatabaseStore';
+import { NodeDatabaseStore } from '../../src/platform/db/node/NodeDatabaseStore';
+import { LocalDatabase } from '../../src/data/local/LocalDatabase';
 
 let shipped: Promise<Record<string, Uint8Array>> | undefined;
 
