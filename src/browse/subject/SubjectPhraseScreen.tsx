@@ -2,7 +2,7 @@ import './subject.css';
 import { useState } from 'react';
 import { ProviderScope, lazyProvider, useCubitState, useProvided } from '../../platform/state';
 import { ViewModelState } from '../../app/theme/ViewModelState';
-import { AppCard, AppTitleBar, HeaderBackground, PagedStatusList, ScreenMain, TapArea } from '../../app/ui';
+import { AppCard, AppTitleBar, PagedStatusList, ScreenMain, ScreenScaffold, TapArea } from '../../app/ui';
 import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { useNavigationContext } from '../../app/navigation/NavigationContext';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
@@ -43,13 +43,8 @@ function SubjectPhraseView({ subject }: { readonly subject: SubjectModel }) {
     if (phrases.state.status === ViewModelState.failed) load();
   });
   return (
-    <div className="subject-layout" data-screen="SubjectPhraseScreen">
-      <div className="subject-layout__background">
-        <HeaderBackground flex={2} />
-      </div>
-      <div className="subject-layout__column">
-        <AppTitleBar title={subject.title ?? ''} />
-        <ScreenMain>
+    <ScreenScaffold block="subject-layout" screen="SubjectPhraseScreen" headerFlex={2} bar={<AppTitleBar title={subject.title ?? ''} />}>
+      <ScreenMain>
         <div className="subject-list">
           <AppCard flat testId="subject-phrases">
             <PagedStatusList
@@ -66,9 +61,8 @@ function SubjectPhraseView({ subject }: { readonly subject: SubjectModel }) {
             />
           </AppCard>
         </div>
-        </ScreenMain>
-      </div>
-    </div>
+      </ScreenMain>
+    </ScreenScaffold>
   );
 }
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ProviderScope, lazyProvider, useCubitState, useProvided } from '../../platform/state';
 import { Navigator, useDocumentTitle, useNavigator, useRootNavigator, type NavigatorController } from '../../platform/ui/navigator';
 import { Colors, useStyleContext, useTextDirection } from '../../app/theme';
-import { AppSearchBox, HeaderBackground, TapArea, TitleBarBackButton, ScreenMain } from '../../app/ui';
+import { AppSearchBox, ScreenMain, ScreenScaffold, TapArea, TitleBarBackButton } from '../../app/ui';
 import { AppNavigator } from '../../app/navigation/AppNavigator';
 import { SettingsCubit } from '../../app/settings/SettingsCubit';
 import { Language, useAppStrings } from '../../l10n';
@@ -96,16 +96,18 @@ function SubjectPage() {
 
   useDocumentTitle(strings.subject);
   return (
-    <div className="subject-layout" data-screen="SubjectScreen">
-      <div className="subject-layout__background">
-        <HeaderBackground flex={2} />
-      </div>
-      <div className="subject-layout__column">
+    <ScreenScaffold
+      block="subject-layout"
+      screen="SubjectScreen"
+      headerFlex={2}
+      bar={
         <header className="subject-bar">
           <TitleBarBackButton color={foreground} testId="subject-back" onPress={back} />
           <h1 className="subject-bar__title">{strings.subject}</h1>
         </header>
-        <ScreenMain>
+      }
+    >
+      <ScreenMain>
         <div className="subject-search">
           <AppSearchBox
             hint={strings.searchInSubject}
@@ -127,9 +129,8 @@ function SubjectPage() {
           testId="subject-tabs"
         />
         <SubjectTree key={filterKey} language={language} parent={outer} innerRef={inner} />
-        </ScreenMain>
-      </div>
-    </div>
+      </ScreenMain>
+    </ScreenScaffold>
   );
 }
 
