@@ -40,20 +40,8 @@ export function serviceProviders(): Provider<unknown>[] {
   ];
 }
 
-/** What the application's views and state objects look up in the run's container. */
-export const neededServices: readonly ClassKey<unknown>[] = [
-  LocalDatabase,
-  ContentApiClient,
-  SettingsCache,
-  AuthService,
-  AppsServiceClient,
-  VersionCheckApi,
-  DictionaryClient,
-  RouteHistoryObserver,
-  PlaylistSettingsStore,
-  AppStrings,
-  AudioChain,
-];
+/** What the application's views and state objects look up in the run's container: every service entry. */
+export const neededServices: readonly ClassKey<unknown>[] = serviceProviders().map((provider) => provider.type);
 
 /** The two state objects that exist before the view tree. */
 export interface StartupCubits {
